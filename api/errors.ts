@@ -1,0 +1,38 @@
+/** A reply of the server that the client refuses; `status` is the reply's HTTP status. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export class PluginNotInstalledError extends Error {
+  constructor() {
+    super('Il plugin "Corvalo" non è installato sul sito WordPress');
+    this.name = 'PluginNotInstalledError';
+  }
+}
+
+export class JwtPluginNotInstalledError extends Error {
+  constructor() {
+    super('Il plugin JWT Authentication non è installato sul sito WordPress');
+    this.name = 'JwtPluginNotInstalledError';
+  }
+}
+
+export const DOMAIN_NOT_CONFIGURED = 'Domain not configured';
+export const AUTHENTICATION_REQUIRED = 'Authentication required';
+export const CONNECTION_FAILED =
+  'Impossibile connettersi al server. Verifica la tua connessione internet.';
+export const LOGIN_CONNECTION_FAILED =
+  'Impossibile connettersi al server. Verifica che il dominio sia corretto e che il sito sia online.';
+
+/** The message of anything thrown, or undefined when it carries none. */
+export function messageOf(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message || undefined;
+  if (typeof error === 'string') return error || undefined;
+  return undefined;
+}

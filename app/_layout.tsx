@@ -1,0 +1,62 @@
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/platform/dialogs';
+import { hideSplash, holdSplash } from '@/platform/splash';
+import { useAuthStore } from '@/stores/auth-store';
+import { restorePersistedStores } from '@/stores/restore';
+
+// Held from the moment the code loads, so that the splash stays up until the root is mounted.
+holdSplash().catch(() => {});
+
+export default function RootLayout() {
+  const [mounted, setMounted] = useState(false);
+  const colorScheme = useColorScheme();
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+
+  useEffect(() => {
+    let alive = true;
+    // Nothing may read a persisted store before it is restored.
+    restorePersistedStores()
+      .catch((error) => console.warn('Error restoring saved state:', error))
+      .finally(() => {
+        if (alive) setMounted(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!mounted) return;
+    hideSplash().catch(() => {});
+    useAuthStore
+      .getState()
+      .checkAuthentication()
+      .catch(() => {});
+  }, [mounted]);
+
+  if (!mounted) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <Stack>
+          {isAuthenticated ? (
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          ) : (
+            <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+          )}
+          <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />
+          <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
+          <Stack.Screen name="settings" options={{ headerShown: false }} />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        <DialogHost />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

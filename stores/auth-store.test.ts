@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LOGIN_CONNECTION_FAILED } from '@/api/errors';
+import * as loginApi from '@/api/login';
+import * as biometrics from '@/platform/biometrics';
+import * as credentials from '@/platform/credentials';
+import { startTestServer, unusedAddress, type TestServer } from '@/test/http-server';
+
+import { BIOMETRIC_CREDENTIALS_MISSING, restoreAuth, tokenSaved, useAuthStore } from './auth-store';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.setHandler(() => ({ body: { token: 'fresh' } }));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const credentialsFor = (domain: string, password = 'pw') => ({
+  username: 'anna',
+  password,
+  domain,
+  rememberMe: true,
+});
+
+async function storedDocument(): Promise<Record<string, unknown>> {
+  const text = await AsyncStorage.getItem('auth-storage');
+  return JSON.parse(text ?? '{}').state;
+}
+
+/** Simulates a restart: the in-memory state is dropped and read back from storage. */
+async function restart(): Promise<void> {
+  await tokenSaved();
+  const doc = await AsyncStorage.getItem('auth-storage');
+  const token = await credentials.readToken();
+  // Dropping the state writes it out, so the saved values are put back before reading.
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
+  await tokenSaved();
+  if (doc) await AsyncStorage.setItem('auth-storage', doc);
+  if (token) await credentials.writeToken(token);
+  await restoreAuth();
+}
+
+describe('password sign-in', () => {
+  test('stores the token apart from the document, which never holds it', async () => {
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(true);
+    await tokenSaved();
+    const state = useAuthStore.getState();
+    expect(state).toMatchObject({
+      isAuthenticated: true,
+      token: 'fresh',
+      domain: server.url,
+      username: 'anna',
+      isFirstLaunch: false,
+    });
+    expect(await credentials.readToken()).toBe('fresh');
+    const doc = await storedDocument();
+    expect(doc).not.toHaveProperty('token');
+    expect(JSON.stringify(doc)).not.toContain('fresh');
+  });
+
+  test('an address without scheme is normalised before the exchange and stored so', async () => {
+    const exchange = jest.spyOn(loginApi, 'login').mockResolvedValue({ token: 't' });
+    await useAuthStore.getState().login(credentialsFor(' name.tld '));
+    expect(exchange).toHaveBeenCalledWith('anna', 'pw', 'https://www.name.tld');
+    expect(useAuthStore.getState().domain).toBe('https://www.name.tld');
+  });
+
+  test.each([
+    ['the site message', { status: 403, body: { message: 'Password errata' } }, 'Password errata'],
+    [
+      'the JWT plugin message with the advice',
+      { status: 404, body: {} },
+      "Il plugin JWT Authentication non è installato sul sito WordPress. Contatta l'amministratore del sito per installare il plugin necessario.",
+    ],
+  ])('a refusal sets %s and keeps the earlier sign-in', async (_, reply, message) => {
+    useAuthStore.setState({ token: 'old', domain: 'https://old.tld', username: 'bruno' });
+    server.setHandler(() => reply);
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      token: 'old',
+      domain: 'https://old.tld',
+      username: 'bruno',
+      loginError: message,
+    });
+  });
+
+  test('an unreachable site', async () => {
+    await useAuthStore.getState().login(credentialsFor(await unusedAddress()));
+    expect(useAuthStore.getState().loginError).toBe(LOGIN_CONNECTION_FAILED);
+  });
+
+  test('a failure without a message gives the fallback text', async () => {
+    server.setHandler(() => ({ status: 403, body: { message: '' } }));
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    expect(useAuthStore.getState().loginError).toBe('Autenticazione fallita');
+  });
+
+  test('loginError survives a restart', async () => {
+    server.setHandler(() => ({ status: 403, body: { message: 'Password errata' } }));
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    await restart();
+    expect(useAuthStore.getState().loginError).toBe('Password errata');
+  });
+});
+
+describe('fingerprint sign-in', () => {
+  const biometric = { ...credentialsFor('ignored.tld', ''), useBiometric: true };
+
+  test('a new installation: no saved credentials, nothing sent', async () => {
+    await expect(useAuthStore.getState().login(biometric)).resolves.toBe(false);
+    expect(useAuthStore.getState().loginError).toBe(BIOMETRIC_CREDENTIALS_MISSING);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('after a restart it signs in from the saved token without any request', async () => {
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    await restart();
+    await useAuthStore.getState().checkAuthentication();
+    useAuthStore.setState({ isFirstLaunch: true });
+    server.requests.length = 0;
+
+    await expect(useAuthStore.getState().login(biometric)).resolves.toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: true,
+      token: 'fresh',
+      isFirstLaunch: false,
+      loginError: undefined,
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('after logout it fails although address, user name and the setting stay', async () => {
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    useAuthStore.getState().enableBiometric(true);
+    useAuthStore.getState().logout();
+    await tokenSaved();
+    expect(await credentials.readToken()).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({
+      domain: server.url,
+      username: 'anna',
+      isBiometricEnabled: true,
+    });
+    await expect(useAuthStore.getState().login(biometric)).resolves.toBe(false);
+    expect(useAuthStore.getState().loginError).toBe(BIOMETRIC_CREDENTIALS_MISSING);
+  });
+});
+
+describe('start-up checks', () => {
+  test('checkAuthentication signs out and keeps every saved credential', async () => {
+    useAuthStore.setState({
+      isAuthenticated: true,
+      token: 't',
+      domain: 'https://a.tld',
+      username: 'anna',
+      isBiometricEnabled: true,
+    });
+    await expect(useAuthStore.getState().checkAuthentication()).resolves.toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      token: 't',
+      domain: 'https://a.tld',
+      username: 'anna',
+      isBiometricEnabled: true,
+    });
+  });
+
+  test.each([
+    [true, { isAuthenticated: false, token: undefined }],
+    [false, { isAuthenticated: true, token: 't' }],
+  ])('checkFirstLaunch with isFirstLaunch %s', async (first, after) => {
+    useAuthStore.setState({ isFirstLaunch: first, isAuthenticated: true, token: 't' });
+    await expect(useAuthStore.getState().checkFirstLaunch()).resolves.toBe(first);
+    expect(useAuthStore.getState()).toMatchObject(after);
+  });
+});
+
+describe('restoring', () => {
+  test('a document that cannot be read starts from the initial values', async () => {
+    await AsyncStorage.setItem('auth-storage', '{not json');
+    await credentials.writeToken('kept');
+    await restoreAuth();
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      domain: undefined,
+      isFirstLaunch: true,
+      token: 'kept',
+    });
+  });
+
+  test('fields of the wrong type keep their initial values, the others come back', async () => {
+    await AsyncStorage.setItem(
+      'auth-storage',
+      JSON.stringify({ state: { domain: 42, username: 'anna', isFirstLaunch: 'no' }, version: 0 }),
+    );
+    await restoreAuth();
+    expect(useAuthStore.getState()).toMatchObject({
+      domain: undefined,
+      username: 'anna',
+      isFirstLaunch: true,
+    });
+  });
+});
+
+describe('biometric service', () => {
+  test.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('hardware %s, enrolled %s: available %s', async (hardware, enrolled, expected) => {
+    jest.mocked(biometrics.hasBiometricHardware).mockResolvedValue(hardware);
+    jest.mocked(biometrics.isBiometricEnrolled).mockResolvedValue(enrolled);
+    await expect(useAuthStore.getState().checkBiometricAvailability()).resolves.toBe(expected);
+  });
+
+  test('a failing service reports false', async () => {
+    jest.mocked(biometrics.hasBiometricHardware).mockRejectedValue(new Error('no service'));
+    jest.mocked(biometrics.promptBiometric).mockRejectedValue(new Error('no service'));
+    await expect(useAuthStore.getState().checkBiometricAvailability()).resolves.toBe(false);
+    await expect(useAuthStore.getState().authenticateWithBiometric()).resolves.toBe(false);
+  });
+
+  test('the prompt carries its three texts', async () => {
+    jest.mocked(biometrics.promptBiometric).mockResolvedValue(true);
+    await expect(useAuthStore.getState().authenticateWithBiometric()).resolves.toBe(true);
+    expect(biometrics.promptBiometric).toHaveBeenCalledWith({
+      promptMessage: 'Accedi con la tua impronta digitale',
+      cancelLabel: 'Annulla',
+      fallbackLabel: 'Usa password',
+    });
+  });
+});

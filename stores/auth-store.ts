@@ -1,0 +1,196 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { JwtPluginNotInstalledError, messageOf } from '@/api/errors';
+import { login as loginExchange } from '@/api/login';
+import { normalizeLoginAddress } from '@/api/site-address';
+import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
+import { deleteToken, readToken, writeToken } from '@/platform/credentials';
+
+import { isBoolean, isString, persistOptions } from './persistence';
+
+export interface LoginCredentials {
+  username: string;
+  password: string;
+  domain: string;
+  /** Passed by the sign-in screen; it changes nothing. */
+  rememberMe: boolean;
+  useBiometric?: boolean;
+}
+
+interface AuthState {
+  isAuthenticated: boolean;
+  token?: string;
+  domain?: string;
+  username?: string;
+  isBiometricEnabled: boolean;
+  loginError?: string;
+  isFirstLaunch: boolean;
+}
+
+interface AuthActions {
+  login: (credentials: LoginCredentials) => Promise<boolean>;
+  logout: () => void;
+  enableBiometric: (enabled: boolean) => void;
+  clearLoginError: () => void;
+  checkFirstLaunch: () => Promise<boolean>;
+  checkAuthentication: () => Promise<boolean>;
+  setFirstLaunch: (value: boolean) => void;
+  checkBiometricAvailability: () => Promise<boolean>;
+  authenticateWithBiometric: () => Promise<boolean>;
+}
+
+export type AuthStore = AuthState & AuthActions;
+
+export const BIOMETRIC_CREDENTIALS_MISSING =
+  'Credenziali biometriche non trovate. Effettua il login con username e password.';
+
+function loginErrorText(error: unknown): string {
+  const message = messageOf(error);
+  if (error instanceof JwtPluginNotInstalledError) {
+    return `${message}. Contatta l'amministratore del sito per installare il plugin necessario.`;
+  }
+  return message ?? 'Credenziali non valide. Riprova.';
+}
+
+type Persisted = Omit<AuthState, 'token'>;
+
+export const useAuthStore = create<AuthStore>()(
+  persist(
+    (set, get) => ({
+      isAuthenticated: false,
+      token: undefined,
+      domain: undefined,
+      username: undefined,
+      isBiometricEnabled: false,
+      loginError: undefined,
+      isFirstLaunch: true,
+
+      login: async (credentials) => {
+        set({ loginError: undefined });
+
+        if (credentials.useBiometric) {
+          const { domain, username, token } = get();
+          if (!domain || !username || !token) {
+            set({ loginError: BIOMETRIC_CREDENTIALS_MISSING });
+            return false;
+          }
+          set({ isAuthenticated: true, loginError: undefined, isFirstLaunch: false });
+          return true;
+        }
+
+        const domain = normalizeLoginAddress(credentials.domain);
+        try {
+          const { token } = await loginExchange(credentials.username, credentials.password, domain);
+          set({
+            isAuthenticated: true,
+            token,
+            domain,
+            username: credentials.username,
+            loginError: undefined,
+            isFirstLaunch: false,
+          });
+          return true;
+        } catch (error) {
+          console.error('Login failed:', error);
+          set({ loginError: loginErrorText(error) });
+          return false;
+        }
+      },
+
+      logout: () => set({ isAuthenticated: false, token: undefined, loginError: undefined }),
+
+      enableBiometric: (enabled) => set({ isBiometricEnabled: enabled }),
+
+      clearLoginError: () => set({ loginError: undefined }),
+
+      checkFirstLaunch: async () => {
+        const first = get().isFirstLaunch;
+        if (first) set({ isAuthenticated: false, token: undefined });
+        return first;
+      },
+
+      checkAuthentication: async () => {
+        set({ isAuthenticated: false });
+        return false;
+      },
+
+      setFirstLaunch: (value) => set({ isFirstLaunch: value }),
+
+      checkBiometricAvailability: async () => {
+        try {
+          return (await hasBiometricHardware()) && (await isBiometricEnrolled());
+        } catch (error) {
+          console.error('Error checking biometric availability:', error);
+          return false;
+        }
+      },
+
+      authenticateWithBiometric: async () => {
+        try {
+          return await promptBiometric({
+            promptMessage: 'Accedi con la tua impronta digitale',
+            cancelLabel: 'Annulla',
+            fallbackLabel: 'Usa password',
+          });
+        } catch (error) {
+          console.error('Error during biometric authentication:', error);
+          return false;
+        }
+      },
+    }),
+    persistOptions<AuthStore, Persisted>(
+      'auth-storage',
+      {
+        isAuthenticated: isBoolean,
+        domain: isString,
+        username: isString,
+        isBiometricEnabled: isBoolean,
+        loginError: isString,
+        isFirstLaunch: isBoolean,
+      },
+      ({ isAuthenticated, domain, username, isBiometricEnabled, loginError, isFirstLaunch }) => ({
+        isAuthenticated,
+        domain,
+        username,
+        isBiometricEnabled,
+        loginError,
+        isFirstLaunch,
+      }),
+    ),
+  ),
+);
+
+// The token is kept in the credential storage. Writes are chained so that they land in the
+// order the token changed.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+let storedToken: string | undefined;
+
+function saveToken(token: string | undefined): Promise<unknown> {
+  storedToken = token;
+  tokenWrites = tokenWrites
+    .then(() => (token ? writeToken(token) : deleteToken()))
+    .catch((error) => console.warn('Error saving the token:', error));
+  return tokenWrites;
+}
+
+useAuthStore.subscribe((state) => {
+  if (state.token !== storedToken) void saveToken(state.token);
+});
+
+/** Restores the document and the token; both are in place when it completes. */
+export async function restoreAuth(): Promise<void> {
+  await useAuthStore.persist.rehydrate();
+  try {
+    const token = (await readToken()) ?? undefined;
+    storedToken = token;
+    useAuthStore.setState({ token });
+  } catch (error) {
+    console.warn('Error reading the saved token:', error);
+  }
+}
+
+/** Resolves once every pending token write has landed. */
+export function tokenSaved(): Promise<unknown> {
+  return tokenWrites;
+}

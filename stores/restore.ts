@@ -1,0 +1,6 @@
+import { restoreAuth } from './auth-store';
+
+/** Restores every persisted store; the app shows nothing before this completes. */
+export async function restorePersistedStores(): Promise<void> {
+  await Promise.all([restoreAuth()]);
+}

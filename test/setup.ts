@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup } from '@testing-library/react-native';
+
+import { resetStores } from './reset-stores';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Device services are replaced by the doubles in platform/__mocks__; each test starts with
+// their defaults (no fingerprint sensor, notifications granted, links opening).
+const platformModules = [
+  'back-button',
+  'biometrics',
+  'credentials',
+  'linking',
+  'notifications',
+  'splash',
+];
+jest.mock('@/platform/back-button');
+jest.mock('@/platform/biometrics');
+jest.mock('@/platform/credentials');
+jest.mock('@/platform/linking');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/splash');
+
+// The app's runtime swaps in a native fetch; tests talk to real local servers with Node's.
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
+for (const name of Object.keys(nodeFetch)) {
+  Object.defineProperty(globalThis, name, {
+    value: nodeFetch[name],
+    configurable: true,
+    writable: true,
+  });
+}
+
+beforeEach(async () => {
+  for (const name of platformModules) {
+    (require(`@/platform/${name}`) as { __reset: () => void }).__reset();
+  }
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  // Unmount first, so that resetting the stores redraws nothing.
+  cleanup();
+  act(() => resetStores());
+});
