@@ -1,0 +1,35 @@
+import { addDays, monthRange, today, toCalendarDate } from './calendar-date';
+
+describe('day steps', () => {
+  test.each([
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2026-01-01', -1, '2025-12-31'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2025-03-01', -1, '2025-02-28'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2025-03-29', 2, '2025-03-31'],
+    ['2025-10-25', 2, '2025-10-27'],
+    ['2025-01-31', 30, '2025-03-02'],
+  ])('%s moved by %i is %s', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
+  });
+});
+
+describe('month ranges', () => {
+  test.each([
+    ['2024-02', '2024-02-01', '2024-02-29'],
+    ['2025-02', '2025-02-01', '2025-02-28'],
+    ['2025-12', '2025-12-01', '2025-12-31'],
+    ['2025-04', '2025-04-01', '2025-04-30'],
+    ['2000-02', '2000-02-01', '2000-02-29'],
+    ['1900-02', '1900-02-01', '1900-02-28'],
+  ])('%s runs from %s to %s', (month, first, last) => {
+    expect(monthRange(month)).toEqual({ first, last });
+  });
+});
+
+test('the local date of a moment, not its UTC date', () => {
+  const moment = new Date(2025, 0, 1, 0, 30);
+  expect(toCalendarDate(moment)).toBe('2025-01-01');
+  expect(today(moment)).toBe('2025-01-01');
+});
