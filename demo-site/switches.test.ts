@@ -1,0 +1,148 @@
+import { addDays } from './calendar';
+import { SEED_DAYS_AROUND_TODAY } from './seed';
+import { API, call, NO_ROUTE, signIn, TODAY, siteStarter } from './test-helpers';
+
+const start = siteStarter();
+
+const JWT = '/wp-json/jwt-auth/v1/token';
+const PLUGIN_LOGIN = `${API}auth/login`;
+const credentials = { username: 'demo', password: 'demo' };
+
+const PLUGIN_ROUTES: [string, string][] = [
+  ['POST', 'auth/login'],
+  ['GET', `bookings?date=${TODAY}`],
+  ['GET', 'bookings?date_from=2025-06-01&date_to=2025-06-30'],
+  ['GET', 'booking/1'],
+  ['PUT', 'booking/1'],
+  ['POST', 'booking/1/status'],
+  ['GET', 'settings'],
+  ['PUT', 'settings'],
+  ['GET', 'menu/status'],
+  ['GET', 'menu/lists'],
+  ['GET', 'menu/12/items'],
+];
+
+describe('without the booking plugin', () => {
+  test.each(PLUGIN_ROUTES)('%s %s has no route, even with a valid token', async (method, route) => {
+    const site = await start({ plugin: false });
+    const token = await signIn(site, JWT);
+    const body = method === 'GET' ? undefined : credentials;
+    const answer = await call(site, API + route, { method, token, body });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual(NO_ROUTE);
+  });
+});
+
+describe('sign-in routes', () => {
+  test('without the plugin login, the JWT route signs in for the plugin routes', async () => {
+    const site = await start({ pluginLogin: false });
+    const refused = await call(site, PLUGIN_LOGIN, { method: 'POST', body: credentials });
+    expect(refused.status).toBe(404);
+    expect(refused.body).toEqual(NO_ROUTE);
+    const token = await signIn(site, JWT);
+    const answer = await call(site, `${API}bookings?date=${TODAY}`, { token });
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+  });
+
+  test('without the JWT plugin its route is missing and the plugin login still works', async () => {
+    const site = await start({ jwt: false });
+    const missing = await call(site, JWT, { method: 'POST', body: credentials });
+    expect(missing.status).toBe(404);
+    expect(missing.body).toEqual(NO_ROUTE);
+    const token = await signIn(site, PLUGIN_LOGIN);
+    expect((await call(site, `${API}settings`, { token })).status).toBe(200);
+  });
+
+  test('with neither login route, both answer rest_no_route', async () => {
+    const site = await start({ pluginLogin: false, jwt: false });
+    for (const route of [PLUGIN_LOGIN, JWT]) {
+      const answer = await call(site, route, { method: 'POST', body: credentials });
+      expect(answer.body).toEqual(NO_ROUTE);
+    }
+  });
+
+  test.each([
+    ['plugin', PLUGIN_LOGIN],
+    ['JWT', JWT],
+  ])('the %s route takes the configured user and password only', async (_, route) => {
+    const site = await start({ user: 'chef', password: 'p4ss word' });
+    const demo = await call(site, route, { method: 'POST', body: credentials });
+    expect(demo.status).toBe(403);
+    const token = await signIn(site, route, 'chef', 'p4ss word');
+    expect((await call(site, `${API}settings`, { token })).status).toBe(200);
+  });
+});
+
+describe('without the menu plugin', () => {
+  test('the status says inactive and the lists answer with an error', async () => {
+    const site = await start({ menu: false });
+    const token = await signIn(site);
+    const status = await call(site, `${API}menu/status`, { token });
+    expect(status.status).toBe(200);
+    expect(status.body.plugin_active).toBe(false);
+    for (const route of ['menu/lists', 'menu/12/items']) {
+      const answer = await call(site, API + route, { token });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.body).toMatchObject({ code: expect.any(String), message: expect.any(String) });
+    }
+    // The booking side is untouched.
+    expect((await call(site, `${API}settings`, { token })).status).toBe(200);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('the reply delay', () => {
+  test('a reply waits although the request has been handled; close() ends it', async () => {
+    const site = await start({ delayMs: 120_000 });
+    const count = site.state.bookings().length;
+    let outcome = 'waiting';
+    const reply = fetch(`${site.url}/demo/bookings`, { method: 'POST' }).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'cut off'),
+    );
+    await until(() => site.state.bookings().length > count);
+    expect(outcome).toBe('waiting');
+    await site.close();
+    await reply;
+    expect(outcome).toBe('cut off');
+  });
+
+  test('a delayed reply is the same reply', async () => {
+    const quick = await start();
+    const slow = await start({ delayMs: 30 });
+    const [a, b] = await Promise.all(
+      [quick, slow].map(async (site) => {
+        const token = await signIn(site);
+        return (await call(site, `${API}bookings?date=${TODAY}`, { token })).body;
+      }),
+    );
+    expect(b).toEqual(a);
+  });
+});
+
+describe('bookings per day', () => {
+  test('every day of the range gets exactly that many, today with some waiting', async () => {
+    const site = await start({ bookingsPerDay: 7 });
+    const perDay = new Map<string, number>();
+    for (const booking of site.state.bookings()) {
+      perDay.set(booking.booking_date, (perDay.get(booking.booking_date) ?? 0) + 1);
+    }
+    const expected = new Map<string, number>();
+    for (let d = -SEED_DAYS_AROUND_TODAY; d <= SEED_DAYS_AROUND_TODAY; d += 1) {
+      expected.set(addDays(TODAY, d), 7);
+    }
+    expect(perDay).toEqual(expected);
+    const today = site.state.bookings().filter((b) => b.booking_date === TODAY);
+    expect(today.filter((b) => b.status === 'attesa').length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('zero gives a site without bookings', async () => {
+    const site = await start({ bookingsPerDay: 0 });
+    expect(site.state.bookings()).toEqual([]);
+    expect(site.addBooking().id).toBe(1);
+  });
+});
