@@ -1,31 +1,9 @@
-// Placeholder: the resource operations are being written in api/bookings.ts, api/settings.ts
-// and api/menu.ts; the signatures below are the agreed ones.
+// The server client. Stores call the operations through this object, so that a test can
+// replace one with jest.spyOn and every caller, updateStatus's read-back included, sees it.
+import { bookings } from './bookings';
 import { login } from './login';
-import type { Booking, BookingStatus, Menu, MenuItem, MenuStatus, SettingsRecord } from './records';
+import { menu } from './menu';
 import { request } from './request';
+import { settings } from './settings';
 
-const pending = (): never => {
-  throw new Error('not implemented yet');
-};
-
-export const api = {
-  request,
-  login,
-  bookings: {
-    getByDate: async (_date: string, _status?: BookingStatus): Promise<Booking[]> => pending(),
-    getByDateRange: async (_from: string, _to: string): Promise<Booking[]> => pending(),
-    getById: async (_id: string): Promise<Booking> => pending(),
-    updateStatus: async (_id: string, _status: BookingStatus, _notes?: string): Promise<Booking> =>
-      pending(),
-    update: async (_booking: Booking): Promise<Booking> => pending(),
-  },
-  settings: {
-    getSettings: async (): Promise<SettingsRecord> => pending(),
-    updateSettings: async (_changes: Record<string, unknown>): Promise<SettingsRecord> => pending(),
-  },
-  menu: {
-    getStatus: async (): Promise<MenuStatus> => pending(),
-    getMenus: async (): Promise<Menu[]> => pending(),
-    getMenuItems: async (_menuId: number): Promise<MenuItem[]> => pending(),
-  },
-};
+export const api = { request, login, bookings, settings, menu };

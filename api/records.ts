@@ -1,5 +1,7 @@
 // The records the server client carries: as the plugin sends them, and as the app holds them.
 
+import { parseWholeNumber } from '@/lib/whole-number';
+
 export type BookingStatus = 'confirmed' | 'pending' | 'rejected' | 'completed';
 
 /** One booking on the wire. */
@@ -34,6 +36,70 @@ export interface Booking {
   notes?: string;
   /** ISO-8601, UTC, as the server sent it. */
   createdAt: string;
+}
+
+// Maps, so that a word such as "constructor" finds nothing on an object's prototype.
+const FROM_WIRE = new Map<string, BookingStatus>([
+  ['confermata', 'confirmed'],
+  ['attesa', 'pending'],
+  ['rifiutata', 'rejected'],
+  ['annullata', 'rejected'],
+  ['pagata', 'completed'],
+  ['completata', 'completed'],
+]);
+
+const TO_WIRE = new Map<string, string>([
+  ['confirmed', 'confermata'],
+  ['pending', 'attesa'],
+  ['rejected', 'rifiutata'],
+  ['completed', 'completata'],
+]);
+
+/** The app's status of a wire word, in any case; unknown words count as pending. */
+export function mapApiStatus(word: string): BookingStatus {
+  return FROM_WIRE.get(word.toLowerCase()) ?? 'pending';
+}
+
+/** The wire word of a status. "annullata" and "pagata" are read but never written. */
+export function mapToApiStatus(status: BookingStatus): string {
+  return TO_WIRE.get(status) ?? 'attesa';
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A wire booking as the app holds it. Fails with a plain error when the record is not an
+ * object or lacks "id", "booking_time" or "status".
+ */
+export function transformApiBooking(booking: ApiBooking): Booking {
+  if (booking === null || typeof booking !== 'object' || Array.isArray(booking)) {
+    throw new Error('Invalid booking in the server reply: not an object');
+  }
+  const { id, booking_time: time, status } = booking as Partial<Record<keyof ApiBooking, unknown>>;
+  if (typeof id !== 'number' && typeof id !== 'string') {
+    throw new Error('Invalid booking in the server reply: "id" missing');
+  }
+  if (typeof time !== 'string') {
+    throw new Error('Invalid booking in the server reply: "booking_time" missing');
+  }
+  if (typeof status !== 'string') {
+    throw new Error('Invalid booking in the server reply: "status" missing');
+  }
+  const result: Booking = {
+    id: String(id),
+    customerName: text(booking.name),
+    // A party size without leading digits counts as 0.
+    people: parseWholeNumber(String(booking.people)) ?? 0,
+    date: text(booking.booking_date),
+    time: time.slice(0, 5),
+    status: mapApiStatus(status),
+    createdAt: text(booking.created_at),
+  };
+  for (const key of ['phone', 'email', 'notes'] as const) {
+    const value = booking[key];
+    if (typeof value === 'string' && value !== '') result[key] = value;
+  }
+  return result;
 }
 
 /** Reply of "menu/status"; only `plugin_active` is read. */

@@ -1,0 +1,117 @@
+import { useAuthStore } from '@/stores/auth-store';
+
+import { AUTHENTICATION_REQUIRED } from './errors';
+import { send } from './http';
+import {
+  mapToApiStatus,
+  transformApiBooking,
+  type ApiBooking,
+  type Booking,
+  type BookingStatus,
+} from './records';
+import { request } from './request';
+import { statusUrl } from './site-address';
+
+// Values are encoded into the endpoint so that an id or date can never leave its segment
+// or add members to the query.
+const segment = encodeURIComponent;
+
+function bookingList(reply: unknown): Booking[] {
+  if (!Array.isArray(reply)) throw new Error('Invalid bookings reply from the server: not a list');
+  return reply.map((element) => transformApiBooking(element as ApiBooking));
+}
+
+async function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
+  try {
+    let endpoint = `bookings?date=${segment(date)}`;
+    if (status !== undefined) endpoint += `&status=${segment(mapToApiStatus(status))}`;
+    return bookingList(await request(endpoint));
+  } catch (error) {
+    console.error('Error fetching bookings:', error);
+    throw error;
+  }
+}
+
+async function getByDateRange(from: string, to: string): Promise<Booking[]> {
+  try {
+    return bookingList(await request(`bookings?date_from=${segment(from)}&date_to=${segment(to)}`));
+  } catch (error) {
+    console.error('Error fetching bookings by date range:', error);
+    throw error;
+  }
+}
+
+async function getById(id: string): Promise<Booking> {
+  try {
+    return transformApiBooking(await request<ApiBooking>(`booking/${segment(id)}`));
+  } catch (error) {
+    console.error('Error fetching booking:', error);
+    throw error;
+  }
+}
+
+/**
+ * Posts the new status, then reads the booking back. The server's answer to the post is not
+ * looked at: the caller learns the outcome from the status of the booking read afterwards,
+ * and the operation fails only when that booking cannot be read.
+ */
+async function updateStatus(id: string, status: BookingStatus, notes?: string): Promise<Booking> {
+  const body: { status: string; notes?: string } = { status: mapToApiStatus(status) };
+  if (notes !== undefined) body.notes = notes;
+
+  let firstFailure: unknown;
+  const { domain, token } = useAuthStore.getState();
+  if (!domain || !token) {
+    firstFailure = new Error(AUTHENTICATION_REQUIRED);
+  } else {
+    try {
+      await send(statusUrl(domain, id), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+    } catch (error) {
+      firstFailure = error;
+    }
+    if (firstFailure === undefined) {
+      try {
+        return await bookings.getById(id);
+      } catch (error) {
+        firstFailure = error;
+      }
+    }
+  }
+
+  console.error('Error updating booking status:', firstFailure);
+  try {
+    return await bookings.getById(id);
+  } catch {
+    throw firstFailure;
+  }
+}
+
+async function update(booking: Booking): Promise<Booking> {
+  try {
+    const body = {
+      id: String(booking.id),
+      name: booking.customerName,
+      people: booking.people,
+      booking_date: booking.date,
+      booking_time: `${booking.time}:00`,
+      status: mapToApiStatus(booking.status),
+      phone: booking.phone ?? '',
+      email: booking.email ?? '',
+      notes: booking.notes ?? '',
+    };
+    const reply = await request<ApiBooking>(`booking/${segment(booking.id)}`, {
+      method: 'PUT',
+      body: JSON.stringify(body),
+    });
+    return transformApiBooking(reply);
+  } catch (error) {
+    console.error('Error updating booking:', error);
+    throw error;
+  }
+}
+
+export const bookings = { getByDate, getByDateRange, getById, updateStatus, update };
