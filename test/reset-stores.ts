@@ -1,5 +1,6 @@
 import { useDialogQueue } from '@/platform/dialogs';
 import { useAuthStore } from '@/stores/auth-store';
+import { useBookingsStore } from '@/stores/bookings-store';
 
 interface ResettableStore {
   setState: (state: never, replace: true) => void;
@@ -7,7 +8,7 @@ interface ResettableStore {
 }
 
 // Every store of the app, so that no state leaks from one test into the next.
-const stores: ResettableStore[] = [useAuthStore, useDialogQueue] as unknown as ResettableStore[];
+const stores = [useAuthStore, useBookingsStore, useDialogQueue] as unknown as ResettableStore[];
 
 export function resetStores(): void {
   for (const store of stores) store.setState(store.getInitialState() as never, true);
