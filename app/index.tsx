@@ -1,10 +1,70 @@
 import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useAuthStore } from '@/stores/auth-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+import { Palette } from '@/theme/palette';
+
+const LOGO_HOLD_MS = 2000;
 
 export default function Index() {
   useExitGuard();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const logo = useRestaurantSettingsStore((s) => {
+    const address = s.settings?.brand_logo;
+    return typeof address === 'string' ? address : '';
+  });
+  const [holding, setHolding] = useState(true);
+
+  // Runs again for every new logo address; only the newest run may end the hold.
+  useEffect(() => {
+    let newest = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const start = async () => {
+      try {
+        await useAuthStore.getState().checkFirstLaunch();
+        await useRestaurantSettingsStore.getState().fetchSettings();
+        if (!newest) return;
+        if (logo) timer = setTimeout(() => setHolding(false), LOGO_HOLD_MS);
+        else setHolding(false);
+      } catch (error) {
+        console.warn('Error initializing app:', error);
+        if (newest) setHolding(false);
+      }
+    };
+    void start();
+
+    return () => {
+      newest = false;
+      clearTimeout(timer);
+    };
+  }, [logo]);
+
+  if (holding && logo) {
+    return (
+      <View style={styles.screen}>
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Logo del ristorante"
+        />
+      </View>
+    );
+  }
+
   return <Redirect href={isAuthenticated ? '/(tabs)' : '/(auth)/login'} />;
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.background,
+  },
+  logo: { width: '100%', height: '90%', maxWidth: 500, maxHeight: 500 },
+});

@@ -1,6 +1,7 @@
 import { restoreAuth } from './auth-store';
+import { restoreRestaurantSettings } from './restaurant-settings-store';
 
 /** Restores every persisted store; the app shows nothing before this completes. */
 export async function restorePersistedStores(): Promise<void> {
-  await Promise.all([restoreAuth()]);
+  await Promise.all([restoreAuth(), restoreRestaurantSettings()]);
 }

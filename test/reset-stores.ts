@@ -1,6 +1,7 @@
 import { useDialogQueue } from '@/platform/dialogs';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 interface ResettableStore {
   setState: (state: never, replace: true) => void;
@@ -8,7 +9,12 @@ interface ResettableStore {
 }
 
 // Every store of the app, so that no state leaks from one test into the next.
-const stores = [useAuthStore, useBookingsStore, useDialogQueue] as unknown as ResettableStore[];
+const stores = [
+  useAuthStore,
+  useBookingsStore,
+  useDialogQueue,
+  useRestaurantSettingsStore,
+] as unknown as ResettableStore[];
 
 export function resetStores(): void {
   for (const store of stores) store.setState(store.getInitialState() as never, true);

@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+
+import type { SettingsRecord } from '@/api/records';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+import { Palette } from '@/theme/palette';
+
+export interface BrandColors {
+  /** The restaurant's colour. */
+  brand: string;
+  /** The colour of text drawn on `brand`. */
+  brandText: string;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The restaurant's two colours, or the app's own while the settings hold none. */
+export function brandColorsOf(settings: SettingsRecord | null | undefined): BrandColors {
+  return {
+    brand: nonEmptyText(settings?.background_color) ?? Palette.primary,
+    brandText: nonEmptyText(settings?.text_color) ?? Palette.white,
+  };
+}
+
+/** The brand colours of the held settings; the caller redraws whenever either changes. */
+export function useBrandColors(): BrandColors {
+  const brand = useRestaurantSettingsStore((s) => brandColorsOf(s.settings).brand);
+  const brandText = useRestaurantSettingsStore((s) => brandColorsOf(s.settings).brandText);
+  return useMemo(() => ({ brand, brandText }), [brand, brandText]);
+}

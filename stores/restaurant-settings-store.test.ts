@@ -1,0 +1,334 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api } from '@/api';
+import { ApiError } from '@/api/errors';
+import type { SettingsRecord } from '@/api/records';
+import { useAuthStore } from '@/stores/auth-store';
+import { startTestServer } from '@/test/http-server';
+
+import {
+  DEFAULT_SETTINGS,
+  readDays,
+  restoreRestaurantSettings,
+  UPDATE_FAILED_LOCALLY_SAVED,
+  useRestaurantSettingsStore,
+} from './restaurant-settings-store';
+
+const store = () => useRestaurantSettingsStore.getState();
+
+const lunch = { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' };
+const dinner = { closed: false, open1: '', close1: '', open2: '19:00', close2: '23:00' };
+const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
+
+const held: SettingsRecord = {
+  max_people: 40,
+  max_time: '01:30',
+  background_color: '#112233',
+  brand_logo: 'https://site.tld/logo.png',
+  days: { tuesday: dinner },
+};
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  useRestaurantSettingsStore.setState(useRestaurantSettingsStore.getInitialState(), true);
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('readDays', () => {
+  test.each<[string, unknown, object]>([
+    [
+      'the JSON text of a map',
+      JSON.stringify({ monday: lunch, sunday: shut }),
+      { monday: lunch, sunday: shut },
+    ],
+    ['a map', { friday: dinner }, { friday: dinner }],
+    ['the text of a list', '[]', {}],
+    ['the text null', 'null', {}],
+    ['a list', [lunch], {}],
+    ['a number', 3, {}],
+    ['nothing', undefined, {}],
+  ])('%s', (_, value, expected) => {
+    expect(readDays(value)).toEqual(expected);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  test('a text that is not JSON gives an empty map and is logged', () => {
+    expect(readDays('{monday:')).toEqual({});
+    expect(errorLog).toHaveBeenCalledWith('Failed to parse days JSON:', expect.any(SyntaxError));
+  });
+});
+
+describe('fetchSettings', () => {
+  test('holds the reply whole, with days read into a map and no defaults filled in', async () => {
+    store().setSettings(held);
+    const get = jest.spyOn(api.settings, 'getSettings').mockResolvedValue({
+      max_booking_people: 8,
+      slot_mode: 'free',
+      custom_member: { kept: true },
+      days: JSON.stringify({ monday: lunch, sunday: shut }),
+    });
+
+    const fetching = store().fetchSettings();
+    expect(store().isLoading).toBe(true);
+    await fetching;
+
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(store()).toMatchObject({ isLoading: false, error: null });
+    // Members the reply lacks (max_people, max_time, ...) are gone rather than defaulted.
+    expect(store().settings).toEqual({
+      max_booking_people: 8,
+      slot_mode: 'free',
+      custom_member: { kept: true },
+      days: { monday: lunch, sunday: shut },
+    });
+  });
+
+  test('a reply with days that cannot be read keeps the rest as sent', async () => {
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ max_people: 30, days: 'oops' });
+    await store().fetchSettings();
+    expect(store().settings).toEqual({ max_people: 30, days: {} });
+    expect(errorLog).toHaveBeenCalledWith('Failed to parse days JSON:', expect.any(SyntaxError));
+  });
+
+  test('the first fetch failing gives the default settings and the message', async () => {
+    const failure = new ApiError('Accesso negato', 403);
+    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(failure);
+    await store().fetchSettings();
+    expect(store()).toMatchObject({
+      settings: DEFAULT_SETTINGS,
+      isLoading: false,
+      error: 'Accesso negato',
+    });
+    expect(errorLog).toHaveBeenCalledWith('Error fetching restaurant settings:', failure);
+  });
+
+  test('a failing fetch keeps the record held before', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(new Error('Timeout'));
+    await store().fetchSettings();
+    expect(store()).toMatchObject({ settings: held, error: 'Timeout', isLoading: false });
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['no site address', new Error('Domain not configured'), null],
+    ['a message that mentions the missing address', new Error('x: Domain not configured'), null],
+    ['an empty message', new Error(''), 'Failed to fetch restaurant settings'],
+    ['something that is no error', { code: 1 }, 'Failed to fetch restaurant settings'],
+  ])('a failure with %s', async (_, failure, message) => {
+    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(failure);
+    await store().fetchSettings();
+    expect(store().error).toBe(message);
+  });
+
+  test('a successful fetch clears the message of an earlier failure', async () => {
+    useRestaurantSettingsStore.setState({ error: UPDATE_FAILED_LOCALLY_SAVED });
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ max_people: 20 });
+    await store().fetchSettings();
+    expect(store()).toMatchObject({ settings: { max_people: 20, days: {} }, error: null });
+  });
+});
+
+describe('updateSettings', () => {
+  test('one weekday changes, the others stay; the payload carries the changes alone', async () => {
+    store().setSettings(held);
+    const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+
+    await expect(store().updateSettings({ max_people: 60, days: { monday: lunch } })).resolves.toBe(
+      true,
+    );
+
+    const payload = put.mock.calls[0][0];
+    expect(Object.keys(payload)).toEqual(['max_people', 'days']);
+    expect(payload).toEqual({ max_people: 60, days: JSON.stringify({ monday: lunch }) });
+    expect(store().settings).toEqual({
+      ...held,
+      max_people: 60,
+      days: { tuesday: dinner, monday: lunch },
+    });
+    expect(store()).toMatchObject({ isLoading: false, error: null });
+  });
+
+  test('the held record is not touched while the server is asked', async () => {
+    store().setSettings(held);
+    const reply = deferred<SettingsRecord>();
+    jest.spyOn(api.settings, 'updateSettings').mockReturnValue(reply.promise);
+
+    const updating = store().updateSettings({ max_people: 60, days: { monday: lunch } });
+    expect(store()).toMatchObject({ isLoading: true, settings: held });
+    expect(held.days).toEqual({ tuesday: dinner });
+    reply.resolve({});
+    await updating;
+    expect(held).toMatchObject({ max_people: 40, days: { tuesday: dinner } });
+  });
+
+  test('with nothing held the defaults are the base, and stay as they were', async () => {
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+    await store().updateSettings({ days: { monday: lunch } });
+    expect(store().settings).toEqual({ ...DEFAULT_SETTINGS, days: { monday: lunch } });
+    expect(DEFAULT_SETTINGS.days).toEqual({});
+  });
+
+  test.each<[string, SettingsRecord, boolean]>([
+    ['without it', {}, false],
+    ['with it', { whatsapp_template: 'Ciao' }, true],
+  ])(
+    'a member the record lacks is sent; a reply %s decides whether it is held',
+    async (_, reply, heldAfter) => {
+      store().setSettings(held);
+      const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(reply);
+      await store().updateSettings({ whatsapp_template: 'Ciao', max_time: '02:30' });
+      expect(put).toHaveBeenCalledWith({ whatsapp_template: 'Ciao', max_time: '02:30' });
+      expect(store().settings?.max_time).toBe('02:30');
+      expect(Object.hasOwn(store().settings ?? {}, 'whatsapp_template')).toBe(heldAfter);
+    },
+  );
+
+  test.each<[string, unknown, object]>([
+    ['the JSON text of a map', JSON.stringify({ sunday: shut }), { sunday: shut }],
+    ['a map', { sunday: shut }, { sunday: shut }],
+    ['the JSON text of a list', '[]', {}],
+    ['a list', [], {}],
+    ['an empty text', '', { tuesday: dinner, monday: lunch }],
+    ['no days at all', undefined, { tuesday: dinner, monday: lunch }],
+  ])('a reply whose days is %s', async (_, days, expected) => {
+    store().setSettings(held);
+    const reply = { max_people: 45, ...(days === undefined ? {} : { days }) } as SettingsRecord;
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(reply);
+    await store().updateSettings({ days: { monday: lunch } });
+    expect(store().settings).toMatchObject({ max_people: 45 });
+    expect(store().settings?.days).toEqual(expected);
+  });
+
+  test('a reply whose days cannot be read keeps the working copy and is logged', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({ days: '{broken' });
+    await store().updateSettings({ days: { monday: lunch } });
+    expect(store().settings?.days).toEqual({ tuesday: dinner, monday: lunch });
+    expect(errorLog).toHaveBeenCalledWith(
+      'Failed to parse days JSON from API response:',
+      expect.any(SyntaxError),
+    );
+  });
+
+  test('a failed update keeps the change, tells so and still completes with true', async () => {
+    store().setSettings(held);
+    const failure = new Error('Impossibile connettersi al server.');
+    jest.spyOn(api.settings, 'updateSettings').mockRejectedValue(failure);
+
+    await expect(store().updateSettings({ max_people: 60 })).resolves.toBe(true);
+
+    expect(store()).toMatchObject({
+      settings: { ...held, max_people: 60 },
+      isLoading: false,
+      error: 'API update failed, settings updated locally only',
+    });
+    expect(errorLog).toHaveBeenCalledWith('API error updating settings:', failure);
+  });
+
+  test('an update started before a fetch completes writes last', async () => {
+    store().setSettings(held);
+    const reply = deferred<SettingsRecord>();
+    jest.spyOn(api.settings, 'updateSettings').mockReturnValue(reply.promise);
+    jest
+      .spyOn(api.settings, 'getSettings')
+      .mockResolvedValue({ max_people: 99, max_time: '03:00' });
+
+    const updating = store().updateSettings({ max_people: 60 });
+    await store().fetchSettings();
+    expect(store().settings).toEqual({ max_people: 99, max_time: '03:00', days: {} });
+    reply.resolve({});
+    await updating;
+    expect(store().settings).toEqual({ ...held, max_people: 60 });
+  });
+});
+
+describe('against a site', () => {
+  test('the weekday text travels in the body, and the reply days are read', async () => {
+    const server = await startTestServer((req) =>
+      req.method === 'PUT'
+        ? { body: { success: true, days: JSON.stringify({ monday: lunch }) } }
+        : { body: { max_people: 30, days: JSON.stringify({ tuesday: dinner }) } },
+    );
+    try {
+      useAuthStore.setState({ domain: server.url, token: 'tok' });
+      await store().fetchSettings();
+      await store().updateSettings({ days: { monday: lunch } });
+
+      expect(JSON.parse(server.requests[1].body)).toEqual({
+        days: JSON.stringify({ monday: lunch }),
+      });
+      expect(store().settings).toEqual({ max_people: 30, success: true, days: { monday: lunch } });
+    } finally {
+      useAuthStore.setState(useAuthStore.getInitialState(), true);
+      await server.close();
+    }
+  });
+
+  test('without a site address the defaults are held and no message is shown', async () => {
+    await store().fetchSettings();
+    expect(store()).toMatchObject({ settings: DEFAULT_SETTINGS, error: null, isLoading: false });
+  });
+});
+
+describe('persistence', () => {
+  async function storedState(): Promise<Record<string, unknown>> {
+    return JSON.parse((await AsyncStorage.getItem('restaurant-settings-storage')) ?? '{}').state;
+  }
+
+  /** Simulates a restart: the document stays, the in-memory state is read back from it. */
+  async function restart(): Promise<void> {
+    const doc = await AsyncStorage.getItem('restaurant-settings-storage');
+    useRestaurantSettingsStore.setState(useRestaurantSettingsStore.getInitialState(), true);
+    if (doc) await AsyncStorage.setItem('restaurant-settings-storage', doc);
+    await restoreRestaurantSettings();
+  }
+
+  test('the whole state is saved and the settings and message come back', async () => {
+    store().setSettings(held);
+    useRestaurantSettingsStore.setState({ error: UPDATE_FAILED_LOCALLY_SAVED });
+    expect(await storedState()).toEqual({
+      settings: held,
+      isLoading: false,
+      error: UPDATE_FAILED_LOCALLY_SAVED,
+    });
+
+    await restart();
+    expect(store()).toMatchObject({ settings: held, error: UPDATE_FAILED_LOCALLY_SAVED });
+  });
+
+  test('a restart in the middle of a fetch does not come back busy', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'getSettings').mockReturnValue(new Promise(() => {}));
+    void store().fetchSettings();
+    expect((await storedState()).isLoading).toBe(true);
+
+    await restart();
+    expect(store()).toMatchObject({ settings: held, isLoading: false });
+  });
+
+  test.each([
+    ['a document that is not JSON', '{not json'],
+    [
+      'fields of the wrong type',
+      JSON.stringify({ state: { settings: 'x', error: 7, isLoading: true }, version: 0 }),
+    ],
+  ])('restoring %s gives the initial state', async (_, doc) => {
+    await AsyncStorage.setItem('restaurant-settings-storage', doc);
+    await restoreRestaurantSettings();
+    expect(store()).toMatchObject({ settings: null, isLoading: false, error: null });
+  });
+});

@@ -1,0 +1,170 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { api } from '@/api';
+import { DOMAIN_NOT_CONFIGURED, messageOf } from '@/api/errors';
+import type { DayKey, DaySchedule, SettingsRecord } from '@/api/records';
+
+import { isNullableString, persistOptions } from './persistence';
+
+/** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
+export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
+
+/** The members to change; `days` holds only the weekdays that change. */
+export type SettingsChanges = Omit<Partial<SettingsRecord>, 'days'> & { days?: DaysMap };
+
+interface RestaurantSettingsState {
+  settings: SettingsRecord | null;
+  isLoading: boolean;
+  error: string | null;
+}
+
+interface RestaurantSettingsActions {
+  fetchSettings: () => Promise<void>;
+  setSettings: (settings: SettingsRecord | null) => void;
+  updateSettings: (changes: SettingsChanges) => Promise<boolean>;
+}
+
+export type RestaurantSettingsStore = RestaurantSettingsState & RestaurantSettingsActions;
+
+export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
+  max_people: 50,
+  max_booking_people: 10,
+  max_time: '02:00',
+  slot_mode: 'fixed',
+  hide_available_seats: false,
+  background_color: '#4A6FA5',
+  text_color: '#FFFFFF',
+  days: Object.freeze({}),
+  manager_email: '',
+  brand_logo: '',
+  whatsapp_enabled: false,
+  whatsapp_status_enabled: false,
+  whatsapp_number: '',
+  callmebot_api: '',
+});
+
+export const FETCH_FAILED = 'Failed to fetch restaurant settings';
+export const UPDATE_FAILED_LOCALLY_SAVED = 'API update failed, settings updated locally only';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The settings are plain JSON data, so a JSON round trip copies them whole. */
+function deepCopy(record: Readonly<SettingsRecord>): SettingsRecord {
+  return JSON.parse(JSON.stringify(record)) as SettingsRecord;
+}
+
+/** `days` of a fetch reply, which the server sends either as a map or as the JSON text of one. */
+export function readDays(value: unknown): DaysMap {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return isMap(parsed) ? (parsed as DaysMap) : {};
+    } catch (fault) {
+      console.error('Failed to parse days JSON:', fault);
+      return {};
+    }
+  }
+  return isMap(value) ? (value as DaysMap) : {};
+}
+
+/** `days` after an update: the reply's when it carries a readable one, else the working copy's. */
+function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
+  if (typeof reply === 'string' && reply !== '') {
+    try {
+      const parsed: unknown = JSON.parse(reply);
+      return isMap(parsed) ? (parsed as DaysMap) : {};
+    } catch (fault) {
+      console.error('Failed to parse days JSON from API response:', fault);
+      return working;
+    }
+  }
+  if (Array.isArray(reply)) return {};
+  if (isMap(reply)) return reply as DaysMap;
+  return working;
+}
+
+function fetchErrorText(error: unknown): string | null {
+  const message = messageOf(error) ?? FETCH_FAILED;
+  // Without a site address there is nothing to fetch from, which is no failure to show.
+  return message.includes(DOMAIN_NOT_CONFIGURED) ? null : message;
+}
+
+export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
+  persist(
+    (set, get) => ({
+      settings: null,
+      isLoading: false,
+      error: null,
+
+      fetchSettings: async () => {
+        set({ isLoading: true, error: null });
+        try {
+          const reply = await api.settings.getSettings();
+          set({ settings: { ...reply, days: readDays(reply.days) }, isLoading: false });
+        } catch (error) {
+          console.error('Error fetching restaurant settings:', error);
+          set({
+            settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
+            error: fetchErrorText(error),
+            isLoading: false,
+          });
+        }
+      },
+
+      setSettings: (settings) => {
+        set({ settings });
+      },
+
+      updateSettings: async (changes) => {
+        set({ isLoading: true, error: null });
+        // The held record stays as it is until the server has answered.
+        const working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
+        const payload: Record<string, unknown> = { ...changes };
+
+        if (changes.days !== undefined) {
+          working.days = { ...readDays(working.days), ...changes.days };
+          // Only the weekdays that change travel, as text: the server keeps the others.
+          payload.days = JSON.stringify(changes.days);
+        }
+        for (const [name, value] of Object.entries(changes)) {
+          if (name !== 'days' && Object.prototype.hasOwnProperty.call(working, name)) {
+            working[name] = value;
+          }
+        }
+
+        const workingDays = readDays(working.days);
+        try {
+          const reply: unknown = await api.settings.updateSettings(payload);
+          const sent = isMap(reply) ? reply : {};
+          set({
+            settings: { ...working, ...sent, days: daysAfterUpdate(sent.days, workingDays) },
+            isLoading: false,
+            error: null,
+          });
+        } catch (error) {
+          console.error('API error updating settings:', error);
+          set({ settings: working, isLoading: false, error: UPDATE_FAILED_LOCALLY_SAVED });
+        }
+        return true;
+      },
+    }),
+    persistOptions<RestaurantSettingsStore, RestaurantSettingsState>(
+      'restaurant-settings-storage',
+      {
+        settings: (value) => value === null || isMap(value),
+        // Saved with the rest, never read back: no fetch outlives the process that ran it.
+        isLoading: () => false,
+        error: isNullableString,
+      },
+      ({ settings, isLoading, error }) => ({ settings, isLoading, error }),
+    ),
+  ),
+);
+
+/** Restores the saved settings; they are in place when it completes. */
+export async function restoreRestaurantSettings(): Promise<void> {
+  await useRestaurantSettingsStore.persist.rehydrate();
+}
