@@ -1,7 +1,8 @@
 import { restoreAuth } from './auth-store';
+import { restoreLanguage } from './language-store';
 import { restoreRestaurantSettings } from './restaurant-settings-store';
 
 /** Restores every persisted store; the app shows nothing before this completes. */
 export async function restorePersistedStores(): Promise<void> {
-  await Promise.all([restoreAuth(), restoreRestaurantSettings()]);
+  await Promise.all([restoreAuth(), restoreRestaurantSettings(), restoreLanguage()]);
 }

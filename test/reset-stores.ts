@@ -1,6 +1,7 @@
 import { useDialogQueue } from '@/platform/dialogs';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 interface ResettableStore {
@@ -13,6 +14,7 @@ const stores = [
   useAuthStore,
   useBookingsStore,
   useDialogQueue,
+  useLanguageStore,
   useRestaurantSettingsStore,
 ] as unknown as ResettableStore[];
 
