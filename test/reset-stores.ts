@@ -2,6 +2,7 @@ import { useDialogQueue } from '@/platform/dialogs';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';
+import { useNotificationsStore } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 interface ResettableStore {
@@ -15,9 +16,12 @@ const stores = [
   useBookingsStore,
   useDialogQueue,
   useLanguageStore,
+  useNotificationsStore,
   useRestaurantSettingsStore,
 ] as unknown as ResettableStore[];
 
 export function resetStores(): void {
+  // The poll timer lives beside the state, so resetting the state alone would leave it running.
+  useNotificationsStore.getState().stopPeriodicCheck();
   for (const store of stores) store.setState(store.getInitialState() as never, true);
 }
