@@ -2,6 +2,7 @@ import { useDialogQueue } from '@/platform/dialogs';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';
+import { useMenuStore } from '@/stores/menu-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
@@ -16,6 +17,7 @@ const stores = [
   useBookingsStore,
   useDialogQueue,
   useLanguageStore,
+  useMenuStore,
   useNotificationsStore,
   useRestaurantSettingsStore,
 ] as unknown as ResettableStore[];
