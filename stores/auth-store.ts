@@ -98,11 +98,18 @@ export const useAuthStore = create<AuthStore>()(
         }
       },
 
-      logout: () => set({ isAuthenticated: false, token: undefined, loginError: undefined }),
+      // Block bodies: the persisting `set` returns a promise that callers must not get.
+      logout: () => {
+        set({ isAuthenticated: false, token: undefined, loginError: undefined });
+      },
 
-      enableBiometric: (enabled) => set({ isBiometricEnabled: enabled }),
+      enableBiometric: (enabled) => {
+        set({ isBiometricEnabled: enabled });
+      },
 
-      clearLoginError: () => set({ loginError: undefined }),
+      clearLoginError: () => {
+        set({ loginError: undefined });
+      },
 
       checkFirstLaunch: async () => {
         const first = get().isFirstLaunch;
@@ -115,7 +122,9 @@ export const useAuthStore = create<AuthStore>()(
         return false;
       },
 
-      setFirstLaunch: (value) => set({ isFirstLaunch: value }),
+      setFirstLaunch: (value) => {
+        set({ isFirstLaunch: value });
+      },
 
       checkBiometricAvailability: async () => {
         try {
