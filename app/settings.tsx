@@ -1,21 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Palette } from '@/theme/palette';
+import { PlaceholderScreen } from '@/components/placeholder-screen';
 
 export default function SettingsScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Settings</Text>
-    </View>
-  );
+  return <PlaceholderScreen title="Settings" />;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.background,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: Palette.text },
-});

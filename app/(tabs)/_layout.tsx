@@ -1,12 +1,107 @@
-import { Tabs } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
 
+import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
+import { useTranslation } from '@/i18n/use-translation';
+import { useAuthStore } from '@/stores/auth-store';
+import { useMenuStore } from '@/stores/menu-store';
+import { Palette } from '@/theme/palette';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Ionicons name={name} color={color} size={size} />;
+  };
+}
 
 export default function TabLayout() {
   useExitGuard();
+  const { t } = useTranslation();
+  const { brand, brandText } = useBrandColors();
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const menuStatus = useMenuStore((s) => s.menuStatus);
+  const [showMenu, setShowMenu] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setFlag = useCallback((value: boolean) => {
+    if (mounted.current) setShowMenu(value);
+  }, []);
+
+  // Checks are not serialised: each sets the flag when it ends, the last one winning.
+  const checkStatus = useCallback(async () => {
+    try {
+      const auth = useAuthStore.getState();
+      if (!auth.isAuthenticated || !auth.token || !auth.domain) {
+        setFlag(false);
+        return;
+      }
+      await wait(300);
+      setFlag(await useMenuStore.getState().checkMenuStatus());
+    } catch (error) {
+      console.error('Error checking menu status in tab layout:', error);
+      setFlag(false);
+    }
+  }, [setFlag]);
+
+  useEffect(() => {
+    void checkStatus();
+  }, [isAuthenticated, checkStatus]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkStatus();
+    }, [checkStatus]),
+  );
+
+  // Whoever asked the server, its reply decides; an emptied status changes nothing.
+  useEffect(() => {
+    if (menuStatus) setFlag(menuStatus.plugin_active === true);
+  }, [menuStatus, setFlag]);
+
   return (
-    <Tabs>
-      <Tabs.Screen name="index" options={{ title: 'Prenotazioni' }} />
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: brand,
+        tabBarInactiveTintColor: Palette.subtext,
+        tabBarStyle: { borderTopColor: Palette.border },
+        headerStyle: { backgroundColor: brand },
+        headerTintColor: brandText,
+        headerTitleStyle: { fontWeight: '600' },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{ title: t('bookings'), tabBarIcon: tabIcon('calendar-outline') }}
+      />
+      <Tabs.Screen
+        name="menu"
+        options={{
+          title: 'Menu',
+          tabBarIcon: tabIcon('book-outline'),
+          href: showMenu ? undefined : null,
+        }}
+      />
+      <Tabs.Screen
+        name="notifications"
+        options={{ title: t('notifications'), tabBarIcon: tabIcon('notifications-outline') }}
+      />
+      <Tabs.Screen
+        name="settings"
+        options={{ title: t('settings'), tabBarIcon: tabIcon('settings-outline') }}
+      />
     </Tabs>
   );
 }

@@ -1,21 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Palette } from '@/theme/palette';
+import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { useTranslation } from '@/i18n/use-translation';
 
 export default function BookingsScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Prenotazioni</Text>
-    </View>
-  );
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('bookings')} />;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.background,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: Palette.text },
-});

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { useTranslation } from '@/i18n/use-translation';
+
+export default function SettingsScreen() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('settings')} />;
+}
