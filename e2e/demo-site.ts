@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+import { startDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site/server';
+
+import { expect, test } from './fixtures';
+
+/** Starts a demo site of its own for the tests of one file, on a free port. */
+export function useDemoSite(options: DemoSiteOptions = {}): () => DemoSite {
+  let site: DemoSite | undefined;
+  test.beforeAll(async () => {
+    site = await startDemoSite({ port: 0, ...options });
+  });
+  test.afterAll(async () => {
+    await site?.close();
+  });
+  return () => {
+    if (!site) throw new Error('the demo site has not started');
+    return site;
+  };
+}
+
+export const DOMAIN_FIELD = 'Dominio (es. ristorante.it)';
+export const USER_FIELD = 'Nome utente WordPress';
+
+/** Fills the sign-in form and taps "Accedi". */
+export async function signIn(
+  page: Page,
+  site: DemoSite,
+  { user = 'demo', password = 'demo' }: { user?: string; password?: string } = {},
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByPlaceholder(DOMAIN_FIELD)).toBeVisible();
+  await page.getByPlaceholder(DOMAIN_FIELD).fill(site.url);
+  await page.getByPlaceholder(USER_FIELD).fill(user);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+}
+
+/** The titles of the tab bar, left to right. */
+export async function tabTitles(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  const labels = await tabs.allInnerTexts();
+  // The icon is a glyph of its own line; the title is the last line.
+  return labels.map((label) => label.trim().split('\n').pop()?.trim() ?? '');
+}

@@ -1,0 +1,77 @@
+import { expect, test } from './fixtures';
+import { DOMAIN_FIELD, USER_FIELD, signIn, tabTitles, useDemoSite } from './demo-site';
+
+test.describe('a site with the booking and menu plugins', () => {
+  const site = useDemoSite();
+
+  test('signs in with a typed address and reaches the tab bar, menu tab second', async ({
+    page,
+  }) => {
+    await signIn(page, site());
+    await expect(page.getByRole('tab', { name: /Menu/ })).toBeVisible();
+    expect(await tabTitles(page)).toEqual(['Prenotazioni', 'Menu', 'Notifiche', 'Impostazioni']);
+  });
+
+  test('a wrong password shows the site message and keeps the form', async ({ page }) => {
+    await signIn(page, site(), { password: 'wrong' });
+    await expect(page.getByText('Nome utente o password non validi.')).toBeVisible();
+    await expect(page.getByPlaceholder(USER_FIELD)).toHaveValue('demo');
+    await page.getByPlaceholder('Password', { exact: true }).fill('demo2');
+    await expect(page.getByText('Nome utente o password non validi.')).toBeHidden();
+  });
+
+  test('after a reload the sign-in screen shows the saved address and user name', async ({
+    page,
+  }) => {
+    await signIn(page, site());
+    await expect(page.getByRole('tab', { name: /Prenotazioni/ })).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByPlaceholder(DOMAIN_FIELD)).toHaveValue(site().url);
+    await expect(page.getByPlaceholder(USER_FIELD)).toHaveValue('demo');
+    await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue('');
+  });
+});
+
+test.describe('a site without the menu plugin', () => {
+  const site = useDemoSite({ menu: false });
+
+  test('lists three tabs', async ({ page }) => {
+    const statusReplies = () =>
+      page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
+    const answered = statusReplies();
+    await signIn(page, site());
+    await expect(page.getByRole('tab', { name: /Impostazioni/ })).toBeVisible();
+    await answered;
+    // The tab bar asks again once it is shown; its reply decides too.
+    await statusReplies();
+    expect(await tabTitles(page)).toEqual(['Prenotazioni', 'Notifiche', 'Impostazioni']);
+  });
+});
+
+test.describe('a site whose plugin offers no login route', () => {
+  const site = useDemoSite({ pluginLogin: false });
+
+  test('signs in through the JWT route', async ({ page }) => {
+    await signIn(page, site());
+    await expect(page.getByRole('tab', { name: /Prenotazioni/ })).toBeVisible();
+  });
+});
+
+test.describe('a site with neither login route', () => {
+  const site = useDemoSite({ pluginLogin: false, jwt: false });
+
+  test('says that the JWT plugin is missing', async ({ page }) => {
+    await signIn(page, site());
+    await expect(
+      page.getByText(
+        "Il plugin JWT Authentication non è installato sul sito WordPress. Contatta l'amministratore del sito per installare il plugin necessario.",
+      ),
+    ).toBeVisible();
+  });
+});
+
+test('validation comes before any request: the user name first', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+  await expect(page.getByText('Inserisci il tuo nome utente')).toBeVisible();
+});
