@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/stores/auth-store';
-import { startTestServer, type Handler, type Reply, type TestServer } from '@/test/http-server';
+import { failureOf, testServerForFile, type Handler, type Reply } from '@/test/http-server';
 
 import { ApiError, AUTHENTICATION_REQUIRED, PluginNotInstalledError } from './errors';
 import { httpConfig } from './http';
@@ -8,14 +8,9 @@ import { transformApiBooking, type ApiBooking, type Booking } from './records';
 
 const NS = '/wp-json/corvalo-booking/v1/';
 
-let server: TestServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   useAuthStore.setState({ domain: server.url, token: 'tok-1', isAuthenticated: true });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -55,15 +50,6 @@ function loggedWith(message: string): unknown[] {
     .mocked(console.error)
     .mock.calls.filter(([first]) => first === message)
     .map(([, error]) => error);
-}
-
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the operation to fail');
 }
 
 describe('lists of bookings', () => {
@@ -109,7 +95,7 @@ describe('lists of bookings', () => {
       ],
     ])('fails %s with a plain error, logged', async (_op, line, run) => {
       server.setHandler(() => ({ body: JSON.stringify(body) }));
-      const error = await failure(run());
+      const error = await failureOf(run());
       expect(error).toBeInstanceOf(Error);
       expect(error).not.toBeInstanceOf(ApiError);
       expect(error.message).not.toBe('');
@@ -119,14 +105,14 @@ describe('lists of bookings', () => {
 
   test('a failure of the transport passes on unchanged, logged', async () => {
     server.setHandler(() => ({ status: 404, body: { code: 'rest_no_route' } }));
-    const error = await failure(api.bookings.getByDate('2025-03-14'));
+    const error = await failureOf(api.bookings.getByDate('2025-03-14'));
     expect(error).toBeInstanceOf(PluginNotInstalledError);
     expect(loggedWith('Error fetching bookings:')).toEqual([error]);
   });
 
   test('no site address: "Domain not configured" reaches the caller', async () => {
     useAuthStore.setState({ domain: undefined });
-    const error = await failure(api.bookings.getByDateRange('2025-03-01', '2025-03-31'));
+    const error = await failureOf(api.bookings.getByDateRange('2025-03-01', '2025-03-31'));
     expect(error.message).toBe('Domain not configured');
     expect(loggedWith('Error fetching bookings by date range:')).toEqual([error]);
   });
@@ -143,7 +129,7 @@ describe('one booking', () => {
 
   test('a failed read is logged', async () => {
     server.setHandler(() => ({ status: 500, body: { message: 'Database down' } }));
-    const error = await failure(api.bookings.getById('42'));
+    const error = await failureOf(api.bookings.getById('42'));
     expect(error).toEqual(new ApiError('Database down', 500));
     expect(loggedWith('Error fetching booking:')).toEqual([error]);
   });
@@ -199,7 +185,7 @@ describe('update', () => {
 
   test('a failed update is logged', async () => {
     server.setHandler(() => ({ status: 403, body: '<html>Forbidden</html>' }));
-    const error = await failure(api.bookings.update(booking));
+    const error = await failureOf(api.bookings.update(booking));
     expect(error).toEqual(new ApiError('Unknown error', 403));
     expect(loggedWith('Error updating booking:')).toEqual([error]);
   });
@@ -257,7 +243,7 @@ describe('status change', () => {
         ],
       }),
     );
-    const error = await failure(api.bookings.updateStatus('42', 'confirmed'));
+    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
     expect(error).toEqual(new ApiError('first', 500));
     expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42', 'GET booking/42']);
     expect(loggedWith('Error updating booking status:')).toEqual([error]);
@@ -286,7 +272,7 @@ describe('status change', () => {
       server.setHandler((req) =>
         req.method === 'POST' ? 'hang' : { status: 500, body: { message: 'read failed' } },
       );
-      const error = await failure(api.bookings.updateStatus('42', 'confirmed'));
+      const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
       expect(error).not.toBeInstanceOf(ApiError);
       expect(loggedWith('Error updating booking status:')).toEqual([error]);
       expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42']);
@@ -317,7 +303,7 @@ describe('status change', () => {
 
     test('"Authentication required" when the booking cannot be read', async () => {
       server.setHandler(() => ({ status: 401, body: { message: 'Not logged in' } }));
-      const error = await failure(api.bookings.updateStatus('42', 'confirmed'));
+      const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
       expect(error).toEqual(new Error(AUTHENTICATION_REQUIRED));
       expect(error).not.toBeInstanceOf(ApiError);
     });
@@ -325,7 +311,7 @@ describe('status change', () => {
 
   test('without a site address: "Authentication required", nothing sent', async () => {
     useAuthStore.setState({ domain: '' });
-    const error = await failure(api.bookings.updateStatus('42', 'confirmed'));
+    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
     expect(error).toEqual(new Error(AUTHENTICATION_REQUIRED));
     expect(server.requests).toHaveLength(0);
   });

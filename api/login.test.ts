@@ -1,4 +1,4 @@
-import { startTestServer, unusedAddress, type Handler, type TestServer } from '@/test/http-server';
+import { unusedAddress, testServerForFile, type Handler } from '@/test/http-server';
 
 import { JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
 import { login } from './login';
@@ -6,15 +6,7 @@ import { login } from './login';
 const PLUGIN = '/wp-json/corvalo-booking/v1/auth/login';
 const JWT = '/wp-json/jwt-auth/v1/token';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = testServerForFile();
 
 const routes =
   (plugin: ReturnType<Handler>, jwt: ReturnType<Handler> = { status: 404, body: {} }): Handler =>

@@ -1,19 +1,14 @@
 import { useAuthStore } from '@/stores/auth-store';
-import { startTestServer, type TestServer } from '@/test/http-server';
+import { testServerForFile } from '@/test/http-server';
 
 import { AUTHENTICATION_REQUIRED, PluginNotInstalledError } from './errors';
 import { api } from './index';
 
 const NS = '/wp-json/corvalo-booking/v1/';
 
-let server: TestServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   useAuthStore.setState({ domain: server.url, token: 'tok-1', isAuthenticated: true });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/stores/auth-store';
-import { startTestServer, unusedAddress, type TestServer } from '@/test/http-server';
+import { failureOf, unusedAddress, testServerForFile } from '@/test/http-server';
 
 import {
   ApiError,
@@ -10,25 +10,11 @@ import {
 import { httpConfig } from './http';
 import { request } from './request';
 
-let server: TestServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   useAuthStore.setState({ domain: server.url, token: 'tok-1' });
 });
-
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('reply classification', () => {
   test.each([
@@ -43,7 +29,7 @@ describe('reply classification', () => {
     [200, '<html>maintenance</html>', Error, CONNECTION_FAILED],
   ])('%i with %s fails as %p', async (status, body, kind, message) => {
     server.setHandler(() => ({ status, body }));
-    const error = await failure(request('settings'));
+    const error = await failureOf(request('settings'));
     expect(error).toBeInstanceOf(kind);
     if (message) expect(error.message).toBe(message);
     if (kind === ApiError) expect((error as ApiError).status).toBe(status);
@@ -57,7 +43,7 @@ describe('reply classification', () => {
 
   test('an unreachable host gives the generic connection error', async () => {
     useAuthStore.setState({ domain: await unusedAddress() });
-    const error = await failure(request('settings'));
+    const error = await failureOf(request('settings'));
     expect(error.message).toBe(CONNECTION_FAILED);
   });
 
@@ -66,7 +52,7 @@ describe('reply classification', () => {
     httpConfig.timeoutMs = 200;
     server.setHandler(() => 'hang');
     try {
-      const error = await failure(request('settings'));
+      const error = await failureOf(request('settings'));
       expect(error.message).toBe(CONNECTION_FAILED);
     } finally {
       httpConfig.timeoutMs = timeout;
@@ -97,7 +83,7 @@ describe('what is sent', () => {
 
   test.each([undefined, ''])('no site address (%j) fails with nothing sent', async (domain) => {
     useAuthStore.setState({ domain });
-    const error = await failure(request('settings'));
+    const error = await failureOf(request('settings'));
     expect(error.message).toBe(DOMAIN_NOT_CONFIGURED);
     expect(server.requests).toHaveLength(0);
   });

@@ -1,17 +1,12 @@
 import { useAuthStore } from '@/stores/auth-store';
-import { startTestServer, type TestServer } from '@/test/http-server';
+import { testServerForFile } from '@/test/http-server';
 
 import { ApiError } from './errors';
 import { api } from './index';
 
-let server: TestServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   useAuthStore.setState({ domain: server.url, token: 'tok-1' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -5,7 +5,7 @@ import { startDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site
 import { expect, test } from './fixtures';
 
 /** Starts a demo site of its own for the tests of one file, on a free port. */
-export function useDemoSite(options: DemoSiteOptions = {}): () => DemoSite {
+export function demoSiteForFile(options: DemoSiteOptions = {}): () => DemoSite {
   let site: DemoSite | undefined;
   test.beforeAll(async () => {
     site = await startDemoSite({ port: 0, ...options });

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
-import { DOMAIN_FIELD, USER_FIELD, signIn, tabTitles, useDemoSite } from './demo-site';
+import { DOMAIN_FIELD, USER_FIELD, signIn, tabTitles, demoSiteForFile } from './demo-site';
 
 test.describe('a site with the booking and menu plugins', () => {
-  const site = useDemoSite();
+  const site = demoSiteForFile();
 
   test('signs in with a typed address and reaches the tab bar, menu tab second', async ({
     page,
@@ -33,7 +33,7 @@ test.describe('a site with the booking and menu plugins', () => {
 });
 
 test.describe('a site without the menu plugin', () => {
-  const site = useDemoSite({ menu: false });
+  const site = demoSiteForFile({ menu: false });
 
   test('lists three tabs', async ({ page }) => {
     const statusReplies = () =>
@@ -49,7 +49,7 @@ test.describe('a site without the menu plugin', () => {
 });
 
 test.describe('a site whose plugin offers no login route', () => {
-  const site = useDemoSite({ pluginLogin: false });
+  const site = demoSiteForFile({ pluginLogin: false });
 
   test('signs in through the JWT route', async ({ page }) => {
     await signIn(page, site());
@@ -58,7 +58,7 @@ test.describe('a site whose plugin offers no login route', () => {
 });
 
 test.describe('a site with neither login route', () => {
-  const site = useDemoSite({ pluginLogin: false, jwt: false });
+  const site = demoSiteForFile({ pluginLogin: false, jwt: false });
 
   test('says that the JWT plugin is missing', async ({ page }) => {
     await signIn(page, site());

@@ -4,18 +4,13 @@ import { LOGIN_CONNECTION_FAILED } from '@/api/errors';
 import * as loginApi from '@/api/login';
 import * as biometrics from '@/platform/biometrics';
 import * as credentials from '@/platform/credentials';
-import { startTestServer, unusedAddress, type TestServer } from '@/test/http-server';
+import { unusedAddress, testServerForFile } from '@/test/http-server';
 
 import { BIOMETRIC_CREDENTIALS_MISSING, restoreAuth, tokenSaved, useAuthStore } from './auth-store';
 
-let server: TestServer;
+const server = testServerForFile();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.setHandler(() => ({ body: { token: 'fresh' } }));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
