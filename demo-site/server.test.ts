@@ -2,7 +2,7 @@ import { crc32, inflateSync } from 'node:zlib';
 
 import { hexColor } from './png';
 import type { DemoSite } from './server';
-import { API, call, NO_ROUTE, signIn, TODAY, siteStarter } from './test-helpers';
+import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
 import type { WireBooking } from './types';
 
 const start = siteStarter();
@@ -76,20 +76,7 @@ describe('WordPress REST answers', () => {
 });
 
 describe('tokens', () => {
-  const protectedRoutes: [string, string][] = [
-    ['GET', `bookings?date=${TODAY}`],
-    ['GET', 'bookings?date_from=2025-06-01&date_to=2025-06-30'],
-    ['GET', 'booking/1'],
-    ['PUT', 'booking/1'],
-    ['POST', 'booking/1/status'],
-    ['GET', 'settings'],
-    ['PUT', 'settings'],
-    ['GET', 'menu/status'],
-    ['GET', 'menu/lists'],
-    ['GET', 'menu/12/items'],
-  ];
-
-  test.each(protectedRoutes)('%s %s needs a token this site issued', async (method, route) => {
+  test.each(PROTECTED_ROUTES)('%s %s needs a token this site issued', async (method, route) => {
     const foreign = [undefined, 'not-a-token-of-this-site', `${token}x`];
     for (const candidate of foreign) {
       const answer = await call(site, API + route, {

@@ -1,6 +1,6 @@
 import { addDays } from './calendar';
 import { SEED_DAYS_AROUND_TODAY } from './seed';
-import { API, call, NO_ROUTE, signIn, TODAY, siteStarter } from './test-helpers';
+import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
 
 const start = siteStarter();
 
@@ -8,19 +8,7 @@ const JWT = '/wp-json/jwt-auth/v1/token';
 const PLUGIN_LOGIN = `${API}auth/login`;
 const credentials = { username: 'demo', password: 'demo' };
 
-const PLUGIN_ROUTES: [string, string][] = [
-  ['POST', 'auth/login'],
-  ['GET', `bookings?date=${TODAY}`],
-  ['GET', 'bookings?date_from=2025-06-01&date_to=2025-06-30'],
-  ['GET', 'booking/1'],
-  ['PUT', 'booking/1'],
-  ['POST', 'booking/1/status'],
-  ['GET', 'settings'],
-  ['PUT', 'settings'],
-  ['GET', 'menu/status'],
-  ['GET', 'menu/lists'],
-  ['GET', 'menu/12/items'],
-];
+const PLUGIN_ROUTES: [string, string][] = [['POST', 'auth/login'], ...PROTECTED_ROUTES];
 
 describe('without the booking plugin', () => {
   test.each(PLUGIN_ROUTES)('%s %s has no route, even with a valid token', async (method, route) => {

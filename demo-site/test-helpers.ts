@@ -6,6 +6,20 @@ export const TODAY = '2025-06-11';
 
 export const API = '/wp-json/corvalo-booking/v1/';
 
+/** Every route of the booking plugin but its login, each with its method. */
+export const PROTECTED_ROUTES: [string, string][] = [
+  ['GET', `bookings?date=${TODAY}`],
+  ['GET', 'bookings?date_from=2025-06-01&date_to=2025-06-30'],
+  ['GET', 'booking/1'],
+  ['PUT', 'booking/1'],
+  ['POST', 'booking/1/status'],
+  ['GET', 'settings'],
+  ['PUT', 'settings'],
+  ['GET', 'menu/status'],
+  ['GET', 'menu/lists'],
+  ['GET', 'menu/12/items'],
+];
+
 export interface Answer {
   status: number;
   headers: Headers;

@@ -6,6 +6,7 @@ import {
   PluginNotInstalledError,
 } from '@/api/errors';
 import type { Booking } from '@/api/records';
+import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import {
@@ -68,16 +69,6 @@ const booking = (id: string, changes: Partial<Booking> = {}): Booking => ({
   createdAt: '2025-06-01T10:00:00Z',
   ...changes,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ids = (list: Booking[]) => list.map((b) => b.id);
 

@@ -1,6 +1,7 @@
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import type { Menu, MenuItem, MenuStatus } from '@/api/records';
+import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { useAuthStore, type AuthStore } from './auth-store';
@@ -21,17 +22,6 @@ const dish = (id: string): MenuItem => ({
   ingredients: '',
   featured_image: '',
 });
-
-/** A promise settled from the test, to hold a reply back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const state = () => useMenuStore.getState();
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { api } from '@/api';
 import type { Booking, BookingStatus } from '@/api/records';
 import * as notifications from '@/platform/notifications';
+import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { restoreNotifications, useNotificationsStore } from './notifications-store';
@@ -22,14 +23,6 @@ function booking(id: string, status: BookingStatus, customerName = `Cliente ${id
     status,
     createdAt: '2025-06-01T10:00:00Z',
   };
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const logged = (text: string) =>

@@ -4,6 +4,7 @@ import { api } from '@/api';
 import { ApiError } from '@/api/errors';
 import type { SettingsRecord } from '@/api/records';
 import { useAuthStore } from '@/stores/auth-store';
+import { deferred } from '@/test/deferred';
 import { startTestServer } from '@/test/http-server';
 
 import {
@@ -37,16 +38,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   useRestaurantSettingsStore.setState(useRestaurantSettingsStore.getInitialState(), true);
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('readDays', () => {
   test.each<[string, unknown, object]>([
