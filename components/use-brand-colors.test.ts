@@ -25,6 +25,12 @@ describe('brandColorsOf', () => {
       { brand: '#112233', brandText: '#000000' },
     ],
     ['one of them', { text_color: '#000000' }, { brand: Palette.primary, brandText: '#000000' }],
+    [
+      'short forms',
+      { background_color: '#123', text_color: '#fff' },
+      { brand: '#112233', brandText: '#ffffff' },
+    ],
+    ['colours that cannot take a tint', { background_color: 'red', text_color: '#00000080' }, app],
   ])('%s', (_, settings, expected) => {
     expect(brandColorsOf(settings)).toEqual(expected);
   });

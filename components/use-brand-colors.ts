@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { SettingsRecord } from '@/api/records';
+import { readHexColor } from '@/lib/hex-color';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
 
@@ -11,15 +12,14 @@ export interface BrandColors {
   brandText: string;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The restaurant's two colours, or the app's own while the settings hold none. */
+/**
+ * The restaurant's two colours, or the app's own while the settings hold none. A colour that is
+ * not "#RRGGBB" (or "#RGB", expanded) counts as none: screens append alpha digits to it.
+ */
 export function brandColorsOf(settings: SettingsRecord | null | undefined): BrandColors {
   return {
-    brand: nonEmptyText(settings?.background_color) ?? Palette.primary,
-    brandText: nonEmptyText(settings?.text_color) ?? Palette.white,
+    brand: readHexColor(settings?.background_color) ?? Palette.primary,
+    brandText: readHexColor(settings?.text_color) ?? Palette.white,
   };
 }
 
