@@ -20,7 +20,7 @@ import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
 import { ActionButton } from '@/components/action-button';
 import { useExitGuard } from '@/components/use-exit-guard';
-import { showDialog } from '@/platform/dialogs';
+import { showDialog } from '@/components/dialog-host';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';

@@ -3,8 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import LoginScreen from '@/app/(auth)/login';
+import { DialogHost } from '@/components/dialog-host';
 import * as biometrics from '@/platform/biometrics';
-import { DialogHost } from '@/platform/dialogs';
 import * as linking from '@/platform/linking';
 import { BIOMETRIC_CREDENTIALS_MISSING, useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
