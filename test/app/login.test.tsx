@@ -143,6 +143,15 @@ describe('password sign-in', () => {
     expect(screen.getByText('Autenticazione fallita')).toBeTruthy();
   });
 
+  test('the eye shows and hides the password', async () => {
+    await open();
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostra password' }));
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Nascondi password' }));
+    expect(field('Password').props.secureTextEntry).toBe(true);
+  });
+
   test('the saved address and user name fill the fields, the password stays empty', async () => {
     useAuthStore.setState({ domain: 'https://www.a.tld', username: 'anna' });
     await open();
