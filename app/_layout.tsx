@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/components/dialog-host';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
 import { restorePersistedStores } from '@/stores/restore';

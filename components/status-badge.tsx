@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingStatus } from '@/api/records';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
@@ -11,14 +12,15 @@ export interface StatusBadgeProps {
   size?: StatusBadgeSize;
 }
 
-const STATUS_COLORS: Readonly<Record<string, string>> = {
+const STATUS_COLORS: Readonly<Record<BookingStatus, string>> = {
   confirmed: Palette.success,
   pending: Palette.warning,
   rejected: Palette.error,
   completed: Palette.completed,
 };
 
-const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+const isBookingStatus = (status: string): status is BookingStatus =>
+  Object.hasOwn(STATUS_COLORS, status);
 
 const sizes = StyleSheet.create({
   small: { paddingVertical: 2, paddingHorizontal: 6 },
@@ -35,9 +37,9 @@ const labelSizes = StyleSheet.create({
 /** A booking's status as a small coloured pill, labelled in the current language. */
 export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
-  const known = has(STATUS_COLORS, status);
+  const known = isBookingStatus(status);
   const color = known ? STATUS_COLORS[status] : Palette.border;
-  const sizeName: StatusBadgeSize = has(sizes, size) ? size : 'medium';
+  const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
     <View

@@ -1,7 +1,14 @@
 import { DAY_KEYS } from '@/api/records';
 
 import { localeOf } from './locale';
-import { LANGUAGES, translate, translations, type LanguageCode } from './translations';
+import {
+  LANGUAGES,
+  isTranslationKey,
+  translate,
+  translations,
+  type LanguageCode,
+  type TranslationKey,
+} from './translations';
 
 const codes = Object.keys(translations) as LanguageCode[];
 const italianKeys = Object.keys(translations.it);
@@ -71,21 +78,34 @@ describe('translate', () => {
     ['it', 'pending', 'In sospeso'],
     ['en', 'pending', 'Pending'],
     ['it', 'pluginRequiredInfo', expect.stringContaining('plugin:\n\n- Corvalo\n\nSe necessiti')],
-  ])('%s %s', (code, key, text) => {
+  ] as const)('%s %s', (code, key, text) => {
     expect(translate(code, key)).toEqual(text);
   });
 
-  test.each(codes)('a key the table lacks gives the key itself in %s', (code) => {
-    expect(translate(code, 'noSuchKey')).toBe('noSuchKey');
-    expect(translate(code, '')).toBe('');
-    // Names every object carries are not keys of the table.
-    expect(translate(code, 'toString')).toBe('toString');
-    expect(translate(code, '__proto__')).toBe('__proto__');
+  test.each(codes)('a name the table lacks gives the name itself in %s', (code) => {
+    // Only a cast gets such a name past the typecheck.
+    for (const name of ['noSuchKey', '', 'toString', '__proto__']) {
+      expect(translate(code, name as TranslationKey)).toBe(name);
+    }
   });
 
   test.each(['xx', '', 'constructor'])('a language the table lacks (%j) gives the key', (code) => {
     expect(translate(code, 'pending')).toBe('pending');
   });
+});
+
+describe('isTranslationKey', () => {
+  test.each([...DAY_KEYS, 'pending', 'confirmed_plural'])('%j is a key', (text) => {
+    expect(isTranslationKey(text)).toBe(true);
+  });
+
+  // Names every object carries are not keys of the table.
+  test.each(['noSuchKey', '', 'Pending', 'monday ', 'toString', '__proto__', 'constructor'])(
+    '%j is no key',
+    (text) => {
+      expect(isTranslationKey(text)).toBe(false);
+    },
+  );
 });
 
 describe('localeOf', () => {

@@ -113,6 +113,7 @@ const it = {
 
 export type TranslationKey = keyof typeof it;
 
+// Every language is typed by the Italian keys, so a missing or extra key fails the typecheck.
 type Texts = Record<TranslationKey, string>;
 
 const en: Texts = {
@@ -577,11 +578,15 @@ export const LANGUAGES: readonly { code: LanguageCode; nameKey: TranslationKey }
   { code: 'fr', nameKey: 'french' },
 ];
 
-const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+/** Whether a text built at run time (a day key, a status word) is a key of the table. */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return Object.hasOwn(translations.it, text);
+}
 
 /** The text of `key` in `language`; the key itself when there is none, so nothing fails. */
-export function translate(language: string, key: string): string {
-  if (!has(translations, language)) return key;
-  const texts: Readonly<Record<string, string>> = translations[language as LanguageCode];
-  return has(texts, key) && texts[key] ? texts[key] : key;
+export function translate(language: string, key: TranslationKey): string {
+  if (!Object.hasOwn(translations, language)) return key;
+  const texts = translations[language as LanguageCode];
+  // Checked again at run time: a cast can still bring in a name such as "toString".
+  return Object.hasOwn(texts, key) && texts[key] ? texts[key] : key;
 }

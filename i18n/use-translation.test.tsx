@@ -18,5 +18,6 @@ test('follows the language and keeps one lookup per language', () => {
   expect(result.current.language).toBe('de');
   expect(result.current.t).not.toBe(italian);
   expect(result.current.t('settings')).toBe('Einstellungen');
+  // @ts-expect-error a misspelt key fails the typecheck, and shows as itself if it slips through
   expect(result.current.t('missing')).toBe('missing');
 });

@@ -1,4 +1,4 @@
-import { useDialogQueue } from '@/platform/dialogs';
+import { useDialogQueue } from '@/components/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';

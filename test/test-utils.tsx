@@ -2,8 +2,8 @@ import { act, render, screen, within, type RenderOptions } from '@testing-librar
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '@/components/dialog-host';
 import * as backButton from '@/platform/back-button';
-import { DialogHost } from '@/platform/dialogs';
 
 export * from '@testing-library/react-native';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { api } from '@/api';
 import type { SettingsRecord } from '@/api/records';
 import Index from '@/app/index';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost } from '@/components/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { act, advance, cleanup, pressBack } from '@/test/test-utils';

@@ -3,8 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import LoginScreen from '@/app/(auth)/login';
+import { DialogHost } from '@/components/dialog-host';
 import * as biometrics from '@/platform/biometrics';
-import { DialogHost } from '@/platform/dialogs';
 import * as linking from '@/platform/linking';
 import { BIOMETRIC_CREDENTIALS_MISSING, useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
@@ -141,6 +141,15 @@ describe('password sign-in', () => {
     useAuthStore.setState({ loginError: 'Autenticazione fallita' });
     await open();
     expect(screen.getByText('Autenticazione fallita')).toBeTruthy();
+  });
+
+  test('the eye shows and hides the password', async () => {
+    await open();
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostra password' }));
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Nascondi password' }));
+    expect(field('Password').props.secureTextEntry).toBe(true);
   });
 
   test('the saved address and user name fill the fields, the password stays empty', async () => {

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { create } from 'zustand';
 
+import { onBackPress } from '@/platform/back-button';
 import { Palette, tint } from '@/theme/palette';
-
-import { onBackPress } from './back-button';
 
 // One in-app dialog for every platform: the system alert does nothing on the web, and
 // Android has no alert with a text field.
@@ -52,10 +51,6 @@ export function showDialog(options: DialogOptions): void {
 
 function closeDialog(key: number): void {
   useDialogQueue.setState((s) => ({ queue: s.queue.filter((d) => d.key !== key) }));
-}
-
-export function isDialogOpen(): boolean {
-  return useDialogQueue.getState().queue.length > 0;
 }
 
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];

@@ -8,7 +8,7 @@ import {
   screen,
 } from '@/test/test-utils';
 
-import { showDialog } from './dialogs';
+import { showDialog } from './dialog-host';
 
 function open(options: Parameters<typeof showDialog>[0]) {
   act(() => showDialog(options));

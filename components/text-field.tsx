@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '@/theme/palette';
+
+// The box shows the focus; the browser's own ring around the bare entry would sit inside it.
+// "none" is a web value that the native style types do not list.
+const NO_BROWSER_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Drawn at the left of the entry. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  /** Drawn at the right of the entry, such as a button that shows the password. */
+  trailing?: ReactNode;
+  /** A small label above the entry. */
+  label?: string;
+  /** The look of the whole field, for its margins or its share of a row. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's text entry: a bordered box that shows when it has the focus. */
+export function TextField({
+  icon,
+  trailing,
+  label,
+  style,
+  multiline,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={style}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View
+        style={[styles.box, multiline && styles.multilineBox, focused && styles.focused]}
+        testID="text-field-box"
+      >
+        {icon ? (
+          <Ionicons
+            name={icon}
+            size={20}
+            color={Palette.subtext}
+            style={[styles.icon, multiline && styles.multilineIcon]}
+          />
+        ) : null}
+        <TextInput
+          style={[styles.input, multiline && styles.multilineInput, NO_BROWSER_RING]}
+          placeholderTextColor={Palette.subtext}
+          accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
+          multiline={multiline}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: Palette.subtext, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+    paddingHorizontal: 12,
+  },
+  multilineBox: { alignItems: 'flex-start' },
+  // An outline beside the border thickens it without moving the text.
+  focused: {
+    borderColor: Palette.primary,
+    outlineColor: Palette.primary,
+    outlineStyle: 'solid',
+    outlineWidth: 1,
+  },
+  icon: { marginRight: 10 },
+  multilineIcon: { marginTop: 14 },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: Palette.text },
+  // About four lines, written from the top.
+  multilineInput: { minHeight: 108, textAlignVertical: 'top' },
+});
