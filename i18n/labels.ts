@@ -1,0 +1,75 @@
+// Accessible names of the controls that show no text of their own (arrows, icon buttons), in
+// every language. Kept apart from the interface texts, whose table is fixed.
+import type { LanguageCode } from './translations';
+
+const it = {
+  previousDay: 'Giorno precedente',
+  nextDay: 'Giorno successivo',
+  previousMonth: 'Mese precedente',
+  nextMonth: 'Mese successivo',
+  offlineInfo: 'Informazioni sulla modalità offline',
+  refresh: 'Aggiorna',
+  close: 'Chiudi',
+  callCustomer: 'Chiama il cliente',
+  emailCustomer: 'Scrivi al cliente',
+};
+
+export type LabelKey = keyof typeof it;
+
+type Labels = Record<LabelKey, string>;
+
+const en: Labels = {
+  previousDay: 'Previous day',
+  nextDay: 'Next day',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  offlineInfo: 'About offline mode',
+  refresh: 'Refresh',
+  close: 'Close',
+  callCustomer: 'Call the customer',
+  emailCustomer: 'E-mail the customer',
+};
+
+const es: Labels = {
+  previousDay: 'Día anterior',
+  nextDay: 'Día siguiente',
+  previousMonth: 'Mes anterior',
+  nextMonth: 'Mes siguiente',
+  offlineInfo: 'Información sobre el modo sin conexión',
+  refresh: 'Actualizar',
+  close: 'Cerrar',
+  callCustomer: 'Llamar al cliente',
+  emailCustomer: 'Escribir al cliente',
+};
+
+const de: Labels = {
+  previousDay: 'Vorheriger Tag',
+  nextDay: 'Nächster Tag',
+  previousMonth: 'Vorheriger Monat',
+  nextMonth: 'Nächster Monat',
+  offlineInfo: 'Informationen zum Offline-Modus',
+  refresh: 'Aktualisieren',
+  close: 'Schließen',
+  callCustomer: 'Kunden anrufen',
+  emailCustomer: 'Dem Kunden schreiben',
+};
+
+const fr: Labels = {
+  previousDay: 'Jour précédent',
+  nextDay: 'Jour suivant',
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  offlineInfo: 'À propos du mode hors ligne',
+  refresh: 'Actualiser',
+  close: 'Fermer',
+  callCustomer: 'Appeler le client',
+  emailCustomer: 'Écrire au client',
+};
+
+export const labels: Readonly<Record<LanguageCode, Readonly<Labels>>> = { it, en, es, de, fr };
+
+/** The accessible name under `key` in `language`; Italian for a language the table lacks. */
+export function labelOf(language: string, key: LabelKey): string {
+  const table = Object.hasOwn(labels, language) ? labels[language as LanguageCode] : labels.it;
+  return table[key];
+}
