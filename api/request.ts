@@ -1,3 +1,4 @@
+import { parseJson } from '@/lib/parse-json';
 import { useAuthStore } from '@/stores/auth-store';
 
 import {
@@ -7,7 +8,7 @@ import {
   JwtPluginNotInstalledError,
   PluginNotInstalledError,
 } from './errors';
-import { parseJson, send } from './http';
+import { send, serverMessage } from './http';
 import { requestUrl } from './site-address';
 
 export interface RequestOptions {
@@ -38,12 +39,7 @@ function classify(status: number, text: string): unknown {
     return body.value;
   }
   if (!body.ok) throw new ApiError('Unknown error', status);
-  const message =
-    body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value)
-      ? (body.value as { message?: unknown }).message
-      : undefined;
-  if (typeof message === 'string' && message !== '') throw new ApiError(message, status);
-  throw new ApiError('API request failed', status);
+  throw new ApiError(serverMessage(body.value) ?? 'API request failed', status);
 }
 
 /** One call of the plugin's REST interface: the parsed JSON reply, or a classified failure. */

@@ -34,8 +34,6 @@ interface VariantColors {
   border?: string;
 }
 
-const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
-
 function variantColors(variant: string, { brand, brandText }: BrandColors): VariantColors {
   switch (variant) {
     case 'secondary':
@@ -78,7 +76,7 @@ export function ActionButton({
   fullWidth = false,
 }: ActionButtonProps) {
   const colors = variantColors(variant, useBrandColors());
-  const sizeName: ActionButtonSize = has(sizes, size) ? size : 'medium';
+  const sizeName: ActionButtonSize = Object.hasOwn(sizes, size) ? size : 'medium';
   const inactive = disabled || isLoading;
 
   // Taps are swallowed here rather than through Pressable's `disabled`, which would also

@@ -18,8 +18,6 @@ const STATUS_COLORS: Readonly<Record<string, string>> = {
   completed: Palette.completed,
 };
 
-const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
-
 const sizes = StyleSheet.create({
   small: { paddingVertical: 2, paddingHorizontal: 6 },
   medium: { paddingVertical: 4, paddingHorizontal: 8 },
@@ -35,9 +33,9 @@ const labelSizes = StyleSheet.create({
 /** A booking's status as a small coloured pill, labelled in the current language. */
 export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
-  const known = has(STATUS_COLORS, status);
+  const known = Object.hasOwn(STATUS_COLORS, status);
   const color = known ? STATUS_COLORS[status] : Palette.border;
-  const sizeName: StatusBadgeSize = has(sizes, size) ? size : 'medium';
+  const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
     <View

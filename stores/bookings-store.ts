@@ -4,6 +4,7 @@ import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
 import type { Booking, BookingStatus } from '@/api/records';
 import { monthRange, today } from '@/lib/calendar-date';
+import { wait } from '@/lib/wait';
 
 import { generateMockBookings } from './mock-bookings';
 
@@ -49,8 +50,6 @@ const HAND_OFF_DELAY_MS = 100;
 const OFFLINE_UPDATE_DELAY_MS = 500;
 const OFFLINE_FETCH_DELAY_MS = 800;
 const REFETCH_AFTER_FAILED_UPDATE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const samplesOf = (date: string) => generateMockBookings().filter((b) => b.date === date);
 

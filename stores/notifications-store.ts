@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { Booking } from '@/api/records';
 import { today } from '@/lib/calendar-date';
+import { isPlainObject } from '@/lib/plain-object';
 import {
   getPermissionStatus,
   presentNotification,
@@ -69,9 +70,8 @@ function newNotificationId(): string {
   return `${Date.now()}-${suffix}`;
 }
 
-function isNotificationItem(value: unknown): value is NotificationItem {
-  if (value === null || typeof value !== 'object') return false;
-  const n = value as Record<string, unknown>;
+function isNotificationItem(n: unknown): n is NotificationItem {
+  if (!isPlainObject(n)) return false;
   return (
     typeof n.id === 'string' &&
     typeof n.title === 'string' &&

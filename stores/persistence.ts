@@ -1,5 +1,6 @@
 import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
 
+import { isPlainObject } from '@/lib/plain-object';
 import { storage } from '@/platform/storage';
 
 type Check = (value: unknown) => boolean;
@@ -24,10 +25,10 @@ export function persistOptions<S, P extends Partial<S>>(
     skipHydration: true,
     partialize,
     merge: (persisted, current) => {
-      if (persisted === null || typeof persisted !== 'object') return current;
+      if (!isPlainObject(persisted)) return current;
       const restored: Partial<S> = {};
       for (const key of Object.keys(fields) as (keyof P & keyof S)[]) {
-        const value = (persisted as Record<string, unknown>)[key as string];
+        const value = persisted[key as string];
         if (value !== undefined && fields[key](value)) restored[key] = value as S[typeof key];
       }
       return { ...current, ...restored };
