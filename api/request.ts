@@ -18,6 +18,32 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+/** Who is signed in to which site, as the server client sees it. */
+export interface Session {
+  domain?: string;
+  token?: string;
+  isAuthenticated: boolean;
+}
+
+/**
+ * The session as it is now. This is the server client's one reader of the auth store: every
+ * call reads it once at its start and keeps what it read, whatever changes meanwhile.
+ */
+export function readSession(): Session {
+  const { domain, token, isAuthenticated } = useAuthStore.getState();
+  return { domain, token, isAuthenticated };
+}
+
+/** The headers of a call of the plugin: the caller's own, JSON, and the token when one is held. */
+export function requestHeaders(
+  token: string | undefined,
+  extra?: Record<string, string>,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...extra, 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 function isKnownKind(error: unknown): boolean {
   return (
     error instanceof ApiError ||
@@ -42,27 +68,21 @@ function classify(status: number, text: string): unknown {
   throw new ApiError(serverMessage(body.value) ?? 'API request failed', status);
 }
 
-/** One call of the plugin's REST interface: the parsed JSON reply, or a classified failure. */
-export async function request<T = unknown>(
-  endpoint: string,
-  options: RequestOptions = {},
-): Promise<T> {
-  const { domain, token } = useAuthStore.getState();
+/**
+ * One call of the plugin's REST interface: the parsed JSON reply, unread, or a classified
+ * failure. Each operation checks the shape of what it reads from the reply.
+ */
+export async function request(endpoint: string, options: RequestOptions = {}): Promise<unknown> {
+  const { domain, token } = readSession();
   if (!domain) throw new Error(DOMAIN_NOT_CONFIGURED);
-
-  const headers: Record<string, string> = {
-    ...options.headers,
-    'Content-Type': 'application/json',
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
 
   try {
     const reply = await send(requestUrl(domain, endpoint), {
       method: options.method ?? 'GET',
-      headers,
+      headers: requestHeaders(token, options.headers),
       body: options.body,
     });
-    return classify(reply.status, reply.text) as T;
+    return classify(reply.status, reply.text);
   } catch (error) {
     if (isKnownKind(error)) throw error;
     throw new Error(CONNECTION_FAILED);

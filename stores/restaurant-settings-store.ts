@@ -131,10 +131,9 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
 
         const workingDays = readDays(working.days);
         try {
-          const reply: unknown = await api.settings.updateSettings(payload);
-          const sent = isPlainObject(reply) ? reply : {};
+          const reply = await api.settings.updateSettings(payload);
           set({
-            settings: { ...working, ...sent, days: daysAfterUpdate(sent.days, workingDays) },
+            settings: { ...working, ...reply, days: daysAfterUpdate(reply.days, workingDays) },
             isLoading: false,
             error: null,
           });
