@@ -29,7 +29,7 @@ const notificationsDouble = () => {
     },
   };
 };
-jest.mock('./notifications-store', () => notificationsDouble(), { virtual: true });
+jest.mock('./notifications-store', () => notificationsDouble());
 
 const TODAY = '2025-06-09';
 const TOMORROW = '2025-06-10';
@@ -564,18 +564,14 @@ describe('hand-off to the notifications store', () => {
   beforeEach(() => jest.resetModules());
   afterEach(() => {
     jest.resetModules();
-    jest.doMock('./notifications-store', notificationsDouble, { virtual: true });
+    jest.doMock('./notifications-store', notificationsDouble);
   });
 
   test('a store that cannot be loaded is reported as such, and nothing else happens', async () => {
     const missing = new Error("Cannot find module './notifications-store'");
-    jest.doMock(
-      './notifications-store',
-      () => {
-        throw missing;
-      },
-      { virtual: true },
-    );
+    jest.doMock('./notifications-store', () => {
+      throw missing;
+    });
 
     store().triggerNotificationCheck([booking('1')]);
     await advance(100);
