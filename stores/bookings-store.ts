@@ -84,8 +84,8 @@ interface NotificationsHandOff {
 }
 
 function reachNotificationsStore(): NotificationsHandOff {
-  // Loaded at the moment of use: the notifications store reaches back into this one, so
-  // neither may hold the other from its creation.
+  // The one lazy edge between the two stores: the notifications store imports this one, so
+  // this one reaches it only when a hand-off fires, and no import circle forms.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useNotificationsStore } = require('./notifications-store');
   if (typeof useNotificationsStore?.getState !== 'function') {

@@ -6,6 +6,7 @@ import * as notifications from '@/platform/notifications';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
+import { useBookingsStore } from './bookings-store';
 import { restoreNotifications, useNotificationsStore } from './notifications-store';
 
 const store = () => useNotificationsStore.getState();
@@ -361,11 +362,9 @@ describe('polling', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
     fetchBookings.mockReset().mockResolvedValue([]);
-    jest.doMock('./bookings-store', () => ({
-      useBookingsStore: { getState: () => ({ fetchBookings }) },
-    }));
+    useBookingsStore.setState({ fetchBookings });
   });
-  afterEach(() => jest.dontMock('./bookings-store'));
+  afterEach(() => useBookingsStore.setState(useBookingsStore.getInitialState(), true));
 
   test('the first tick comes 30 s after the start and fetches today silently', async () => {
     await store().startPeriodicCheck();

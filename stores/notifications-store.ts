@@ -11,7 +11,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 
-import type { useBookingsStore as BookingsStoreHook } from './bookings-store';
+import { useBookingsStore } from './bookings-store';
 import { isBoolean, isNullableString, persistOptions } from './persistence';
 
 export interface NotificationItem {
@@ -105,11 +105,6 @@ function cancelPoll(): void {
 
 async function pollOnce(): Promise<void> {
   try {
-    // Reached only now: the bookings store reaches back to this one after every fetch.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { useBookingsStore } = require('./bookings-store') as {
-      useBookingsStore: typeof BookingsStoreHook;
-    };
     const bookings = await useBookingsStore.getState().fetchBookings(today(), true);
     if (bookings.length > 0) await useNotificationsStore.getState().checkForNewBookings(bookings);
   } catch (error) {
