@@ -10,6 +10,7 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import {
+  countBookingStats,
   FETCH_FAILED_MESSAGE,
   UPDATE_UNCERTAIN_MESSAGE,
   useBookingsStore,
@@ -546,6 +547,25 @@ describe('selection, counters and the offline switch', () => {
       rejected: 0,
       completed: 0,
     });
+  });
+
+  test('countBookingStats counts the bookings of one date of any list, by status', () => {
+    const list = [
+      booking('1', { status: 'confirmed' }),
+      booking('2', { status: 'rejected' }),
+      booking('3', { status: 'completed' }),
+      booking('4'),
+      booking('5', { date: TOMORROW, status: 'confirmed' }),
+    ];
+    expect(countBookingStats(list, TODAY)).toEqual({
+      total: 4,
+      confirmed: 1,
+      pending: 1,
+      rejected: 1,
+      completed: 1,
+    });
+    expect(countBookingStats(list, TOMORROW)).toMatchObject({ total: 1, confirmed: 1 });
+    expect(countBookingStats(list, YESTERDAY).total).toBe(0);
   });
 
   test('switching on shows the samples of the selected day and clears the message', () => {

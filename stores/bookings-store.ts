@@ -31,10 +31,16 @@ interface BookingsState {
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
+  /** The month map is the caller's own: it is not kept in the store. */
   fetchBookingsForMonth: (month: string) => Promise<MonthBookings>;
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   updateBooking: (booking: Booking) => Promise<boolean>;
   setSelectedDate: (date: string) => void;
+  /**
+   * A new record on every call, so never a selector: `useBookingsStore((s) =>
+   * s.getBookingStats(d))` would make zustand render for ever. A screen selects `bookings`
+   * and counts with `countBookingStats` inside a `useMemo`.
+   */
   getBookingStats: (date: string) => BookingStats;
   setOfflineMode: (on: boolean) => void;
   triggerNotificationCheck: (list: Booking[]) => void;
@@ -67,6 +73,17 @@ function classifyFetchFailure(error: unknown): FetchFailure {
     return { message: null, goesOffline: true };
   }
   return { message: FETCH_FAILED_MESSAGE, goesOffline: false };
+}
+
+/** The counters of the bookings of `date` in `bookings`; those of other dates are left out. */
+export function countBookingStats(bookings: readonly Booking[], date: string): BookingStats {
+  const stats: BookingStats = { total: 0, confirmed: 0, pending: 0, rejected: 0, completed: 0 };
+  for (const booking of bookings) {
+    if (booking.date !== date) continue;
+    stats.total += 1;
+    stats[booking.status] += 1;
+  }
+  return stats;
 }
 
 function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Booking): Booking[] {
@@ -233,15 +250,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       void get().fetchBookings(date);
     },
 
-    getBookingStats: (date) => {
-      const stats: BookingStats = { total: 0, confirmed: 0, pending: 0, rejected: 0, completed: 0 };
-      for (const booking of get().bookings) {
-        if (booking.date !== date) continue;
-        stats.total += 1;
-        stats[booking.status] += 1;
-      }
-      return stats;
-    },
+    getBookingStats: (date) => countBookingStats(get().bookings, date),
 
     setOfflineMode: (on) => {
       set({ isOfflineMode: on });
