@@ -7,7 +7,7 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { useBookingsStore } from './bookings-store';
-import { restoreNotifications, useNotificationsStore } from './notifications-store';
+import { useNotificationsStore } from './notifications-store';
 
 const store = () => useNotificationsStore.getState();
 const present = jest.mocked(notifications.presentNotification);
@@ -563,7 +563,7 @@ describe('after a restart', () => {
     useNotificationsStore.setState(useNotificationsStore.getInitialState(), true);
     await flushWrites();
     if (saved !== null) await AsyncStorage.setItem('notifications-storage', saved);
-    await restoreNotifications();
+    await useNotificationsStore.persist.rehydrate();
   }
 
   test('the list, the switch, lastCheckTime and the known ids come back; no check, no timer', async () => {

@@ -59,8 +59,6 @@ interface NotificationsActions {
 
 export type NotificationsStore = NotificationsState & NotificationsActions;
 
-type Persisted = Omit<NotificationsState, 'isChecking'>;
-
 const POLL_INTERVAL_MS = 30000;
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -282,25 +280,12 @@ export const useNotificationsStore = create<NotificationsStore>()(
         }
       },
     }),
-    persistOptions<NotificationsStore, Persisted>(
-      'notifications-storage',
-      {
-        notifications: isNotificationList,
-        notificationsEnabled: isBoolean,
-        lastCheckTime: isNullableString,
-        knownBookingIds: isStringList,
-      },
-      ({ notifications, notificationsEnabled, lastCheckTime, knownBookingIds }) => ({
-        notifications,
-        notificationsEnabled,
-        lastCheckTime,
-        knownBookingIds,
-      }),
-    ),
+    // Everything but the busy flag: no check outlives the process that ran it.
+    persistOptions<NotificationsStore>('notifications-storage', {
+      notifications: isNotificationList,
+      notificationsEnabled: isBoolean,
+      lastCheckTime: isNullableString,
+      knownBookingIds: isStringList,
+    }),
   ),
 );
-
-/** Restores the saved notifications, switch and known ids; no poll runs until one is started. */
-export async function restoreNotifications(): Promise<void> {
-  await useNotificationsStore.persist.rehydrate();
-}

@@ -144,20 +144,11 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         return true;
       },
     }),
-    persistOptions<RestaurantSettingsStore, RestaurantSettingsState>(
-      'restaurant-settings-storage',
-      {
-        settings: (value) => value === null || isPlainObject(value),
-        // Saved with the rest, never read back: no fetch outlives the process that ran it.
-        isLoading: () => false,
-        error: isNullableString,
-      },
-      ({ settings, isLoading, error }) => ({ settings, isLoading, error }),
-    ),
+    persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
+      settings: (value) => value === null || isPlainObject(value),
+      // Saved with the rest, never read back: no fetch outlives the process that ran it.
+      isLoading: () => false,
+      error: isNullableString,
+    }),
   ),
 );
-
-/** Restores the saved settings; they are in place when it completes. */
-export async function restoreRestaurantSettings(): Promise<void> {
-  await useRestaurantSettingsStore.persist.rehydrate();
-}
