@@ -1,15 +1,7 @@
-import { useAuthStore } from '@/stores/auth-store';
-
 import { AUTHENTICATION_REQUIRED } from './errors';
 import { send } from './http';
-import {
-  mapToApiStatus,
-  transformApiBooking,
-  type ApiBooking,
-  type Booking,
-  type BookingStatus,
-} from './records';
-import { request } from './request';
+import { mapToApiStatus, transformApiBooking, type Booking, type BookingStatus } from './records';
+import { readSession, request, requestHeaders } from './request';
 import { statusUrl } from './site-address';
 
 // Values are encoded into the endpoint so that an id or date can never leave its segment
@@ -18,7 +10,7 @@ const segment = encodeURIComponent;
 
 function bookingList(reply: unknown): Booking[] {
   if (!Array.isArray(reply)) throw new Error('Invalid bookings reply from the server: not a list');
-  return reply.map((element) => transformApiBooking(element as ApiBooking));
+  return reply.map((element: unknown) => transformApiBooking(element));
 }
 
 async function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
@@ -43,7 +35,7 @@ async function getByDateRange(from: string, to: string): Promise<Booking[]> {
 
 async function getById(id: string): Promise<Booking> {
   try {
-    return transformApiBooking(await request<ApiBooking>(`booking/${segment(id)}`));
+    return transformApiBooking(await request(`booking/${segment(id)}`));
   } catch (error) {
     console.error('Error fetching booking:', error);
     throw error;
@@ -60,14 +52,14 @@ async function updateStatus(id: string, status: BookingStatus, notes?: string): 
   if (notes !== undefined) body.notes = notes;
 
   let firstFailure: unknown;
-  const { domain, token } = useAuthStore.getState();
+  const { domain, token } = readSession();
   if (!domain || !token) {
     firstFailure = new Error(AUTHENTICATION_REQUIRED);
   } else {
     try {
       await send(statusUrl(domain, id), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        headers: requestHeaders(token),
         body: JSON.stringify(body),
       });
     } catch (error) {
@@ -103,7 +95,7 @@ async function update(booking: Booking): Promise<Booking> {
       email: booking.email ?? '',
       notes: booking.notes ?? '',
     };
-    const reply = await request<ApiBooking>(`booking/${segment(booking.id)}`, {
+    const reply = await request(`booking/${segment(booking.id)}`, {
       method: 'PUT',
       body: JSON.stringify(body),
     });

@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/lib/plain-object';
+
 // Every exchange with the site gets a time-out, after which it fails as an unreachable host
 // does: no busy state may hang for ever on a server that never answers.
 export const httpConfig = { timeoutMs: 20_000 };
@@ -32,11 +34,8 @@ export async function send(
   }
 }
 
-/** The parsed body, or `undefined` marked as not JSON. */
-export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
+/** The server's own explanation in a parsed body: its member "message", when a non-empty text. */
+export function serverMessage(body: unknown): string | undefined {
+  const message = isPlainObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -1,5 +1,8 @@
+import { parseJson } from '@/lib/parse-json';
+import { isPlainObject } from '@/lib/plain-object';
+
 import { JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
-import { NoReplyError, send, type HttpReply } from './http';
+import { NoReplyError, send, serverMessage, type HttpReply } from './http';
 import { loginUrls } from './site-address';
 
 export interface LoginResult {
@@ -7,23 +10,17 @@ export interface LoginResult {
 }
 
 function tokenOf(reply: HttpReply): LoginResult {
-  // A body that is not JSON fails here with the reader's own message, which reaches the user.
-  const body = JSON.parse(reply.text) as { token?: unknown } | null;
-  const token = body?.token;
+  const body = parseJson(reply.text);
+  // A body that is not JSON fails with the reader's own error, whose message reaches the user.
+  if (!body.ok) throw body.error;
+  const token = isPlainObject(body.value) ? body.value.token : undefined;
   return { token: typeof token === 'string' ? token : undefined };
 }
 
 function refusal(reply: HttpReply): Error {
-  let body: unknown;
-  try {
-    body = JSON.parse(reply.text);
-  } catch {
-    return new Error('Unknown error');
-  }
-  const message = (body as { message?: unknown } | null)?.message;
-  return new Error(
-    typeof message === 'string' && message !== '' ? message : 'Autenticazione fallita',
-  );
+  const body = parseJson(reply.text);
+  if (!body.ok) return new Error('Unknown error');
+  return new Error(serverMessage(body.value) ?? 'Autenticazione fallita');
 }
 
 const ok = (reply: HttpReply) => reply.status >= 200 && reply.status < 300;

@@ -25,6 +25,15 @@ describe('plugin status', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
   });
 
+  test.each<[string, unknown, object]>([
+    ['a status that is not true/false', { plugin_active: 'yes', version: '2' }, { version: '2' }],
+    ['a list', [true], {}],
+    ['null', null, {}],
+  ])('a reply with %s reports no active plugin', async (_, body, expected) => {
+    server.setHandler(() => ({ body: JSON.stringify(body) }));
+    await expect(api.menu.getStatus()).resolves.toStrictEqual(expected);
+  });
+
   test.each([
     ['signed out with address and token held', { isAuthenticated: false }],
     ['no token', { token: undefined }],

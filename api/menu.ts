@@ -1,27 +1,37 @@
-import { useAuthStore } from '@/stores/auth-store';
+import { isPlainObject } from '@/lib/plain-object';
 
 import { AUTHENTICATION_REQUIRED } from './errors';
 import type { Menu, MenuItem, MenuStatus } from './records';
-import { request } from './request';
+import { readSession, request } from './request';
+
+/** The status reply, "plugin_active" kept only as true/false; a reply that is no object says nothing. */
+function menuStatusOf(reply: unknown): MenuStatus {
+  if (!isPlainObject(reply)) return {};
+  const { plugin_active: active, ...rest } = reply;
+  return typeof active === 'boolean' ? { ...rest, plugin_active: active } : rest;
+}
 
 async function getStatus(): Promise<MenuStatus> {
   try {
-    const { domain, token, isAuthenticated } = useAuthStore.getState();
+    const { domain, token, isAuthenticated } = readSession();
     if (!domain || !token || !isAuthenticated) throw new Error(AUTHENTICATION_REQUIRED);
-    return await request<MenuStatus>('menu/status');
+    return menuStatusOf(await request('menu/status'));
   } catch (error) {
     console.error('Error checking menu status:', error);
     throw error;
   }
 }
 
+// Menus and dishes go on unread, exactly as the server sent them (a reply that is not a list
+// too): these two operations take the server's word for their shape.
+
 /** The menus exactly as the server lists them. */
 async function getMenus(): Promise<Menu[]> {
   try {
     console.log('Requesting menus from API...');
-    const reply = await request<Menu[]>('menu/lists');
+    const reply = await request('menu/lists');
     console.log('Menus response:', reply);
-    return reply;
+    return reply as Menu[];
   } catch (error) {
     console.error('Error fetching menus:', error);
     throw error;
@@ -31,7 +41,8 @@ async function getMenus(): Promise<Menu[]> {
 /** A menu's dishes exactly as the server lists them. */
 async function getMenuItems(menuId: number): Promise<MenuItem[]> {
   try {
-    return await request<MenuItem[]>(`menu/${encodeURIComponent(String(menuId))}/items`);
+    const reply = await request(`menu/${encodeURIComponent(String(menuId))}/items`);
+    return reply as MenuItem[];
   } catch (error) {
     console.error('Error fetching menu items:', error);
     throw error;

@@ -1,5 +1,6 @@
 // The records the server client carries: as the plugin sends them, and as the app holds them.
 
+import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
 
 export type BookingStatus = 'confirmed' | 'pending' | 'rejected' | 'completed';
@@ -68,14 +69,14 @@ export function mapToApiStatus(status: BookingStatus): string {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * A wire booking as the app holds it. Fails with a plain error when the record is not an
- * object or lacks "id", "booking_time" or "status".
+ * A wire booking (`ApiBooking`) as the app holds it. Fails with a plain error when the record
+ * is not an object or lacks "id", "booking_time" or "status".
  */
-export function transformApiBooking(booking: ApiBooking): Booking {
-  if (booking === null || typeof booking !== 'object' || Array.isArray(booking)) {
+export function transformApiBooking(booking: unknown): Booking {
+  if (!isPlainObject(booking)) {
     throw new Error('Invalid booking in the server reply: not an object');
   }
-  const { id, booking_time: time, status } = booking as Partial<Record<keyof ApiBooking, unknown>>;
+  const { id, booking_time: time, status } = booking;
   if (typeof id !== 'number' && typeof id !== 'string') {
     throw new Error('Invalid booking in the server reply: "id" missing');
   }

@@ -1,3 +1,4 @@
+import { parseJson } from '@/lib/parse-json';
 import { useAuthStore } from '@/stores/auth-store';
 
 import {
@@ -7,7 +8,7 @@ import {
   JwtPluginNotInstalledError,
   PluginNotInstalledError,
 } from './errors';
-import { parseJson, send } from './http';
+import { send, serverMessage } from './http';
 import { requestUrl } from './site-address';
 
 export interface RequestOptions {
@@ -15,6 +16,32 @@ export interface RequestOptions {
   /** A JSON text. */
   body?: string;
   headers?: Record<string, string>;
+}
+
+/** Who is signed in to which site, as the server client sees it. */
+export interface Session {
+  domain?: string;
+  token?: string;
+  isAuthenticated: boolean;
+}
+
+/**
+ * The session as it is now. This is the server client's one reader of the auth store: every
+ * call reads it once at its start and keeps what it read, whatever changes meanwhile.
+ */
+export function readSession(): Session {
+  const { domain, token, isAuthenticated } = useAuthStore.getState();
+  return { domain, token, isAuthenticated };
+}
+
+/** The headers of a call of the plugin: the caller's own, JSON, and the token when one is held. */
+export function requestHeaders(
+  token: string | undefined,
+  extra?: Record<string, string>,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...extra, 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
 }
 
 function isKnownKind(error: unknown): boolean {
@@ -38,35 +65,24 @@ function classify(status: number, text: string): unknown {
     return body.value;
   }
   if (!body.ok) throw new ApiError('Unknown error', status);
-  const message =
-    body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value)
-      ? (body.value as { message?: unknown }).message
-      : undefined;
-  if (typeof message === 'string' && message !== '') throw new ApiError(message, status);
-  throw new ApiError('API request failed', status);
+  throw new ApiError(serverMessage(body.value) ?? 'API request failed', status);
 }
 
-/** One call of the plugin's REST interface: the parsed JSON reply, or a classified failure. */
-export async function request<T = unknown>(
-  endpoint: string,
-  options: RequestOptions = {},
-): Promise<T> {
-  const { domain, token } = useAuthStore.getState();
+/**
+ * One call of the plugin's REST interface: the parsed JSON reply, unread, or a classified
+ * failure. Each operation checks the shape of what it reads from the reply.
+ */
+export async function request(endpoint: string, options: RequestOptions = {}): Promise<unknown> {
+  const { domain, token } = readSession();
   if (!domain) throw new Error(DOMAIN_NOT_CONFIGURED);
-
-  const headers: Record<string, string> = {
-    ...options.headers,
-    'Content-Type': 'application/json',
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
 
   try {
     const reply = await send(requestUrl(domain, endpoint), {
       method: options.method ?? 'GET',
-      headers,
+      headers: requestHeaders(token, options.headers),
       body: options.body,
     });
-    return classify(reply.status, reply.text) as T;
+    return classify(reply.status, reply.text);
   } catch (error) {
     if (isKnownKind(error)) throw error;
     throw new Error(CONNECTION_FAILED);

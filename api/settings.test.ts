@@ -38,3 +38,24 @@ test.each([
   await expect(run()).rejects.toEqual(new ApiError('Forbidden', 403));
   expect(console.error).toHaveBeenCalledWith(line, new ApiError('Forbidden', 403));
 });
+
+describe('a reply that is not an object', () => {
+  test.each([
+    ['a list', [1]],
+    ['null', null],
+    ['a text', 'ok'],
+  ])('reading %s fails, logged, rather than replacing the settings with it', async (_, body) => {
+    server.setHandler(() => ({ body: JSON.stringify(body) }));
+    const failure = new Error('Invalid settings reply from the server: not an object');
+    await expect(api.settings.getSettings()).rejects.toEqual(failure);
+    expect(console.error).toHaveBeenCalledWith('Error fetching settings:', failure);
+  });
+
+  test.each([
+    ['true', true],
+    ['a list', []],
+  ])('an update answered with %s gives no members', async (_, body) => {
+    server.setHandler(() => ({ body: JSON.stringify(body) }));
+    await expect(api.settings.updateSettings({ max_people: 50 })).resolves.toEqual({});
+  });
+});

@@ -53,8 +53,6 @@ function loginErrorText(error: unknown): string {
   return message ?? 'Credenziali non valide. Riprova.';
 }
 
-type Persisted = Omit<AuthState, 'token'>;
-
 export const useAuthStore = create<AuthStore>()(
   persist(
     (set, get) => ({
@@ -148,25 +146,15 @@ export const useAuthStore = create<AuthStore>()(
         }
       },
     }),
-    persistOptions<AuthStore, Persisted>(
-      'auth-storage',
-      {
-        isAuthenticated: isBoolean,
-        domain: isString,
-        username: isString,
-        isBiometricEnabled: isBoolean,
-        loginError: isString,
-        isFirstLaunch: isBoolean,
-      },
-      ({ isAuthenticated, domain, username, isBiometricEnabled, loginError, isFirstLaunch }) => ({
-        isAuthenticated,
-        domain,
-        username,
-        isBiometricEnabled,
-        loginError,
-        isFirstLaunch,
-      }),
-    ),
+    // Everything but the token, which lives in the credential storage.
+    persistOptions<AuthStore>('auth-storage', {
+      isAuthenticated: isBoolean,
+      domain: isString,
+      username: isString,
+      isBiometricEnabled: isBoolean,
+      loginError: isString,
+      isFirstLaunch: isBoolean,
+    }),
   ),
 );
 

@@ -10,6 +10,7 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import {
+  countBookingStats,
   FETCH_FAILED_MESSAGE,
   UPDATE_UNCERTAIN_MESSAGE,
   useBookingsStore,
@@ -29,7 +30,7 @@ const notificationsDouble = () => {
     },
   };
 };
-jest.mock('./notifications-store', () => notificationsDouble(), { virtual: true });
+jest.mock('./notifications-store', () => notificationsDouble());
 
 const TODAY = '2025-06-09';
 const TOMORROW = '2025-06-10';
@@ -548,6 +549,25 @@ describe('selection, counters and the offline switch', () => {
     });
   });
 
+  test('countBookingStats counts the bookings of one date of any list, by status', () => {
+    const list = [
+      booking('1', { status: 'confirmed' }),
+      booking('2', { status: 'rejected' }),
+      booking('3', { status: 'completed' }),
+      booking('4'),
+      booking('5', { date: TOMORROW, status: 'confirmed' }),
+    ];
+    expect(countBookingStats(list, TODAY)).toEqual({
+      total: 4,
+      confirmed: 1,
+      pending: 1,
+      rejected: 1,
+      completed: 1,
+    });
+    expect(countBookingStats(list, TOMORROW)).toMatchObject({ total: 1, confirmed: 1 });
+    expect(countBookingStats(list, YESTERDAY).total).toBe(0);
+  });
+
   test('switching on shows the samples of the selected day and clears the message', () => {
     useBookingsStore.setState({ selectedDate: TOMORROW, bookings: shown, error: 'on show' });
     store().setOfflineMode(true);
@@ -564,18 +584,14 @@ describe('hand-off to the notifications store', () => {
   beforeEach(() => jest.resetModules());
   afterEach(() => {
     jest.resetModules();
-    jest.doMock('./notifications-store', notificationsDouble, { virtual: true });
+    jest.doMock('./notifications-store', notificationsDouble);
   });
 
   test('a store that cannot be loaded is reported as such, and nothing else happens', async () => {
     const missing = new Error("Cannot find module './notifications-store'");
-    jest.doMock(
-      './notifications-store',
-      () => {
-        throw missing;
-      },
-      { virtual: true },
-    );
+    jest.doMock('./notifications-store', () => {
+      throw missing;
+    });
 
     store().triggerNotificationCheck([booking('1')]);
     await advance(100);

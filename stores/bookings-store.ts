@@ -4,6 +4,7 @@ import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
 import type { Booking, BookingStatus } from '@/api/records';
 import { monthRange, today } from '@/lib/calendar-date';
+import { wait } from '@/lib/wait';
 
 import { generateMockBookings } from './mock-bookings';
 
@@ -30,10 +31,16 @@ interface BookingsState {
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
+  /** The month map is the caller's own: it is not kept in the store. */
   fetchBookingsForMonth: (month: string) => Promise<MonthBookings>;
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   updateBooking: (booking: Booking) => Promise<boolean>;
   setSelectedDate: (date: string) => void;
+  /**
+   * A new record on every call, so never a selector: `useBookingsStore((s) =>
+   * s.getBookingStats(d))` would make zustand render for ever. A screen selects `bookings`
+   * and counts with `countBookingStats` inside a `useMemo`.
+   */
   getBookingStats: (date: string) => BookingStats;
   setOfflineMode: (on: boolean) => void;
   triggerNotificationCheck: (list: Booking[]) => void;
@@ -49,8 +56,6 @@ const HAND_OFF_DELAY_MS = 100;
 const OFFLINE_UPDATE_DELAY_MS = 500;
 const OFFLINE_FETCH_DELAY_MS = 800;
 const REFETCH_AFTER_FAILED_UPDATE_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const samplesOf = (date: string) => generateMockBookings().filter((b) => b.date === date);
 
@@ -70,6 +75,17 @@ function classifyFetchFailure(error: unknown): FetchFailure {
   return { message: FETCH_FAILED_MESSAGE, goesOffline: false };
 }
 
+/** The counters of the bookings of `date` in `bookings`; those of other dates are left out. */
+export function countBookingStats(bookings: readonly Booking[], date: string): BookingStats {
+  const stats: BookingStats = { total: 0, confirmed: 0, pending: 0, rejected: 0, completed: 0 };
+  for (const booking of bookings) {
+    if (booking.date !== date) continue;
+    stats.total += 1;
+    stats[booking.status] += 1;
+  }
+  return stats;
+}
+
 function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Booking): Booking[] {
   return list.map((b) => (b.id === id ? change(b) : b));
 }
@@ -85,8 +101,8 @@ interface NotificationsHandOff {
 }
 
 function reachNotificationsStore(): NotificationsHandOff {
-  // Loaded at the moment of use: the notifications store reaches back into this one, so
-  // neither may hold the other from its creation.
+  // The one lazy edge between the two stores: the notifications store imports this one, so
+  // this one reaches it only when a hand-off fires, and no import circle forms.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useNotificationsStore } = require('./notifications-store');
   if (typeof useNotificationsStore?.getState !== 'function') {
@@ -234,15 +250,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       void get().fetchBookings(date);
     },
 
-    getBookingStats: (date) => {
-      const stats: BookingStats = { total: 0, confirmed: 0, pending: 0, rejected: 0, completed: 0 };
-      for (const booking of get().bookings) {
-        if (booking.date !== date) continue;
-        stats.total += 1;
-        stats[booking.status] += 1;
-      }
-      return stats;
-    },
+    getBookingStats: (date) => countBookingStats(get().bookings, date),
 
     setOfflineMode: (on) => {
       set({ isOfflineMode: on });

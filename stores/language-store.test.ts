@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { restoreLanguage, useLanguageStore } from './language-store';
+import { useLanguageStore } from './language-store';
 
 afterEach(() => useLanguageStore.setState(useLanguageStore.getInitialState(), true));
 
@@ -14,11 +14,11 @@ async function restart(): Promise<void> {
   // Dropping the state writes it out, so the saved document is put back before reading.
   useLanguageStore.setState(useLanguageStore.getInitialState(), true);
   if (doc !== null) await AsyncStorage.setItem('language-storage', doc);
-  await restoreLanguage();
+  await useLanguageStore.persist.rehydrate();
 }
 
 test('a fresh install speaks Italian', async () => {
-  await restoreLanguage();
+  await useLanguageStore.persist.rehydrate();
   expect(useLanguageStore.getState().language).toBe('it');
 });
 
@@ -41,6 +41,6 @@ test.each([
   ['no state', JSON.stringify({ version: 0 })],
 ])('a document with %s gives Italian', async (_, doc) => {
   await AsyncStorage.setItem('language-storage', doc);
-  await restoreLanguage();
+  await useLanguageStore.persist.rehydrate();
   expect(useLanguageStore.getState().language).toBe('it');
 });

@@ -23,14 +23,6 @@ export const useLanguageStore = create<LanguageStore>()(
         set({ language: code });
       },
     }),
-    persistOptions<LanguageStore, LanguageState>(
-      'language-storage',
-      { language: isString },
-      ({ language }) => ({ language }),
-    ),
+    persistOptions<LanguageStore>('language-storage', { language: isString }),
   ),
 );
-
-export function restoreLanguage(): Promise<void> {
-  return useLanguageStore.persist.rehydrate();
-}

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { api } from '@/api';
 import { messageOf } from '@/api/errors';
 import type { Menu, MenuItem, MenuStatus } from '@/api/records';
+import { wait } from '@/lib/wait';
 
 import { useAuthStore } from './auth-store';
 
@@ -32,8 +33,6 @@ function signedIn(): boolean {
   const { isAuthenticated, token, domain } = useAuthStore.getState();
   return isAuthenticated && !!token && !!domain;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const useMenuStore = create<MenuStore>()((set, get) => ({
   menuStatus: null,

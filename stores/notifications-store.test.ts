@@ -6,7 +6,8 @@ import * as notifications from '@/platform/notifications';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
-import { restoreNotifications, useNotificationsStore } from './notifications-store';
+import { useBookingsStore } from './bookings-store';
+import { useNotificationsStore } from './notifications-store';
 
 const store = () => useNotificationsStore.getState();
 const present = jest.mocked(notifications.presentNotification);
@@ -361,11 +362,9 @@ describe('polling', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
     fetchBookings.mockReset().mockResolvedValue([]);
-    jest.doMock('./bookings-store', () => ({
-      useBookingsStore: { getState: () => ({ fetchBookings }) },
-    }));
+    useBookingsStore.setState({ fetchBookings });
   });
-  afterEach(() => jest.dontMock('./bookings-store'));
+  afterEach(() => useBookingsStore.setState(useBookingsStore.getInitialState(), true));
 
   test('the first tick comes 30 s after the start and fetches today silently', async () => {
     await store().startPeriodicCheck();
@@ -564,7 +563,7 @@ describe('after a restart', () => {
     useNotificationsStore.setState(useNotificationsStore.getInitialState(), true);
     await flushWrites();
     if (saved !== null) await AsyncStorage.setItem('notifications-storage', saved);
-    await restoreNotifications();
+    await useNotificationsStore.persist.rehydrate();
   }
 
   test('the list, the switch, lastCheckTime and the known ids come back; no check, no timer', async () => {

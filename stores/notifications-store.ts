@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { Booking } from '@/api/records';
 import { today } from '@/lib/calendar-date';
+import { isPlainObject } from '@/lib/plain-object';
 import {
   getPermissionStatus,
   presentNotification,
@@ -10,7 +11,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 
-import type { useBookingsStore as BookingsStoreHook } from './bookings-store';
+import { useBookingsStore } from './bookings-store';
 import { isBoolean, isNullableString, persistOptions } from './persistence';
 
 export interface NotificationItem {
@@ -58,8 +59,6 @@ interface NotificationsActions {
 
 export type NotificationsStore = NotificationsState & NotificationsActions;
 
-type Persisted = Omit<NotificationsState, 'isChecking'>;
-
 const POLL_INTERVAL_MS = 30000;
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -69,9 +68,8 @@ function newNotificationId(): string {
   return `${Date.now()}-${suffix}`;
 }
 
-function isNotificationItem(value: unknown): value is NotificationItem {
-  if (value === null || typeof value !== 'object') return false;
-  const n = value as Record<string, unknown>;
+function isNotificationItem(n: unknown): n is NotificationItem {
+  if (!isPlainObject(n)) return false;
   return (
     typeof n.id === 'string' &&
     typeof n.title === 'string' &&
@@ -105,11 +103,6 @@ function cancelPoll(): void {
 
 async function pollOnce(): Promise<void> {
   try {
-    // Reached only now: the bookings store reaches back to this one after every fetch.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { useBookingsStore } = require('./bookings-store') as {
-      useBookingsStore: typeof BookingsStoreHook;
-    };
     const bookings = await useBookingsStore.getState().fetchBookings(today(), true);
     if (bookings.length > 0) await useNotificationsStore.getState().checkForNewBookings(bookings);
   } catch (error) {
@@ -287,25 +280,12 @@ export const useNotificationsStore = create<NotificationsStore>()(
         }
       },
     }),
-    persistOptions<NotificationsStore, Persisted>(
-      'notifications-storage',
-      {
-        notifications: isNotificationList,
-        notificationsEnabled: isBoolean,
-        lastCheckTime: isNullableString,
-        knownBookingIds: isStringList,
-      },
-      ({ notifications, notificationsEnabled, lastCheckTime, knownBookingIds }) => ({
-        notifications,
-        notificationsEnabled,
-        lastCheckTime,
-        knownBookingIds,
-      }),
-    ),
+    // Everything but the busy flag: no check outlives the process that ran it.
+    persistOptions<NotificationsStore>('notifications-storage', {
+      notifications: isNotificationList,
+      notificationsEnabled: isBoolean,
+      lastCheckTime: isNullableString,
+      knownBookingIds: isStringList,
+    }),
   ),
 );
-
-/** Restores the saved notifications, switch and known ids; no poll runs until one is started. */
-export async function restoreNotifications(): Promise<void> {
-  await useNotificationsStore.persist.rehydrate();
-}

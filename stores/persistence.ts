@@ -1,5 +1,6 @@
 import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
 
+import { isPlainObject } from '@/lib/plain-object';
 import { storage } from '@/platform/storage';
 
 type Check = (value: unknown) => boolean;
@@ -9,26 +10,31 @@ export const isString: Check = (v) => typeof v === 'string';
 export const isNullableString: Check = (v) => v === null || typeof v === 'string';
 
 /**
- * Options for a store persisted under `name`. Restoring waits for `restorePersistedStores`;
- * a stored field of the wrong type keeps its initial value, and a document that cannot be
- * read leaves the whole store at its initial state.
+ * Options for a store persisted under `name`. `fields` names the persisted fields, each with
+ * the check its stored value must pass: the document holds exactly these fields. Restoring
+ * waits for `restorePersistedStores`; a stored field of the wrong type keeps its initial
+ * value, and a document that cannot be read leaves the whole store at its initial state.
  */
-export function persistOptions<S, P extends Partial<S>>(
+export function persistOptions<S>(
   name: string,
-  fields: { [K in keyof P]: Check },
-  partialize: (state: S) => P,
-): PersistOptions<S, P> {
+  fields: { [K in keyof S]?: Check },
+): PersistOptions<S, Partial<S>> {
+  const keys = Object.keys(fields) as (keyof S & string)[];
   return {
     name,
     storage: createJSONStorage(() => storage),
     skipHydration: true,
-    partialize,
+    partialize: (state) => {
+      const saved: Partial<S> = {};
+      for (const key of keys) saved[key] = state[key];
+      return saved;
+    },
     merge: (persisted, current) => {
-      if (persisted === null || typeof persisted !== 'object') return current;
+      if (!isPlainObject(persisted)) return current;
       const restored: Partial<S> = {};
-      for (const key of Object.keys(fields) as (keyof P & keyof S)[]) {
-        const value = (persisted as Record<string, unknown>)[key as string];
-        if (value !== undefined && fields[key](value)) restored[key] = value as S[typeof key];
+      for (const key of keys) {
+        const value = persisted[key];
+        if (value !== undefined && fields[key]?.(value)) restored[key] = value as S[typeof key];
       }
       return { ...current, ...restored };
     },

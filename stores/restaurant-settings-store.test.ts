@@ -10,7 +10,6 @@ import { startTestServer } from '@/test/http-server';
 import {
   DEFAULT_SETTINGS,
   readDays,
-  restoreRestaurantSettings,
   UPDATE_FAILED_LOCALLY_SAVED,
   useRestaurantSettingsStore,
 } from './restaurant-settings-store';
@@ -285,7 +284,7 @@ describe('persistence', () => {
     const doc = await AsyncStorage.getItem('restaurant-settings-storage');
     useRestaurantSettingsStore.setState(useRestaurantSettingsStore.getInitialState(), true);
     if (doc) await AsyncStorage.setItem('restaurant-settings-storage', doc);
-    await restoreRestaurantSettings();
+    await useRestaurantSettingsStore.persist.rehydrate();
   }
 
   test('the whole state is saved and the settings and message come back', async () => {
@@ -319,7 +318,7 @@ describe('persistence', () => {
     ],
   ])('restoring %s gives the initial state', async (_, doc) => {
     await AsyncStorage.setItem('restaurant-settings-storage', doc);
-    await restoreRestaurantSettings();
+    await useRestaurantSettingsStore.persist.rehydrate();
     expect(store()).toMatchObject({ settings: null, isLoading: false, error: null });
   });
 });

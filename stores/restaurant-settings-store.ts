@@ -4,6 +4,8 @@ import { persist } from 'zustand/middleware';
 import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf } from '@/api/errors';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/api/records';
+import { parseJson } from '@/lib/parse-json';
+import { isPlainObject } from '@/lib/plain-object';
 
 import { isNullableString, persistOptions } from './persistence';
 
@@ -47,42 +49,34 @@ export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
 export const FETCH_FAILED = 'Failed to fetch restaurant settings';
 export const UPDATE_FAILED_LOCALLY_SAVED = 'API update failed, settings updated locally only';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The settings are plain JSON data, so a JSON round trip copies them whole. */
 function deepCopy(record: Readonly<SettingsRecord>): SettingsRecord {
   return JSON.parse(JSON.stringify(record)) as SettingsRecord;
 }
 
+/** The map held in the JSON text of `days`; a text that is not JSON is logged and gives `fallback`. */
+function daysOfText(text: string, failureLine: string, fallback: DaysMap): DaysMap {
+  const parsed = parseJson(text);
+  if (!parsed.ok) {
+    console.error(failureLine, parsed.error);
+    return fallback;
+  }
+  return isPlainObject(parsed.value) ? (parsed.value as DaysMap) : {};
+}
+
 /** `days` of a fetch reply, which the server sends either as a map or as the JSON text of one. */
 export function readDays(value: unknown): DaysMap {
-  if (typeof value === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      return isMap(parsed) ? (parsed as DaysMap) : {};
-    } catch (fault) {
-      console.error('Failed to parse days JSON:', fault);
-      return {};
-    }
-  }
-  return isMap(value) ? (value as DaysMap) : {};
+  if (typeof value === 'string') return daysOfText(value, 'Failed to parse days JSON:', {});
+  return isPlainObject(value) ? (value as DaysMap) : {};
 }
 
 /** `days` after an update: the reply's when it carries a readable one, else the working copy's. */
 function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
   if (typeof reply === 'string' && reply !== '') {
-    try {
-      const parsed: unknown = JSON.parse(reply);
-      return isMap(parsed) ? (parsed as DaysMap) : {};
-    } catch (fault) {
-      console.error('Failed to parse days JSON from API response:', fault);
-      return working;
-    }
+    return daysOfText(reply, 'Failed to parse days JSON from API response:', working);
   }
   if (Array.isArray(reply)) return {};
-  if (isMap(reply)) return reply as DaysMap;
+  if (isPlainObject(reply)) return reply as DaysMap;
   return working;
 }
 
@@ -130,17 +124,16 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           payload.days = JSON.stringify(changes.days);
         }
         for (const [name, value] of Object.entries(changes)) {
-          if (name !== 'days' && Object.prototype.hasOwnProperty.call(working, name)) {
+          if (name !== 'days' && Object.hasOwn(working, name)) {
             working[name] = value;
           }
         }
 
         const workingDays = readDays(working.days);
         try {
-          const reply: unknown = await api.settings.updateSettings(payload);
-          const sent = isMap(reply) ? reply : {};
+          const reply = await api.settings.updateSettings(payload);
           set({
-            settings: { ...working, ...sent, days: daysAfterUpdate(sent.days, workingDays) },
+            settings: { ...working, ...reply, days: daysAfterUpdate(reply.days, workingDays) },
             isLoading: false,
             error: null,
           });
@@ -151,20 +144,11 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         return true;
       },
     }),
-    persistOptions<RestaurantSettingsStore, RestaurantSettingsState>(
-      'restaurant-settings-storage',
-      {
-        settings: (value) => value === null || isMap(value),
-        // Saved with the rest, never read back: no fetch outlives the process that ran it.
-        isLoading: () => false,
-        error: isNullableString,
-      },
-      ({ settings, isLoading, error }) => ({ settings, isLoading, error }),
-    ),
+    persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
+      settings: (value) => value === null || isPlainObject(value),
+      // Saved with the rest, never read back: no fetch outlives the process that ran it.
+      isLoading: () => false,
+      error: isNullableString,
+    }),
   ),
 );
-
-/** Restores the saved settings; they are in place when it completes. */
-export async function restoreRestaurantSettings(): Promise<void> {
-  await useRestaurantSettingsStore.persist.rehydrate();
-}

@@ -6,11 +6,10 @@ import type { ColorValue } from 'react-native';
 import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
+import { wait } from '@/lib/wait';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
