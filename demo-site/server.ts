@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { formatLocalDate, isCalendarDate, utcTimestamp } from './calendar';
+import { isCalendarDate, toCalendarDate } from '../lib/calendar-date';
+
+import { utcTimestamp } from './calendar';
 import { readBookingFields, readSettingsChanges, readStatusWord } from './fields';
 import {
   html,
@@ -140,7 +142,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const now = options.now ?? (() => new Date());
 
   const startedAt = now();
-  const today = formatLocalDate(startedAt);
+  const today = toCalendarDate(startedAt);
   const defaults = seedSettings();
   const store = DemoStore.open(
     options.dataFile,
@@ -199,7 +201,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       id,
       name,
       people: 2,
-      booking_date: formatLocalDate(moment),
+      booking_date: toCalendarDate(moment),
       booking_time: EVENING_TIMES[added % EVENING_TIMES.length],
       status: 'attesa',
       phone: `+39 347 555${String(added % 10000).padStart(4, '0')}`,
