@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { basename, join } from 'node:path';
 
 import { isCalendarDate, toCalendarDate } from '../lib/calendar-date';
 
@@ -17,7 +19,6 @@ import {
   type Reply,
 } from './http';
 import { homePage, loginPage, lostPasswordPage, notFoundPage, SITE_NAME } from './pages';
-import { drawDish, drawLogo } from './png';
 import { DISH_PATH, LOGO_PATH, seedBookings, seedMenus, seedSettings } from './seed';
 import { DemoStore } from './store';
 import type { WireBooking, WireMenuItem, WireSettings } from './types';
@@ -131,6 +132,14 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/** The site's uploads: the committed pictures in assets/, by the name they are served under. */
+const PICTURES = new Map(
+  [LOGO_PATH, DISH_PATH].map((address) => [
+    address,
+    readFileSync(join(__dirname, 'assets', basename(address))),
+  ]),
+);
+
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const plugin = options.plugin ?? true;
   const pluginLogin = options.pluginLogin ?? true;
@@ -160,10 +169,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     defaults,
   );
   const menus = seedMenus(today);
-  const pictures = new Map<string, Buffer>([
-    [LOGO_PATH, drawLogo(defaults.background_color, defaults.text_color)],
-    [DISH_PATH, drawDish()],
-  ]);
 
   let url = '';
   // Pictures are stored site-relative and answered as absolute addresses on this site.
@@ -402,7 +407,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         );
       }
       const isRead = req.method === 'GET' || req.method === 'HEAD';
-      const picture = isRead ? pictures.get(path) : undefined;
+      const picture = isRead ? PICTURES.get(path) : undefined;
       if (picture) {
         return {
           status: 200,
