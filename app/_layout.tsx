@@ -54,6 +54,8 @@ export default function RootLayout() {
           <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
           <Stack.Screen name="settings" options={{ headerShown: false }} />
           <Stack.Screen name="+not-found" />
+          {/* The launch screen shows the restaurant's logo alone. */}
+          <Stack.Screen name="index" options={{ headerShown: false }} />
         </Stack>
         <DialogHost />
       </ThemeProvider>

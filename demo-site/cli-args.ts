@@ -1,3 +1,5 @@
+import { parseArgs, type ParseArgsConfig } from 'node:util';
+
 import type { DemoSiteOptions } from './server';
 
 export const DEFAULT_PORT = 8787;
@@ -20,66 +22,64 @@ export type CliCommand =
   { kind: 'run'; options: DemoSiteOptions } | { kind: 'help' } | { kind: 'error'; message: string };
 
 const SWITCHES = {
-  '--no-plugin': 'plugin',
-  '--no-plugin-login': 'pluginLogin',
-  '--no-jwt': 'jwt',
-  '--no-menu': 'menu',
+  'no-plugin': 'plugin',
+  'no-plugin-login': 'pluginLogin',
+  'no-jwt': 'jwt',
+  'no-menu': 'menu',
 } as const;
 
 const NUMBERS = {
-  '--port': { key: 'port', max: 65535 },
-  '--delay-ms': { key: 'delayMs', max: 600_000 },
-  '--bookings-per-day': { key: 'bookingsPerDay', max: 100_000 },
+  port: { key: 'port', max: 65535 },
+  'delay-ms': { key: 'delayMs', max: 600_000 },
+  'bookings-per-day': { key: 'bookingsPerDay', max: 100_000 },
 } as const;
 
-const TEXTS = { '--data': 'dataFile', '--user': 'user', '--password': 'password' } as const;
+const TEXTS = { data: 'dataFile', user: 'user', password: 'password' } as const;
 
-function isKey<T extends object>(table: T, name: string): name is Extract<keyof T, string> {
-  return Object.prototype.hasOwnProperty.call(table, name);
-}
+const entries = <T extends object>(table: T) =>
+  Object.entries(table) as [keyof T & string, T[keyof T]][];
 
-/** Both `--flag value` and `--flag=value`. The port defaults to 8787 here, unlike the API. */
+const FLAGS: NonNullable<ParseArgsConfig['options']> = {
+  help: { type: 'boolean', short: 'h' },
+  ...Object.fromEntries(Object.keys(SWITCHES).map((name) => [name, { type: 'boolean' }])),
+  ...Object.fromEntries(
+    [...Object.keys(NUMBERS), ...Object.keys(TEXTS)].map((name) => [name, { type: 'string' }]),
+  ),
+};
+
+/**
+ * Both `--flag value` and `--flag=value`; the last of a repeated flag wins.
+ * The port defaults to 8787 here, unlike the API.
+ */
 export function parseCliArgs(argv: readonly string[]): CliCommand {
+  let values: Record<string, unknown>;
+  try {
+    ({ values } = parseArgs({ args: [...argv], options: FLAGS, strict: true }));
+  } catch (error) {
+    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+  }
+  if (values.help) return { kind: 'help' };
+
   const options: DemoSiteOptions = { port: DEFAULT_PORT };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const eq = arg.startsWith('--') ? arg.indexOf('=') : -1;
-    const name = eq < 0 ? arg : arg.slice(0, eq);
-    const inline = eq < 0 ? undefined : arg.slice(eq + 1);
-
-    if (name === '--help' || name === '-h') return { kind: 'help' };
-    if (isKey(SWITCHES, name)) {
-      if (inline !== undefined) return { kind: 'error', message: `${name} takes no value` };
-      options[SWITCHES[name]] = false;
-      continue;
+  for (const [name, key] of entries(SWITCHES)) {
+    if (values[name]) options[key] = false;
+  }
+  for (const [name, { key, max }] of entries(NUMBERS)) {
+    const value = values[name];
+    if (typeof value !== 'string') continue;
+    if (!/^\d+$/.test(value) || Number(value) > max) {
+      return {
+        kind: 'error',
+        message: `--${name} needs a whole number from 0 to ${max}, not "${value}"`,
+      };
     }
-    if (!isKey(NUMBERS, name) && !isKey(TEXTS, name)) {
-      return { kind: 'error', message: `unknown option: ${arg}` };
-    }
-
-    let value = inline;
-    if (value === undefined) {
-      const next = argv[i + 1];
-      if (next === undefined || next.startsWith('--')) {
-        return { kind: 'error', message: `${name} needs a value` };
-      }
-      value = next;
-      i += 1;
-    }
-
-    if (isKey(NUMBERS, name)) {
-      const { key, max } = NUMBERS[name];
-      if (!/^\d+$/.test(value) || Number(value) > max) {
-        return {
-          kind: 'error',
-          message: `${name} needs a whole number from 0 to ${max}, not "${value}"`,
-        };
-      }
-      options[key] = Number(value);
-    } else {
-      if (value === '') return { kind: 'error', message: `${name} needs a non-empty value` };
-      options[TEXTS[name]] = value;
-    }
+    options[key] = Number(value);
+  }
+  for (const [name, key] of entries(TEXTS)) {
+    const value = values[name];
+    if (typeof value !== 'string') continue;
+    if (value === '') return { kind: 'error', message: `--${name} needs a non-empty value` };
+    options[key] = value;
   }
   return { kind: 'run', options };
 }

@@ -1,4 +1,6 @@
-import { isCalendarDate, normalizeTime } from './calendar';
+import { isCalendarDate } from '../lib/calendar-date';
+
+import { normalizeTime } from './calendar';
 import { invalidParam } from './http';
 import { STATUS_WORDS, type StatusWord, type WireBooking, type WireSettings } from './types';
 

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { addDays, weekdayKey } from './calendar';
+import { addDays } from '../lib/calendar-date';
+
+import { weekdayKey } from './calendar';
 import { SEED_DAYS_AROUND_TODAY, seedBookings, seedSettings } from './seed';
 import { FIXED_NOW, TODAY, siteStarter } from './test-helpers';
 import { STATUS_WORDS, type WireBooking } from './types';
@@ -72,30 +74,19 @@ describe('the seed, for a fixed now', () => {
 });
 
 describe('calendar days', () => {
-  test.each([
-    ['2025-06-11', 1, '2025-06-12'],
-    ['2025-06-30', 1, '2025-07-01'],
-    ['2025-01-01', -1, '2024-12-31'],
-    ['2024-02-28', 1, '2024-02-29'],
-    ['2025-02-28', 1, '2025-03-01'],
-    ['2025-06-11', -28, '2025-05-14'],
-  ])('%s moved by %i is %s', (date, days, expected) => {
-    expect(addDays(date, days)).toBe(expected);
-  });
-
   test.each([['Europe/Rome'], ['America/Santiago'], ['Australia/Lord_Howe']])(
     'the seeded range in %s has each date once, through the clock changes',
     (zone) => {
       // Jest's sandbox cannot change the zone, so the seed runs in a child process.
       const cli = require.resolve('tsx/cli');
-      const calendar = join(__dirname, 'calendar');
+      const calendar = join(__dirname, '..', 'lib', 'calendar-date');
       const seedModule = join(__dirname, 'seed');
       const script = `
-        const { formatLocalDate } = require(${JSON.stringify(calendar)});
+        const { toCalendarDate } = require(${JSON.stringify(calendar)});
         const { seedBookings, seedSettings } = require(${JSON.stringify(seedModule)});
         const out = {};
         for (const now of [new Date(2025, 2, 29, 9), new Date(2025, 9, 25, 9), new Date(2024, 8, 7, 9)]) {
-          const today = formatLocalDate(now);
+          const today = toCalendarDate(now);
           out[today] = seedBookings({ today, now, settings: seedSettings(), bookingsPerDay: 1 })
             .map((b) => b.booking_date);
         }

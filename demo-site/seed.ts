@@ -1,4 +1,6 @@
-import { addDays, localMoment, utcTimestamp, weekdayKey } from './calendar';
+import { addDays, localMoment } from '../lib/calendar-date';
+
+import { utcTimestamp, weekdayKey } from './calendar';
 import type {
   DayKey,
   DaySchedule,

@@ -1,6 +1,6 @@
-import { crc32, inflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
-import { hexColor } from './png';
 import type { DemoSite } from './server';
 import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
 import type { WireBooking } from './types';
@@ -335,34 +335,18 @@ describe('status changes', () => {
   });
 });
 
-function pngFacts(png: Buffer) {
-  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('ascii', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
-    expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
-    chunks.push({ type, data });
-    at += 12 + length;
-  }
-  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-  const width = chunks[0].data.readUInt32BE(0);
-  const height = chunks[0].data.readUInt32BE(4);
-  const rows = inflateSync(chunks[1].data);
-  expect(rows.length).toBe(height * (width * 4 + 1));
-  const pixel = (x: number, y: number) => {
-    const at = y * (width * 4 + 1) + 1 + x * 4;
-    return [rows[at], rows[at + 1], rows[at + 2], rows[at + 3]];
-  };
-  return { width, height, pixel };
-}
+/** The committed picture a served address stands for. */
+const committed = (address: string) => readFileSync(join(__dirname, 'assets', basename(address)));
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]);
 
 async function picture(address: string): Promise<Buffer> {
   const response = await fetch(address);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/png');
-  return Buffer.from(await response.arrayBuffer());
+  const bytes = Buffer.from(await response.arrayBuffer());
+  expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+  return bytes;
 }
 
 describe('settings', () => {
@@ -398,12 +382,10 @@ describe('settings', () => {
     expect(entries.some((d) => !d.closed && shifts(d) === 2)).toBe(true);
   });
 
-  test('the logo is a PNG on this very site, in the brand colour', async () => {
+  test('the logo is a PNG on this very site: the committed picture, whole', async () => {
     const { body } = await call(site, `${API}settings`, auth());
     expect(body.brand_logo.startsWith(`${site.url}/`)).toBe(true);
-    const logo = pngFacts(await picture(body.brand_logo));
-    const [r, g, b] = hexColor(body.background_color);
-    expect(logo.pixel(logo.width / 2, logo.height / 2)).toEqual([r, g, b, 255]);
+    expect(await picture(body.brand_logo)).toEqual(committed(body.brand_logo));
   });
 
   test('a PUT with "days" as text is merged, kept as given and read back', async () => {
@@ -475,7 +457,7 @@ describe('menus', () => {
     expect(pictures.length).toBeGreaterThan(0);
     for (const address of pictures) {
       expect(address.startsWith(`${site.url}/`)).toBe(true);
-      expect(pngFacts(await picture(address)).width).toBeGreaterThan(0);
+      expect(await picture(address)).toEqual(committed(address));
     }
   });
 

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { basename, join } from 'node:path';
 
-import { formatLocalDate, isCalendarDate, utcTimestamp } from './calendar';
+import { isCalendarDate, toCalendarDate } from '../lib/calendar-date';
+
+import { utcTimestamp } from './calendar';
 import { readBookingFields, readSettingsChanges, readStatusWord } from './fields';
 import {
   html,
@@ -15,7 +19,6 @@ import {
   type Reply,
 } from './http';
 import { homePage, loginPage, lostPasswordPage, notFoundPage, SITE_NAME } from './pages';
-import { drawDish, drawLogo } from './png';
 import { DISH_PATH, LOGO_PATH, seedBookings, seedMenus, seedSettings } from './seed';
 import { DemoStore } from './store';
 import type { WireBooking, WireMenuItem, WireSettings } from './types';
@@ -129,6 +132,14 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/** The site's uploads: the committed pictures in assets/, by the name they are served under. */
+const PICTURES = new Map(
+  [LOGO_PATH, DISH_PATH].map((address) => [
+    address,
+    readFileSync(join(__dirname, 'assets', basename(address))),
+  ]),
+);
+
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const plugin = options.plugin ?? true;
   const pluginLogin = options.pluginLogin ?? true;
@@ -140,7 +151,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const now = options.now ?? (() => new Date());
 
   const startedAt = now();
-  const today = formatLocalDate(startedAt);
+  const today = toCalendarDate(startedAt);
   const defaults = seedSettings();
   const store = DemoStore.open(
     options.dataFile,
@@ -158,10 +169,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     defaults,
   );
   const menus = seedMenus(today);
-  const pictures = new Map<string, Buffer>([
-    [LOGO_PATH, drawLogo(defaults.background_color, defaults.text_color)],
-    [DISH_PATH, drawDish()],
-  ]);
 
   let url = '';
   // Pictures are stored site-relative and answered as absolute addresses on this site.
@@ -199,7 +206,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       id,
       name,
       people: 2,
-      booking_date: formatLocalDate(moment),
+      booking_date: toCalendarDate(moment),
       booking_time: EVENING_TIMES[added % EVENING_TIMES.length],
       status: 'attesa',
       phone: `+39 347 555${String(added % 10000).padStart(4, '0')}`,
@@ -400,7 +407,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         );
       }
       const isRead = req.method === 'GET' || req.method === 'HEAD';
-      const picture = isRead ? pictures.get(path) : undefined;
+      const picture = isRead ? PICTURES.get(path) : undefined;
       if (picture) {
         return {
           status: 200,

@@ -1,4 +1,5 @@
-import { addDays } from './calendar';
+import { addDays } from '../lib/calendar-date';
+
 import { SEED_DAYS_AROUND_TODAY } from './seed';
 import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
 

@@ -1,4 +1,11 @@
-import { addDays, monthRange, today, toCalendarDate } from './calendar-date';
+import {
+  addDays,
+  isCalendarDate,
+  localMoment,
+  monthRange,
+  today,
+  toCalendarDate,
+} from './calendar-date';
 
 describe('day steps', () => {
   test.each([
@@ -10,6 +17,9 @@ describe('day steps', () => {
     ['2025-03-29', 2, '2025-03-31'],
     ['2025-10-25', 2, '2025-10-27'],
     ['2025-01-31', 30, '2025-03-02'],
+    ['2025-06-30', 1, '2025-07-01'],
+    ['2025-02-28', 1, '2025-03-01'],
+    ['2025-06-11', -28, '2025-05-14'],
   ])('%s moved by %i is %s', (date, days, expected) => {
     expect(addDays(date, days)).toBe(expected);
   });
@@ -32,4 +42,33 @@ test('the local date of a moment, not its UTC date', () => {
   const moment = new Date(2025, 0, 1, 0, 30);
   expect(toCalendarDate(moment)).toBe('2025-01-01');
   expect(today(moment)).toBe('2025-01-01');
+});
+
+describe('calendar date texts', () => {
+  test.each(['2025-06-11', '2024-02-29', '2000-02-29', '2025-12-31'])('%s is a date', (text) => {
+    expect(isCalendarDate(text)).toBe(true);
+  });
+
+  test.each([
+    '2025-02-29',
+    '1900-02-29',
+    '2025-04-31',
+    '2025-13-01',
+    '2025-00-10',
+    '2025-06-00',
+    '2025-6-11',
+    ' 2025-06-11',
+    '2025-06-11T12:00',
+    '11/06/2025',
+    '',
+  ])('%j is not', (text) => {
+    expect(isCalendarDate(text)).toBe(false);
+  });
+});
+
+test('a local moment on a date: local noon unless a time is given', () => {
+  expect(localMoment('2025-06-11')).toEqual(new Date(2025, 5, 11, 12));
+  const evening = localMoment('2024-02-29', 19, 45, 30);
+  expect(evening).toEqual(new Date(2024, 1, 29, 19, 45, 30));
+  expect(toCalendarDate(evening)).toBe('2024-02-29');
 });

@@ -18,6 +18,20 @@ function parts(date: string): [number, number, number] {
   return [y, m, d];
 }
 
+/** Whether a text is a `YYYY-MM-DD` date that exists (no 31 April, no 29 February 2025). */
+export function isCalendarDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y, m, d] = parts(text);
+  const probe = new Date(y, m - 1, d, 12);
+  return probe.getFullYear() === y && probe.getMonth() === m - 1 && probe.getDate() === d;
+}
+
+/** A local moment on the date; noon by default, since some zones skip local midnight. */
+export function localMoment(date: string, hours = 12, minutes = 0, seconds = 0): Date {
+  const [y, m, d] = parts(date);
+  return new Date(y, m - 1, d, hours, minutes, seconds);
+}
+
 /** The date moved by a whole number of calendar days (negative for the past). */
 export function addDays(date: string, days: number): string {
   const [y, m, d] = parts(date);

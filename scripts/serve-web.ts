@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 // Serves the web export on 127.0.0.1. Paths without a file get index.html, so that the
-// app's own router decides what they show.
+// app's own router decides what they show (a reload on /login, a link to /booking/7).
+// `npx expo serve` cannot stand in: it answers such paths with 404 and listens on every
+// interface, not on 127.0.0.1 alone.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,16 +54,4 @@ export async function serveWeb(root: string, port = 0): Promise<WebServer> {
         server.close(() => resolve());
       }),
   };
-}
-
-if (require.main === module) {
-  const args = process.argv.slice(2);
-  const portArg = args.indexOf('--port');
-  const port = portArg >= 0 ? Number(args[portArg + 1]) : 8081;
-  const root = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
-  if (!existsSync(path.join(root, 'index.html'))) {
-    console.error(`No web export in ${root}: run "npx expo export -p web" first.`);
-    process.exit(1);
-  }
-  serveWeb(root, port).then((server) => console.log(`App served on ${server.url}`));
 }

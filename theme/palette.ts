@@ -15,8 +15,6 @@ export const Palette = {
   black: '#000000',
 } as const;
 
-export type PaletteName = keyof typeof Palette;
-
 /** Colour of the not-found screen's link, the one colour outside the palette. */
 export const LinkColor = '#2e78b7';
 
