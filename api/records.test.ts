@@ -84,6 +84,11 @@ describe('wire booking to app booking', () => {
     ['"people" missing', { people: undefined }, { people: 0 }],
     ['"booking_time" without seconds', { booking_time: '19:05' }, { time: '19:05' }],
     ['an unknown status word', { status: 'boh' }, { status: 'pending' }],
+    ['"booking_date" missing', { booking_date: undefined }, { date: '' }],
+    ['"booking_date" the name of an object member', { booking_date: 'constructor' }, { date: '' }],
+    ['"booking_date" "__proto__"', { booking_date: '__proto__' }, { date: '' }],
+    ['"booking_date" with a time', { booking_date: '2025-03-14 20:30:00' }, { date: '' }],
+    ['"booking_date" not in the calendar', { booking_date: '2025-02-30' }, { date: '' }],
   ])('%s', (_, change, expected) => {
     expect(transformApiBooking({ ...wire, ...change })).toMatchObject(expected);
   });

@@ -1,5 +1,6 @@
 // The records the server client carries: as the plugin sends them, and as the app holds them.
 
+import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
 
@@ -67,6 +68,8 @@ export function mapToApiStatus(status: BookingStatus): string {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const calendarDate = (value: unknown) =>
+  typeof value === 'string' && isCalendarDate(value) ? value : '';
 
 /**
  * A wire booking (`ApiBooking`) as the app holds it. Fails with a plain error when the record
@@ -91,7 +94,8 @@ export function transformApiBooking(booking: unknown): Booking {
     customerName: text(booking.name),
     // A party size without leading digits counts as 0.
     people: parseWholeNumber(String(booking.people)) ?? 0,
-    date: text(booking.booking_date),
+    // A date the app cannot read counts as a missing one.
+    date: calendarDate(booking.booking_date),
     time: time.slice(0, 5),
     status: mapApiStatus(status),
     createdAt: text(booking.created_at),

@@ -71,7 +71,7 @@ const booking = (id: string, changes: Partial<Booking> = {}): Booking => ({
   ...changes,
 });
 
-const ids = (list: Booking[]) => list.map((b) => b.id);
+const ids = (list: readonly Booking[]) => list.map((b) => b.id);
 
 const dataFields = ({
   bookings,
@@ -290,10 +290,32 @@ describe('month fetch', () => {
     expect(store()).toMatchObject({ isLoading: true, error: null });
     reply.resolve([a, b, c]);
 
-    await expect(fetching).resolves.toEqual({ '2025-06-12': [a, c], '2025-06-03': [b] });
+    await expect(fetching).resolves.toEqual(
+      new Map([
+        ['2025-06-12', [a, c]],
+        ['2025-06-03', [b]],
+      ]),
+    );
     expect(store()).toMatchObject({ bookings: shown, selectedDate: TODAY, isLoading: false });
     await advance(100);
     expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[[a, b, c]]]);
+  });
+
+  test('bookings whose date names an object member are grouped like any other', async () => {
+    const odd = [
+      booking('a', { date: 'constructor' }),
+      booking('b', { date: '__proto__' }),
+      booking('c', { date: 'toString' }),
+    ];
+    jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(odd);
+
+    const result = await store().fetchBookingsForMonth('2025-06');
+    expect([...result.entries()]).toEqual([
+      ['constructor', [odd[0]]],
+      ['__proto__', [odd[1]]],
+      ['toString', [odd[2]]],
+    ]);
+    expect(store().isLoading).toBe(false);
   });
 
   test('offline on the first day of a month: today and tomorrow, not yesterday', async () => {
@@ -306,10 +328,10 @@ describe('month fetch', () => {
     await advance(800);
 
     const julyResult = await july;
-    expect(Object.keys(julyResult).sort()).toEqual(['2025-07-01', '2025-07-02']);
-    expect(ids(julyResult['2025-07-01'])).toEqual(['1', '2', '3', '7']);
-    expect(ids(julyResult['2025-07-02'])).toEqual(['4', '8']);
-    expect(Object.keys(await june)).toEqual(['2025-06-30']);
+    expect([...julyResult.keys()].sort()).toEqual(['2025-07-01', '2025-07-02']);
+    expect(ids(julyResult.get('2025-07-01') ?? [])).toEqual(['1', '2', '3', '7']);
+    expect(ids(julyResult.get('2025-07-02') ?? [])).toEqual(['4', '8']);
+    expect([...(await june).keys()]).toEqual(['2025-06-30']);
     expect(getByDateRange).not.toHaveBeenCalled();
   });
 
@@ -321,7 +343,7 @@ describe('month fetch', () => {
   ])('when %s: an empty map', async (_, failure, message, offline) => {
     jest.spyOn(api.bookings, 'getByDateRange').mockRejectedValue(failure);
 
-    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual({});
+    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual(new Map());
     expect(store()).toMatchObject({ error: message, isLoading: false, isOfflineMode: offline });
     expect(logError).toHaveBeenCalledWith('Error fetching month bookings:', failure);
     expect(jest.getTimerCount()).toBe(0);

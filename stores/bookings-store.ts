@@ -18,7 +18,7 @@ export interface BookingStats {
 }
 
 /** A month's bookings by calendar date, each list in the order the bookings arrived. */
-export type MonthBookings = Record<string, Booking[]>;
+export type MonthBookings = ReadonlyMap<string, readonly Booking[]>;
 
 interface BookingsState {
   bookings: Booking[];
@@ -173,11 +173,16 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         console.error('Error fetching month bookings:', error);
         const { message } = recordFetchFailure(error);
         set({ error: message, isLoading: false });
-        return {};
+        return new Map();
       }
 
-      const byDate: MonthBookings = {};
-      for (const booking of taken) (byDate[booking.date] ??= []).push(booking);
+      // A Map, so that no date text can meet an inherited member ("constructor", "__proto__").
+      const byDate = new Map<string, Booking[]>();
+      for (const booking of taken) {
+        const day = byDate.get(booking.date);
+        if (day) day.push(booking);
+        else byDate.set(booking.date, [booking]);
+      }
       get().triggerNotificationCheck(taken);
       set({ isLoading: false });
       return byDate;
