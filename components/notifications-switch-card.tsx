@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+
+import { Palette, tint } from '@/theme/palette';
+
+export interface NotificationsSwitchCardProps {
+  enabled: boolean;
+  /** The restaurant's colour: the bell, and the switch while it is on. */
+  brand: string;
+  onToggle: () => void;
+}
+
+/** The on/off switch of the new-booking notifications, with its bell and description. */
+export function NotificationsSwitchCard({
+  enabled,
+  brand,
+  onToggle,
+}: NotificationsSwitchCardProps) {
+  // react-native-web draws a switched-on knob in activeThumbColor, which the native types lack.
+  const webKnob = { activeThumbColor: brand } as Partial<SwitchProps>;
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.heading}>
+          <Ionicons
+            name={enabled ? 'notifications' : 'notifications-off'}
+            size={24}
+            color={enabled ? brand : Palette.subtext}
+          />
+          <Text style={styles.title}>Notifiche push</Text>
+        </View>
+        <Switch
+          {...webKnob}
+          value={enabled}
+          onValueChange={onToggle}
+          trackColor={{ false: Palette.border, true: tint(brand, '50') }}
+          thumbColor={enabled ? brand : Palette.subtext}
+          accessibilityLabel="Notifiche push"
+        />
+      </View>
+      <Text style={styles.description}>
+        Ricevi notifiche quando arrivano nuove prenotazioni o quando vengono modificate
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    padding: 16,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  description: { fontSize: 14, lineHeight: 20, color: Palette.subtext },
+});
