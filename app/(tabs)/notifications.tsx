@@ -1,7 +1,69 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
-import { useTranslation } from '@/i18n/use-translation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NotificationCard } from '@/components/notification-card';
+import { NotificationsListHeader } from '@/components/notifications-list-header';
+import { NotificationsSwitchCard } from '@/components/notifications-switch-card';
+import { useBrandColors } from '@/components/use-brand-colors';
+import { useExitGuard } from '@/components/use-exit-guard';
+import { useNotificationsScreen } from '@/components/use-notifications-screen';
+import type { NotificationItem } from '@/stores/notifications-store';
+import { Palette } from '@/theme/palette';
+
+const keyOf = (item: NotificationItem) => item.id;
 
 export default function NotificationsScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('notifications')} />;
+  const screen = useNotificationsScreen();
+  const { brand } = useBrandColors();
+  useExitGuard();
+
+  const { now, onPress, onDelete } = screen;
+  // A new function for every new "now": the list then draws every entry shown again.
+  const renderNotification = useCallback(
+    ({ item }: { item: NotificationItem }) => (
+      <NotificationCard item={item} now={now} onPress={onPress} onDelete={onDelete} />
+    ),
+    [now, onPress, onDelete],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <NotificationsSwitchCard
+          enabled={screen.notificationsEnabled}
+          brand={brand}
+          onToggle={screen.onToggle}
+        />
+        <NotificationsListHeader
+          brand={brand}
+          canClear={screen.notifications.length > 0}
+          onRefresh={screen.onRefresh}
+          onClearAll={screen.onDeleteAll}
+        />
+      </View>
+      {screen.notifications.length > 0 ? (
+        <FlashList
+          data={screen.notifications}
+          keyExtractor={keyOf}
+          renderItem={renderNotification}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Ionicons name="notifications-off-outline" size={64} color={Palette.subtext} />
+          <Text style={styles.emptyText}>Nessuna notifica</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.background },
+  top: { padding: 16, paddingBottom: 8, gap: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  emptyText: { fontSize: 16, color: Palette.subtext },
+});
