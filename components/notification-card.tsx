@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/lib/relative-time';
 import type { NotificationItem } from '@/stores/notifications-store';
-import { Palette } from '@/theme/palette';
+import { Palette, tint } from '@/theme/palette';
 
 export interface NotificationCardProps {
   item: NotificationItem;
@@ -13,45 +13,47 @@ export interface NotificationCardProps {
   onDelete: (id: string) => void;
 }
 
-const DELETE_LABEL = 'Elimina notifica';
-// Screen readers treat the whole card as one control, so the waste bin inside is also
-// offered as an action of the card.
-const ACTIONS = [{ name: 'delete', label: DELETE_LABEL }];
+// What the card shows is read out through the label of its tap area, so screen readers do
+// not read it twice.
+const DECORATION = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
-/** One entry of the notifications list: a tap on it opens it, the waste bin deletes it. */
+/**
+ * One entry of the notifications list. The tap area lies under the whole card and the waste
+ * bin sits on top of it: two controls side by side, not one inside the other, so that a tap on
+ * the bin is never a tap on the entry and screen readers reach both.
+ */
 export function NotificationCard({ item, now, onPress, onDelete }: NotificationCardProps) {
   const time = formatDate(item.date, now);
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') onDelete(item.id);
-  };
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={[item.title, item.message, time].filter(Boolean).join(', ')}
-      accessibilityActions={ACTIONS}
-      onAccessibilityAction={onAction}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card} testID="notification-card">
+      <Pressable
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={[item.title, item.message, time].filter(Boolean).join(', ')}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      />
       {item.read ? null : <View style={styles.unreadBar} testID="unread-bar" />}
-      <View style={styles.body}>
+      <View style={styles.body} {...DECORATION}>
         {item.title ? <Text style={styles.title}>{item.title}</Text> : null}
         {item.message ? <Text style={styles.message}>{item.message}</Text> : null}
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
-      <View style={styles.side}>
-        <Pressable
-          onPress={() => onDelete(item.id)}
-          accessibilityRole="button"
-          accessibilityLabel={DELETE_LABEL}
-          hitSlop={8}
-          style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-        >
-          <Ionicons name="trash-outline" size={20} color={Palette.error} />
-        </Pressable>
+      <Pressable
+        onPress={() => onDelete(item.id)}
+        accessibilityRole="button"
+        accessibilityLabel="Elimina notifica"
+        hitSlop={8}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={20} color={Palette.error} />
+      </Pressable>
+      <View style={styles.arrow} {...DECORATION}>
         <Ionicons name="chevron-forward" size={20} color={Palette.subtext} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.6 },
+  pressed: { backgroundColor: tint(Palette.text, '10') },
   unreadBar: {
     position: 'absolute',
     left: 0,
@@ -77,11 +79,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 4,
     backgroundColor: Palette.primary,
+    pointerEvents: 'none',
   },
-  body: { flex: 1, gap: 4 },
+  // Taps on the texts and the arrow fall through to the tap area below them.
+  body: { flex: 1, gap: 4, pointerEvents: 'none' },
   title: { fontSize: 16, fontWeight: '600', color: Palette.text },
   message: { fontSize: 14, lineHeight: 20, color: Palette.subtext },
   time: { fontSize: 12, color: Palette.subtext },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8 },
-  delete: { padding: 8, borderRadius: 18 },
+  delete: { padding: 8, marginLeft: 8, borderRadius: 18 },
+  arrow: { paddingLeft: 4, pointerEvents: 'none' },
 });

@@ -81,9 +81,19 @@ async function open() {
 }
 
 const card = (name: RegExp) => screen.getByRole('button', { name });
-// By its own label: a role query by name also matches the card that holds the bin.
-const binOf = (name: RegExp) => within(card(name)).getByLabelText('Elimina notifica');
-const isUnread = (name: RegExp) => within(card(name)).queryByTestId('unread-bar') !== null;
+/** The whole entry around the tap area whose label matches: bar, texts, waste bin. */
+const entryOf = (name: RegExp) => {
+  const found = screen
+    .getAllByTestId('notification-card')
+    .find((box) => within(box).queryByRole('button', { name }) !== null);
+  if (!found) throw new Error(`no entry ${name}`);
+  return found;
+};
+const binOf = (name: RegExp) => within(entryOf(name)).getByLabelText('Elimina notifica');
+const isUnread = (name: RegExp) => within(entryOf(name)).queryByTestId('unread-bar') !== null;
+// The texts are read out through the tap area's label, so they are hidden from screen readers.
+const shown = { includeHiddenElements: true };
+const ageOf = (name: RegExp, age: string) => within(entryOf(name)).getByText(age, shown);
 const stored = () => useNotificationsStore.getState().notifications;
 const polls = () => getByDate.mock.calls.length;
 
@@ -126,7 +136,7 @@ describe('the list', () => {
       'Nuova prenotazione, Cliente 2 ha prenotato per 2 persone alle 20:00, 2 ore fa',
       'Nuova prenotazione, Cliente 3 ha prenotato per 2 persone alle 20:00, 2 giorni fa',
     ]);
-    expect(within(card(/Cliente 1/)).getByText('Ora')).toBeTruthy();
+    expect(ageOf(/Cliente 1/, 'Ora')).toBeTruthy();
     expect([/Cliente 1/, /Cliente 2/, /Cliente 3/].map(isUnread)).toEqual([true, false, true]);
     expect(screen.getByText('Cancella tutto')).toBeTruthy();
     expect(screen.queryByText('Nessuna notifica')).toBeNull();
@@ -135,14 +145,14 @@ describe('the list', () => {
   test('ages are worked out anew when the list changes', async () => {
     setUp({ notifications: [entry('1', { date: new Date(NOW).toISOString() })] });
     await open();
-    expect(within(card(/Cliente 1/)).getByText('Ora')).toBeTruthy();
+    expect(ageOf(/Cliente 1/, 'Ora')).toBeTruthy();
 
     act(() => jest.setSystemTime(NOW + 7 * MINUTE));
     await act(async () =>
       useNotificationsStore.setState({ notifications: [entry('2'), ...stored()] }),
     );
-    expect(within(card(/Cliente 1/)).getByText('7 min fa')).toBeTruthy();
-    expect(within(card(/Cliente 2/)).getByText('12 min fa')).toBeTruthy();
+    expect(ageOf(/Cliente 1/, '7 min fa')).toBeTruthy();
+    expect(ageOf(/Cliente 2/, '12 min fa')).toBeTruthy();
   });
 
   test('thousands of entries: only a window of them is drawn, and they delete', async () => {
@@ -175,7 +185,7 @@ describe('bad entries', () => {
     expect(card(/Cliente 1/).props.accessibilityLabel).toBe(
       'Nuova prenotazione, Cliente 1 ha prenotato per 2 persone alle 20:00',
     );
-    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.queryByText(/NaN/, shown)).toBeNull();
     fireEvent.press(binOf(/Cliente 1/));
     fireEvent.press(screen.getByText('Elimina'));
     expect(stored()).toEqual([]);
@@ -226,6 +236,8 @@ describe('deleting', () => {
   test('the waste bin asks first and leaves the entry unread; "Annulla" keeps it', async () => {
     setUp({ notifications: [entry('1'), entry('2')] });
     await open();
+    // Beside the tap area, not inside it: on the web a button within a button is no button.
+    expect(within(card(/Cliente 1/)).queryByLabelText('Elimina notifica')).toBeNull();
     fireEvent.press(binOf(/Cliente 1/));
     expect(screen.getByText('Elimina notifica', { exact: true })).toBeTruthy();
     expect(screen.getByText('Sei sicuro di voler eliminare questa notifica?')).toBeTruthy();
@@ -245,13 +257,6 @@ describe('deleting', () => {
     fireEvent.press(screen.getByText('Elimina'));
     expect(stored().map((n) => n.id)).toEqual(['1', '3']);
     expect(screen.queryByRole('button', { name: /Cliente 2/ })).toBeNull();
-  });
-
-  test('the screen reader\'s "delete" action on an entry asks the same', async () => {
-    setUp({ notifications: [entry('1')] });
-    await open();
-    fireEvent(card(/Cliente 1/), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    expect(dialogButtons()).toEqual(['Annulla', 'Elimina']);
   });
 
   test('"Cancella tutto" asks first; "Annulla" keeps all, "Elimina tutte" empties the list', async () => {
@@ -426,14 +431,14 @@ describe('with the bookings tab beside it', () => {
     setUp({ notifications: [entry('1', { date: new Date(NOW).toISOString() })] });
     renderRouter(tabRoutes, { initialUrl: '/notifications' });
     await screen.findByText('Notifiche push');
-    expect(within(card(/Cliente 1/)).getByText('Ora')).toBeTruthy();
+    expect(ageOf(/Cliente 1/, 'Ora')).toBeTruthy();
 
     act(() => jest.setSystemTime(NOW + 90 * MINUTE));
     fireEvent.press(screen.getByLabelText(/^Prenotazioni, tab/));
     await screen.findByText('bookings tab');
     fireEvent.press(screen.getByLabelText(/^Notifiche, tab/));
     await advance(0);
-    expect(within(card(/Cliente 1/)).getByText('1 ore fa')).toBeTruthy();
+    expect(ageOf(/Cliente 1/, '1 ore fa')).toBeTruthy();
   });
 });
 
