@@ -8,6 +8,9 @@ const STARTED = 'Notification system initialized with periodic checking every 30
 
 const site = demoSiteForFile();
 
+// Tall enough for every entry these tests make: the list draws only the rows in view.
+test.use({ viewport: { width: 1280, height: 1400 } });
+
 /** Counts the GET requests for one day's bookings, the request of each poll tick. */
 function countDayRequests(page: Page): { count: () => number; reset: () => void } {
   let count = 0;
