@@ -93,10 +93,16 @@ export function useNotificationsScreen() {
   useEffect(() => decidePolling(), [domain, notificationsEnabled]);
 
   // The moment the relative times count to: taken anew whenever the tab comes to the front and
-  // whenever the store changes, so that every redraw of the list shows fresh times.
+  // whenever the list changes, so that every redraw of the list shows fresh times.
   const [now, setNow] = useState(() => Date.now());
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
-  useEffect(() => useNotificationsStore.subscribe(() => setNow(Date.now())), []);
+  useEffect(
+    () =>
+      useNotificationsStore.subscribe((state, previous) => {
+        if (state.notifications !== previous.notifications) setNow(Date.now());
+      }),
+    [],
+  );
 
   const onToggle = useCallback(() => void handleToggleNotifications(), []);
   const onRefresh = useCallback(() => void handleManualRefresh(), []);
