@@ -1,7 +1,7 @@
 import '@/test/flash-list-layout';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Switch, Text } from 'react-native';
@@ -31,8 +31,9 @@ function Root() {
   );
 }
 
+/** Shows the id as the route holds it: useLocalSearchParams would decode it once more. */
 function BookingDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const { id } = useRoute().params as { id: string };
   return <Text>{`detail of ${JSON.stringify(id)}`}</Text>;
 }
 
@@ -207,6 +208,7 @@ describe('a tap on an entry', () => {
     ['a plain id', '17', '/booking/17'],
     ['an id with "/" and "?"', '../edit/3?x=1#y', '/booking/..%2Fedit%2F3%3Fx%3D1%23y'],
     ['an id with "%" and spaces', '50% off', '/booking/50%25%20off'],
+    ['an id that reads as an escape', '%41', '/booking/%2541'],
   ])('%s: marks it read and opens that booking as one path segment', async (_, id, path) => {
     setUp({ notifications: [entry('1', { bookingId: id })] });
     const push = jest.spyOn(router, 'push');
