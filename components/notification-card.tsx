@@ -33,7 +33,7 @@ export function NotificationCard({ item, now, onPress, onDelete }: NotificationC
         onPress={() => onPress(item)}
         accessibilityRole="button"
         accessibilityLabel={[item.title, item.message, time].filter(Boolean).join(', ')}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
       />
       {item.read ? null : <View style={styles.unreadBar} testID="unread-bar" />}
       <View style={styles.body} {...DECORATION}>
@@ -69,8 +69,9 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     marginBottom: 10,
-    overflow: 'hidden',
   },
+  // Not clipped by the card, so that the keyboard's focus ring around it shows.
+  tapArea: { ...StyleSheet.absoluteFillObject, borderRadius: 11 },
   pressed: { backgroundColor: tint(Palette.text, '10') },
   unreadBar: {
     position: 'absolute',
@@ -78,6 +79,8 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 4,
+    borderTopLeftRadius: 11,
+    borderBottomLeftRadius: 11,
     backgroundColor: Palette.primary,
     pointerEvents: 'none',
   },
