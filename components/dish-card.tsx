@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MenuItem } from '@/api/records';
+import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
+import { Palette } from '@/theme/palette';
+
+import { DishPicture } from './dish-picture';
+
+/** One dish of a menu: picture, name, description, price and ingredients. */
+export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
+  const title = textOf(item.title);
+  const description = textOf(item.description);
+  const price = priceOf(item);
+  const ingredients = ingredientsOf(item);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <DishPicture address={pictureAddressOf(item)} label={title} />
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          {description !== '' && (
+            <Text style={styles.description} numberOfLines={3}>
+              {description}
+            </Text>
+          )}
+          {price !== undefined && <Text style={styles.price}>{price}</Text>}
+        </View>
+      </View>
+      {ingredients !== undefined && (
+        <View style={styles.ingredients}>
+          <Text style={styles.ingredientsLabel}>Ingredienti:</Text>
+          <Text style={styles.ingredientsText} numberOfLines={4}>
+            {ingredients}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  row: { flexDirection: 'row' },
+  body: { flex: 1, minWidth: 0, marginLeft: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  description: { fontSize: 14, color: Palette.subtext, marginTop: 4, lineHeight: 20 },
+  price: { fontSize: 16, fontWeight: '600', color: Palette.primary, marginTop: 6 },
+  ingredients: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.border,
+  },
+  ingredientsLabel: {
+    fontSize: 12,
+    fontWeight: '600',
+    color: Palette.subtext,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  ingredientsText: { fontSize: 13, color: Palette.text, marginTop: 4, lineHeight: 18 },
+});
