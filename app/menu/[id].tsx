@@ -77,13 +77,16 @@ export default function MenuDetailScreen() {
   return (
     <View style={styles.screen}>
       {header}
-      {description !== '' && (
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{description}</Text>
-        </View>
-      )}
       <FlashList
         data={dishes}
+        // In the list rather than above it, so that a long description scrolls away.
+        ListHeaderComponent={
+          description !== '' ? (
+            <View style={styles.band}>
+              <Text style={styles.bandText}>{description}</Text>
+            </View>
+          ) : null
+        }
         renderItem={renderDish}
         keyExtractor={keyOf}
         contentContainerStyle={styles.content}
