@@ -1,7 +1,8 @@
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import TabLayout from '@/app/(tabs)/_layout';
 import MenuScreen from '@/app/(tabs)/menu';
 import MenuDetailScreen from '@/app/menu/[id]';
 import { api } from '@/api';
@@ -10,7 +11,7 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
 import { deferred } from '@/test/deferred';
-import { fireEvent, within } from '@/test/test-utils';
+import { advance, backHandlerCount, fireEvent, pressBack, within } from '@/test/test-utils';
 
 const CARTA: Menu = {
   id: 12,
@@ -53,7 +54,10 @@ beforeEach(() => {
   getMenus = jest.spyOn(api.menu, 'getMenus').mockResolvedValue([CARTA, PRIMAVERA]);
   getMenuItems = jest.spyOn(api.menu, 'getMenuItems').mockResolvedValue([]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('lists the menus in their order: name, description in two lines, it-IT date, status', async () => {
   await open();
@@ -188,4 +192,30 @@ test('menus with missing or wrongly typed fields still show, markup as plain tex
   expect(rendered.getPathname()).toBe('/');
   await act(async () => fireEvent.press(speciale));
   expect(rendered.getPathname()).toBe('/menu/7');
+});
+
+test("on the menu tab the tab bar's exit guard answers the back button; on a menu, none does", async () => {
+  jest.useFakeTimers();
+  useMenuStore.setState({ menuStatus: { plugin_active: true } });
+  rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': () => <Text>bookings screen</Text>,
+      '(tabs)/menu': MenuScreen,
+      '(tabs)/notifications': () => <Text>notifications screen</Text>,
+      '(tabs)/settings': () => <Text>settings screen</Text>,
+      'menu/[id]': MenuDetailScreen,
+    },
+    { initialUrl: '/menu' },
+  );
+  await advance(500);
+  expect(screen.getByText('Menu alla carta')).toBeTruthy();
+  expect(backHandlerCount()).toBe(1);
+
+  await act(async () => fireEvent.press(screen.getByText('Menu alla carta')));
+  await advance(500);
+  expect(rendered.getPathname()).toBe('/menu/12');
+  expect(backHandlerCount()).toBe(0);
+  expect(pressBack()).toBe(false);
 });
