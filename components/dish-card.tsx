@@ -5,6 +5,7 @@ import type { MenuItem } from '@/api/records';
 import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
 import { Palette } from '@/theme/palette';
 
+import { cardSurface } from './card-surface';
 import { DishPicture } from './dish-picture';
 
 /** One dish of a menu: picture, name, description, price and ingredients. */
@@ -15,7 +16,7 @@ export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
   const ingredients = ingredientsOf(item);
 
   return (
-    <View style={styles.card}>
+    <View style={[cardSurface, styles.card]}>
       <View style={styles.row}>
         <DishPicture address={pictureAddressOf(item)} label={title} />
         <View style={styles.body}>
@@ -41,20 +42,7 @@ export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  card: { padding: 12 },
   row: { flexDirection: 'row' },
   body: { flex: 1, minWidth: 0, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: Palette.text },

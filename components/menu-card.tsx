@@ -8,6 +8,8 @@ import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
 import { Palette, tint } from '@/theme/palette';
 
+import { cardSurface } from './card-surface';
+
 export interface MenuCardProps {
   menu: Menu;
   /** Called with the menu's id; a menu without a usable id does not open. */
@@ -29,7 +31,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
       accessibilityState={{ disabled: id === 0 }}
       disabled={id === 0}
       onPress={() => onOpen(id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [cardSurface, styles.card, pressed && styles.pressed]}
     >
       <View style={styles.hat}>
         <MaterialCommunityIcons name="chef-hat" size={26} color={Palette.primary} aria-hidden />
@@ -62,21 +64,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    padding: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  card: { flexDirection: 'row', padding: 16 },
   pressed: { opacity: 0.8 },
   hat: {
     width: 48,

@@ -1,21 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Menu } from '@/api/records';
 import { EmptyView } from '@/components/empty-view';
 import { ErrorView } from '@/components/error-view';
-import { LoadingCover } from '@/components/loading-cover';
 import { MenuCard } from '@/components/menu-card';
+import { RefreshableList } from '@/components/refreshable-list';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
-import { Palette } from '@/theme/palette';
 
 const openMenu = (menuId: number) => router.push(`/menu/${menuId}`);
-
-const keyOf = (_: Menu, index: number) => String(index);
+const renderMenu = ({ item }: { item: Menu }) => <MenuCard menu={item} onOpen={openMenu} />;
 
 export default function MenuScreen() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
@@ -46,44 +42,22 @@ export default function MenuScreen() {
     void load();
   }, [clearError, load]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Menu }) => <MenuCard menu={item} onOpen={openMenu} />,
-    [],
-  );
-
   if (error) return <ErrorView message={error} onRetry={retry} />;
 
   return (
-    <View style={styles.screen}>
-      <FlashList
-        data={menus}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={load}
-            colors={[Palette.primary]}
-            tintColor={Palette.primary}
-          />
-        }
-        ListEmptyComponent={
-          isLoading ? null : (
-            <EmptyView
-              icon="document-text-outline"
-              title="Nessun menu disponibile"
-              text="Non sono stati trovati menu. Controlla la configurazione del plugin corvalo-menu."
-            />
-          )
-        }
-      />
-      {isLoading && menus.length === 0 && <LoadingCover text="Caricamento menu..." />}
-    </View>
+    <RefreshableList
+      data={menus}
+      renderItem={renderMenu}
+      isLoading={isLoading}
+      onRefresh={load}
+      loadingText="Caricamento menu..."
+      empty={
+        <EmptyView
+          icon="document-text-outline"
+          title="Nessun menu disponibile"
+          text="Non sono stati trovati menu. Controlla la configurazione del plugin corvalo-menu."
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
-  content: { paddingBottom: 16 },
-});

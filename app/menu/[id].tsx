@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { MenuItem } from '@/api/records';
 import { DishCard } from '@/components/dish-card';
 import { EmptyView } from '@/components/empty-view';
 import { ErrorView } from '@/components/error-view';
-import { LoadingCover } from '@/components/loading-cover';
+import { RefreshableList } from '@/components/refreshable-list';
 import { useBrandColors } from '@/components/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
@@ -17,7 +16,6 @@ import { Palette } from '@/theme/palette';
 
 const NO_DISHES: readonly MenuItem[] = [];
 
-const keyOf = (_: MenuItem, index: number) => String(index);
 const renderDish = ({ item }: { item: MenuItem }) => <DishCard item={item} />;
 
 export default function MenuDetailScreen() {
@@ -75,46 +73,34 @@ export default function MenuDetailScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <>
       {header}
-      <FlashList
+      <RefreshableList
         data={dishes}
-        // In the list rather than above it, so that a long description scrolls away.
-        ListHeaderComponent={
+        renderItem={renderDish}
+        isLoading={isLoading}
+        onRefresh={load}
+        loadingText="Caricamento piatti..."
+        header={
           description !== '' ? (
             <View style={styles.band}>
               <Text style={styles.bandText}>{description}</Text>
             </View>
           ) : null
         }
-        renderItem={renderDish}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={load}
-            colors={[Palette.primary]}
-            tintColor={Palette.primary}
+        empty={
+          <EmptyView
+            icon="image-outline"
+            title="Nessun piatto disponibile"
+            text="Questo menu non contiene ancora piatti."
           />
         }
-        ListEmptyComponent={
-          isLoading ? null : (
-            <EmptyView
-              icon="image-outline"
-              title="Nessun piatto disponibile"
-              text="Questo menu non contiene ancora piatti."
-            />
-          )
-        }
       />
-      {isLoading && dishes.length === 0 && <LoadingCover text="Caricamento piatti..." />}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
   band: {
     backgroundColor: Palette.white,
     paddingHorizontal: 16,
@@ -123,5 +109,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.border,
   },
   bandText: { fontSize: 14, color: Palette.subtext, textAlign: 'center', lineHeight: 20 },
-  content: { paddingBottom: 16 },
 });

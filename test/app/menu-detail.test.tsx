@@ -9,26 +9,8 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
 import { deferred } from '@/test/deferred';
+import { CARTA, dish } from '@/test/menu-fixtures';
 import { fireEvent } from '@/test/test-utils';
-
-const CARTA: Menu = {
-  id: 12,
-  title: 'Menu alla carta',
-  description: 'I piatti della nostra cucina, secondo stagione.',
-  date: '2025-03-01T11:20:00',
-  status: 'publish',
-};
-
-const dish = (fields: Partial<Record<keyof MenuItem, unknown>>): MenuItem =>
-  ({
-    id: 1,
-    title: 'Tagliatelle al ragù',
-    description: "Pasta fresca all'uovo tirata a mano.",
-    price: 12.5,
-    ingredients: '<p>Farina, uova, <strong>ragù</strong> &amp; maiale</p>',
-    featured_image: 'https://a.tld/wp-content/uploads/tagliatelle.png',
-    ...fields,
-  }) as MenuItem;
 
 let getMenuItems: jest.SpyInstance;
 

@@ -11,22 +11,8 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
 import { deferred } from '@/test/deferred';
+import { CARTA, PRIMAVERA } from '@/test/menu-fixtures';
 import { advance, backHandlerCount, fireEvent, pressBack, within } from '@/test/test-utils';
-
-const CARTA: Menu = {
-  id: 12,
-  title: 'Menu alla carta',
-  description: 'I piatti della nostra cucina, secondo stagione.',
-  date: '2025-03-01T11:20:00',
-  status: 'publish',
-};
-const PRIMAVERA: Menu = {
-  id: 17,
-  title: 'Degustazione di primavera',
-  description: '',
-  date: '2025-04-09T16:05:00',
-  status: 'draft',
-};
 
 let getMenus: jest.SpyInstance;
 let getMenuItems: jest.SpyInstance;
