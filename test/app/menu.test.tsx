@@ -34,7 +34,6 @@ const refresh = () => screen.UNSAFE_getAllByType(RefreshControl)[0];
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://a.tld' });
   jest.spyOn(api.menu, 'getStatus').mockResolvedValue({ plugin_active: true });
   getMenus = jest.spyOn(api.menu, 'getMenus').mockResolvedValue([CARTA, PRIMAVERA]);
