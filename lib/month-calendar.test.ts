@@ -1,4 +1,5 @@
 import type { Booking, BookingStatus } from '@/api/records';
+import { aBooking } from '@/test/booking-fixture';
 
 import {
   capacityOf,
@@ -97,16 +98,8 @@ describe('occupancy', () => {
 });
 
 describe('a month summary', () => {
-  let id = 0;
-  const booking = (date: string, people: number, status: BookingStatus = 'confirmed'): Booking => ({
-    id: String(++id),
-    customerName: 'Ada Galli',
-    people,
-    date,
-    time: '20:00',
-    status,
-    createdAt: '',
-  });
+  const booking = (date: string, people: number, status: BookingStatus = 'confirmed') =>
+    aBooking({ date, people, status });
   const monthOf = (list: Booking[]) => {
     const map = new Map<string, Booking[]>();
     for (const b of list) map.set(b.date, [...(map.get(b.date) ?? []), b]);
