@@ -23,6 +23,7 @@ import {
 } from '@/lib/month-calendar';
 import type { MonthBookings } from '@/stores/bookings-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+import { CONTENT_MAX_WIDTH } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
 
 import { RefreshButton } from './refresh-button';
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 12 },
   // On a desk-sized window the squares would grow to the width of the screen.
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center', gap: 12 },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: 12 },
   headerRow: { flexDirection: 'row', gap: 8 },
   card: {
     backgroundColor: Palette.white,

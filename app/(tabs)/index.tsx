@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Booking } from '@/api/records';
@@ -17,6 +25,7 @@ import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
 import { countBookingStats, useBookingsStore } from '@/stores/bookings-store';
+import { sideGutter } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -63,6 +72,8 @@ export default function BookingsScreen() {
   useExitGuard();
   const { t } = useTranslation();
   const { brand } = useBrandColors();
+  // The lists scroll across the whole window; their content keeps to a centred column.
+  const gutter = sideGutter(useWindowDimensions().width);
   const { bookings, selectedDate, isLoading, error, isOfflineMode } = useBookingsStore(
     useShallow((s) => ({
       bookings: s.bookings,
@@ -116,7 +127,7 @@ export default function BookingsScreen() {
   return (
     <View style={styles.screen}>
       {isOfflineMode ? <OfflineBanner /> : null}
-      <View style={styles.toggle}>
+      <View style={[styles.toggle, { paddingHorizontal: gutter }]}>
         <ViewButton
           mode="day"
           current={screen.viewMode}
@@ -140,7 +151,7 @@ export default function BookingsScreen() {
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={{ ...styles.listContent, paddingHorizontal: gutter }}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -167,7 +178,7 @@ export default function BookingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.card },
-  toggle: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  toggle: { flexDirection: 'row', gap: 8, paddingTop: 12 },
   viewButton: {
     flex: 1,
     minWidth: 0,
@@ -183,7 +194,7 @@ const styles = StyleSheet.create({
   },
   viewButtonText: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.7 },
-  listContent: { paddingHorizontal: 12, paddingBottom: 12 },
+  listContent: { paddingBottom: 12 },
   listHeader: { gap: 12, paddingTop: 12, paddingBottom: 12 },
   selectorRow: { flexDirection: 'row', gap: 8 },
   selector: { flex: 1, minWidth: 0 },

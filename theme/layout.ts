@@ -1,0 +1,7 @@
+/** The widest a screen's column grows; on a desk-sized window the rest is margin. */
+export const CONTENT_MAX_WIDTH = 640;
+
+/** Side margin that keeps a full-width list's content in a centred column of the widest size. */
+export function sideGutter(windowWidth: number, min = 12): number {
+  return Math.max(min, (windowWidth - CONTENT_MAX_WIDTH) / 2);
+}
