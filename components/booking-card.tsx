@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '@/api/records';
+import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 import { StatusBadge } from './status-badge';
@@ -67,10 +68,7 @@ export const BookingCard = memo(
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';
 import { dateSelectorLabel } from '@/lib/date-labels';
+import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
+
+import { ArrowButton } from './arrow-button';
 
 export interface DateSelectorProps {
   /** "YYYY-MM-DD" */
@@ -13,8 +16,6 @@ export interface DateSelectorProps {
   /** Called on every tap, also when the date stays the same. */
   onDateChange: (date: string) => void;
 }
-
-const HIT_SLOP = 8;
 
 /** The day on show, with arrows to the day before and after; the label jumps back to today. */
 export const DateSelector = memo(function DateSelector({
@@ -27,15 +28,12 @@ export const DateSelector = memo(function DateSelector({
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label('previousDay')}
-        hitSlop={HIT_SLOP}
+      <ArrowButton
+        direction="back"
+        label={label('previousDay')}
+        color={Palette.primary}
         onPress={() => onDateChange(addDays(selectedDate, -1))}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-      >
-        <Ionicons name="chevron-back" size={24} color={Palette.primary} />
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
@@ -47,15 +45,12 @@ export const DateSelector = memo(function DateSelector({
           {text}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label('nextDay')}
-        hitSlop={HIT_SLOP}
+      <ArrowButton
+        direction="forward"
+        label={label('nextDay')}
+        color={Palette.primary}
         onPress={() => onDateChange(addDays(selectedDate, 1))}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-      >
-        <Ionicons name="chevron-forward" size={24} color={Palette.primary} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -64,14 +59,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
     paddingVertical: 6,
     paddingHorizontal: 4,
   },
-  arrow: { padding: 8, borderRadius: 20 },
   middle: {
     flex: 1,
     minWidth: 0,

@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
@@ -23,10 +15,11 @@ import {
 } from '@/lib/month-calendar';
 import type { MonthBookings } from '@/stores/bookings-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { CONTENT_MAX_WIDTH } from '@/theme/layout';
+import { cardSurface, CONTENT_MAX_WIDTH } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
 
-import { RefreshButton } from './refresh-button';
+import { ArrowButton } from './arrow-button';
+import { pullToRefresh, RefreshButton } from './refresh-controls';
 import { useBrandColors } from './use-brand-colors';
 
 export interface MonthCalendarProps {
@@ -150,39 +143,26 @@ export function MonthCalendar({
       testID="month-scroll"
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={brand}
-          colors={[brand]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh, brand)}
     >
       <View style={styles.column}>
         <View style={styles.headerRow}>
           <View style={[styles.card, styles.header]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label('previousMonth')}
-              hitSlop={8}
+            <ArrowButton
+              direction="back"
+              label={label('previousMonth')}
+              color={brand}
               onPress={() => onMonthChange(previousMonth(month))}
-              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-            >
-              <Ionicons name="chevron-back" size={24} color={brand} />
-            </Pressable>
+            />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label('nextMonth')}
-              hitSlop={8}
+            <ArrowButton
+              direction="forward"
+              label={label('nextMonth')}
+              color={brand}
               onPress={() => onMonthChange(nextMonth(month))}
-              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-            >
-              <Ionicons name="chevron-forward" size={24} color={brand} />
-            </Pressable>
+            />
           </View>
           <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brand} />
         </View>
@@ -262,10 +242,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: 12 },
   headerRow: { flexDirection: 'row', gap: 8 },
   card: {
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
     overflow: 'hidden',
   },
   header: {
@@ -275,7 +252,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 4,
   },
-  arrow: { padding: 8, borderRadius: 20 },
   title: {
     flex: 1,
     minWidth: 0,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStats } from '@/stores/bookings-store';
+import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 export interface StatsCardProps {
@@ -47,10 +48,7 @@ export const StatsCard = memo(function StatsCard({ stats }: StatsCardProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
     paddingVertical: 12,
   },
   column: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },

@@ -4,7 +4,6 @@ import { useCallback, useMemo, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,11 +17,12 @@ import { DateSelector } from '@/components/date-selector';
 import { EmptyState } from '@/components/empty-state';
 import { MonthCalendar } from '@/components/month-calendar';
 import { OfflineBanner } from '@/components/offline-banner';
-import { RefreshButton } from '@/components/refresh-button';
+import { pullToRefresh, RefreshButton } from '@/components/refresh-controls';
 import { StatsCard } from '@/components/stats-card';
 import { useBookingsScreen, type ViewMode } from '@/components/use-bookings-screen';
 import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
+import type { TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { countBookingStats, useBookingsStore } from '@/stores/bookings-store';
 import { sideGutter } from '@/theme/layout';
@@ -65,6 +65,11 @@ function ViewButton({
     </Pressable>
   );
 }
+
+const VIEW_BUTTONS: readonly { mode: ViewMode; icon: IconName; titleKey: TranslationKey }[] = [
+  { mode: 'day', icon: 'list', titleKey: 'dayView' },
+  { mode: 'month', icon: 'calendar', titleKey: 'monthView' },
+];
 
 const keyOfBooking = (booking: Booking) => booking.id;
 
@@ -128,20 +133,16 @@ export default function BookingsScreen() {
     <View style={styles.screen}>
       {isOfflineMode ? <OfflineBanner /> : null}
       <View style={[styles.toggle, { paddingHorizontal: gutter }]}>
-        <ViewButton
-          mode="day"
-          current={screen.viewMode}
-          icon="list"
-          title={t('dayView')}
-          onSelect={screen.setViewMode}
-        />
-        <ViewButton
-          mode="month"
-          current={screen.viewMode}
-          icon="calendar"
-          title={t('monthView')}
-          onSelect={screen.setViewMode}
-        />
+        {VIEW_BUTTONS.map(({ mode, icon, titleKey }) => (
+          <ViewButton
+            key={mode}
+            mode={mode}
+            current={screen.viewMode}
+            icon={icon}
+            title={t(titleKey)}
+            onSelect={screen.setViewMode}
+          />
+        ))}
       </View>
       {screen.viewMode === 'day' ? (
         <FlashList
@@ -152,14 +153,7 @@ export default function BookingsScreen() {
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           contentContainerStyle={{ ...styles.listContent, paddingHorizontal: gutter }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              tintColor={brand}
-              colors={[brand]}
-            />
-          }
+          refreshControl={pullToRefresh(refreshing, handleRefresh, brand)}
         />
       ) : (
         <MonthCalendar

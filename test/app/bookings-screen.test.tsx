@@ -74,6 +74,14 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tap = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(button(name)));
 };
+/** Switches to the month view, lets its load end and gives what was asked of the site meanwhile. */
+async function switchToMonth(): Promise<string[]> {
+  calls = [];
+  await tap('Vista mensile');
+  await advance(0);
+  return calls;
+}
+
 const counters = () =>
   ['total', 'confirmed', 'pending', 'rejected'].map(
     (field) => within(screen.getByTestId(`stat-${field}`)).getAllByText(/./)[0].props.children,
@@ -314,8 +322,7 @@ describe('the month view', () => {
       aBooking({ date: '2025-06-20', status: 'pending' }),
     ]);
     await openLoaded();
-    await tap('Vista mensile');
-    await advance(0);
+    await switchToMonth();
     expect(screen.getByText('Giugno 2025')).toBeTruthy();
     await tap('Venerdì 20 Giugno, Totale: 2, Prenotazioni da confermare');
     await advance(0);
@@ -332,11 +339,8 @@ describe('the month view', () => {
     await tap(/^Giovedì 3 Luglio/);
     await advance(0);
     expect(button('Giovedì 3 Luglio')).toBeTruthy();
-    calls = [];
-    await tap('Vista mensile');
-    await advance(0);
+    expect(await switchToMonth()).toEqual(['month 2025-07-01 2025-07-31']);
     expect(screen.getByText('Luglio 2025')).toBeTruthy();
-    expect(calls).toEqual(['month 2025-07-01 2025-07-31']);
   });
 
   test('the month key follows a date step from 31 January to 1 February', async () => {
@@ -345,17 +349,13 @@ describe('the month view', () => {
     await openLoaded();
     await tap('Giorno successivo');
     await advance(0);
-    calls = [];
-    await tap('Vista mensile');
-    await advance(0);
+    expect(await switchToMonth()).toEqual(['month 2026-02-01 2026-02-28']);
     expect(screen.getByText('Febbraio 2026')).toBeTruthy();
-    expect(calls).toEqual(['month 2026-02-01 2026-02-28']);
   });
 
   test('a pull in the month view loads the month again, keeping the grid on screen', async () => {
     await openLoaded();
-    await tap('Vista mensile');
-    await advance(0);
+    await switchToMonth();
     const reply = deferred<Booking[]>();
     getByDateRange.mockReturnValueOnce(reply.promise);
     const scroll = screen.getByTestId('month-scroll');
@@ -380,8 +380,7 @@ describe('in the browser', () => {
     await openLoaded();
     await tap('Aggiorna');
     expect(getByDate).toHaveBeenCalledTimes(2);
-    await tap('Vista mensile');
-    await advance(0);
+    await switchToMonth();
     await tap('Aggiorna');
     expect(getByDateRange).toHaveBeenCalledTimes(2);
   });

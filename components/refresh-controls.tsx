@@ -1,8 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
-import { Palette } from '@/theme/palette';
+import { cardSurface } from '@/theme/layout';
+
+/** Pull-to-refresh of a scrolling list, its spinner in `color`. */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void, color: string) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={color}
+      colors={[color]}
+    />
+  );
+}
 
 export interface RefreshButtonProps {
   onPress: () => void;
@@ -40,10 +52,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
   },
   pressed: { opacity: 0.6 },
 });
