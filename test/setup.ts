@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 
@@ -44,6 +46,9 @@ for (const name of Object.keys(nodeFetch)) {
     writable: true,
   });
 }
+
+// An icon whose font is not loaded yet loads it and draws again later, outside the test's act().
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]));
 
 beforeEach(async () => {
   for (const name of platformModules) {
