@@ -12,7 +12,6 @@ import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store'
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { aBooking } from '@/test/booking-fixture';
 import { deferred } from '@/test/deferred';
-import { giveListsAWindow } from '@/test/flash-list-window';
 import { advance, dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
 
 // Every card draws one badge, so the badge's renders count the cards'.
@@ -91,7 +90,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 9, 12, 0) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  giveListsAWindow();
   calls = [];
   getByDate = jest.spyOn(api.bookings, 'getByDate').mockImplementation(async (date) => {
     calls.push(`day ${date}`);
