@@ -17,7 +17,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         style={[styles.box, checked && styles.checked]}
       >

@@ -37,7 +37,7 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              aria-checked={current}
               onPress={() => onSelect(code)}
               style={({ pressed }) => [
                 styles.option,

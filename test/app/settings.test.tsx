@@ -94,11 +94,13 @@ describe('site address dialog', () => {
 });
 
 describe('language', () => {
-  const options = () =>
-    screen.getAllByRole('radio').map((option) => ({
+  const options = () => {
+    const current = screen.getByRole('radio', { checked: true });
+    return screen.getAllByRole('radio').map((option) => ({
       label: within(option).getByText(/./).props.children,
-      checked: option.props.accessibilityState.checked,
+      checked: option === current,
     }));
+  };
 
   test('the chooser lists the five languages, the current one marked', async () => {
     await open();
