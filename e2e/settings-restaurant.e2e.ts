@@ -30,7 +30,7 @@ test('a new capacity is saved on the site and shown', async ({ page }) => {
   const entry = page.getByPlaceholder('Inserisci un valore');
   await expect(entry).toHaveValue(String(site().state.settings().max_people));
   await entry.fill('64');
-  await page.getByRole('button', { name: 'Salva' }).click();
+  await page.getByRole('button', { name: 'Salva', exact: true }).click();
   await expect(page.getByRole('button', { name: /Capacità massima.*64/ })).toBeVisible();
   await expect(entry).toBeHidden();
   expect(site().state.settings().max_people).toBe(64);
@@ -47,7 +47,7 @@ test("Monday's new hours are saved and the other days stay as they were", async 
   await page.getByRole('textbox', { name: 'Primo turno, chiusura' }).fill('15:00');
   await page.getByRole('textbox', { name: 'Secondo turno, apertura' }).fill('19:30');
   await page.getByRole('textbox', { name: 'Secondo turno, chiusura' }).fill('23:00');
-  await page.getByRole('button', { name: 'Salva' }).click();
+  await page.getByRole('button', { name: 'Salva', exact: true }).click();
   await expect(page.getByText('12:00 - 15:00, 19:30 - 23:00')).toBeVisible();
   expect(days()).toEqual({
     ...before,
@@ -68,11 +68,11 @@ for (const [label, text, message] of refused) {
     await page.getByText(label, { exact: true }).click();
     const entry = page.getByPlaceholder(/Inserisci un valore|HH:MM/);
     await entry.fill(text);
-    await page.getByRole('button', { name: 'Salva' }).click();
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
     await expect(page.getByText(message)).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(entry).toHaveValue(text);
-    await page.getByRole('button', { name: 'Annulla' }).click();
+    await page.getByRole('button', { name: 'Annulla', exact: true }).click();
     await expect(entry).toBeHidden();
     expect(writes).toEqual([]);
     expect(site().state.settings()).toEqual(before);

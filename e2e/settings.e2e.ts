@@ -63,7 +63,7 @@ test('the fingerprint switch says that a browser has no sensor and stays off', a
   await expect(fingerprint).not.toBeChecked();
   await fingerprint.click();
   await expect(page.getByText('Non disponibile')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(fingerprint).not.toBeChecked();
 });
 
@@ -73,7 +73,7 @@ test('the site address dialog shows the address signed in with', async ({ page }
   await expect(page.getByRole('alert', { name: 'Dominio del ristorante' })).toContainText(
     site().url,
   );
-  await page.getByRole('button', { name: 'Chiudi' }).click();
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
