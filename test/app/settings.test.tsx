@@ -1,9 +1,7 @@
-import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import SettingsScreen from '@/app/(tabs)/settings';
-import { DialogHost } from '@/components/dialog-host';
 import * as biometrics from '@/platform/biometrics';
 import { buildSettings } from '@/platform/build-settings';
 import * as linking from '@/platform/linking';
@@ -11,27 +9,22 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { deferred } from '@/test/deferred';
-import { act, dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
-
-type BiometricsDouble = typeof biometrics & { __setSensor: (on: boolean, ok?: boolean) => void };
-const setSensor = (on: boolean, recognised = false) =>
-  (biometrics as BiometricsDouble).__setSensor(on, recognised);
-
-function Root() {
-  return (
-    <>
-      <Slot />
-      <DialogHost />
-    </>
-  );
-}
+import {
+  RouterRoot,
+  act,
+  dialogButtons,
+  fireEvent,
+  pressBack,
+  setSensor,
+  within,
+} from '@/test/test-utils';
 
 let fetchSettings: jest.Mock;
 
 async function open() {
   renderRouter(
     {
-      _layout: Root,
+      _layout: RouterRoot,
       '(tabs)/settings': SettingsScreen,
       '(auth)/login': () => <Text>sign-in screen</Text>,
     },
