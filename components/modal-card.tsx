@@ -14,6 +14,8 @@ import { useTranslation } from '@/i18n/use-translation';
 import { onBackPress } from '@/platform/back-button';
 import { Palette } from '@/theme/palette';
 
+import { modalStyles } from './modal-styles';
+
 export interface ModalCardProps {
   visible: boolean;
   title: string;
@@ -46,10 +48,10 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView
-        style={styles.backdrop}
+        style={modalStyles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card} role="dialog" aria-label={title}>
+        <View style={[modalStyles.box, styles.card]} role="dialog" aria-label={title}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
               {title}
@@ -72,25 +74,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    maxHeight: '80%',
-    backgroundColor: Palette.white,
-    borderRadius: 14,
-    padding: 20,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
+  card: { width: '90%', maxWidth: 400, maxHeight: '80%', padding: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
