@@ -21,6 +21,7 @@ const platformModules = [
 ];
 jest.mock('@/platform/back-button');
 jest.mock('@/platform/biometrics');
+jest.mock('@/platform/build-settings');
 jest.mock('@/platform/credentials');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notifications');
