@@ -12,6 +12,10 @@ const it = {
   close: 'Chiudi',
   callCustomer: 'Chiama il cliente',
   emailCustomer: 'Scrivi al cliente',
+  firstShiftOpening: 'Primo turno, apertura',
+  firstShiftClosing: 'Primo turno, chiusura',
+  secondShiftOpening: 'Secondo turno, apertura',
+  secondShiftClosing: 'Secondo turno, chiusura',
 };
 
 export type LabelKey = keyof typeof it;
@@ -28,6 +32,10 @@ const en: Labels = {
   close: 'Close',
   callCustomer: 'Call the customer',
   emailCustomer: 'E-mail the customer',
+  firstShiftOpening: 'First shift, opening',
+  firstShiftClosing: 'First shift, closing',
+  secondShiftOpening: 'Second shift, opening',
+  secondShiftClosing: 'Second shift, closing',
 };
 
 const es: Labels = {
@@ -40,6 +48,10 @@ const es: Labels = {
   close: 'Cerrar',
   callCustomer: 'Llamar al cliente',
   emailCustomer: 'Escribir al cliente',
+  firstShiftOpening: 'Primer turno, apertura',
+  firstShiftClosing: 'Primer turno, cierre',
+  secondShiftOpening: 'Segundo turno, apertura',
+  secondShiftClosing: 'Segundo turno, cierre',
 };
 
 const de: Labels = {
@@ -52,6 +64,10 @@ const de: Labels = {
   close: 'Schließen',
   callCustomer: 'Kunden anrufen',
   emailCustomer: 'Dem Kunden schreiben',
+  firstShiftOpening: 'Erste Schicht, Öffnung',
+  firstShiftClosing: 'Erste Schicht, Schließung',
+  secondShiftOpening: 'Zweite Schicht, Öffnung',
+  secondShiftClosing: 'Zweite Schicht, Schließung',
 };
 
 const fr: Labels = {
@@ -64,6 +80,10 @@ const fr: Labels = {
   close: 'Fermer',
   callCustomer: 'Appeler le client',
   emailCustomer: 'Écrire au client',
+  firstShiftOpening: 'Premier service, ouverture',
+  firstShiftClosing: 'Premier service, fermeture',
+  secondShiftOpening: 'Second service, ouverture',
+  secondShiftClosing: 'Second service, fermeture',
 };
 
 export const labels: Readonly<Record<LanguageCode, Readonly<Labels>>> = { it, en, es, de, fr };
