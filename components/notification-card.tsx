@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/lib/relative-time';
 import type { NotificationItem } from '@/stores/notifications-store';
+import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 export interface NotificationCardProps {
@@ -59,19 +60,16 @@ export function NotificationCard({ item, now, onPress, onDelete }: NotificationC
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 8,
     marginBottom: 10,
   },
   // Not clipped by the card, so that the keyboard's focus ring around it shows.
-  tapArea: { ...StyleSheet.absoluteFillObject, borderRadius: 11 },
+  tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 11 },
   pressed: { backgroundColor: tint(Palette.text, '10') },
   unreadBar: {
     position: 'absolute',

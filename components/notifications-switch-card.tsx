@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 export interface NotificationsSwitchCardProps {
@@ -47,10 +48,7 @@ export function NotificationsSwitchCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.card,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.border,
+    ...cardSurface,
     padding: 16,
     gap: 8,
   },

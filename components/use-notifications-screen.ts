@@ -6,6 +6,7 @@ import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
 
 import { showDialog } from './dialog-host';
+import { bookingPath } from './use-bookings-screen';
 
 /**
  * Polls while a site address is set and the switch is on, else stops. The store's
@@ -66,8 +67,7 @@ export function handleDeleteAllNotifications(): void {
 export function handleNotificationPress(item: NotificationItem): void {
   useNotificationsStore.getState().markAsRead(item.id);
   if (item.type === 'new_booking' && item.bookingId) {
-    // The id is one path segment, whatever it holds: a "/" or "?" must not reach the route.
-    router.push(`/booking/${encodeURIComponent(item.bookingId)}`);
+    router.push(bookingPath(item.bookingId));
   }
 }
 

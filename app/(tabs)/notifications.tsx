@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotificationCard } from '@/components/notification-card';
 import { NotificationsListHeader } from '@/components/notifications-list-header';
@@ -10,6 +10,7 @@ import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useNotificationsScreen } from '@/components/use-notifications-screen';
 import type { NotificationItem } from '@/stores/notifications-store';
+import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 const keyOf = (item: NotificationItem) => item.id;
@@ -17,6 +18,8 @@ const keyOf = (item: NotificationItem) => item.id;
 export default function NotificationsScreen() {
   const screen = useNotificationsScreen();
   const { brand } = useBrandColors();
+  // The list scrolls across the whole window; its content keeps to a centred column.
+  const gutter = sideGutter(useWindowDimensions().width, 16);
   useExitGuard();
 
   const { now, onPress, onDelete } = screen;
@@ -30,7 +33,7 @@ export default function NotificationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingHorizontal: gutter }]}>
         <NotificationsSwitchCard
           enabled={screen.notificationsEnabled}
           brand={brand}
@@ -48,7 +51,7 @@ export default function NotificationsScreen() {
           data={screen.notifications}
           keyExtractor={keyOf}
           renderItem={renderNotification}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={{ ...styles.list, paddingHorizontal: gutter }}
         />
       ) : (
         <View style={styles.empty}>
@@ -61,9 +64,9 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
-  top: { padding: 16, paddingBottom: 8, gap: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  screen: { flex: 1, backgroundColor: Palette.card },
+  top: { paddingTop: 16, paddingBottom: 8, gap: 16 },
+  list: { paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 16, color: Palette.subtext },
 });
