@@ -1,7 +1,5 @@
-import '@/test/flash-list-layout';
-
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack, useRoute } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Switch, Text } from 'react-native';
@@ -10,26 +8,17 @@ import { api } from '@/api';
 import type { Booking } from '@/api/records';
 import TabLayout from '@/app/(tabs)/_layout';
 import NotificationsScreen from '@/app/(tabs)/notifications';
-import { DialogHost } from '@/components/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { advance, backHandlerCount, dialogButtons, pressBack } from '@/test/test-utils';
+import { aBooking } from '@/test/booking-fixture';
+import { advance, backHandlerCount, dialogButtons, pressBack, RouterRoot } from '@/test/test-utils';
 
 const NOW = new Date('2025-06-11T18:30:00.000Z').getTime();
 const MINUTE = 60_000;
 const POLL_MS = 30_000;
 const DOMAIN = 'https://trattoria.tld';
-
-function Root() {
-  return (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <DialogHost />
-    </>
-  );
-}
 
 /** Shows the id as the route holds it: useLocalSearchParams would decode it once more. */
 function BookingDetail() {
@@ -38,7 +27,7 @@ function BookingDetail() {
 }
 
 const routes = {
-  _layout: Root,
+  _layout: RouterRoot,
   notifications: NotificationsScreen,
   'booking/[id]': BookingDetail,
 };
@@ -54,16 +43,15 @@ const entry = (id: string, changes: Partial<NotificationItem> = {}): Notificatio
   ...changes,
 });
 
-const booking = (id: string, changes: Partial<Booking> = {}): Booking => ({
-  id,
-  customerName: `Ospite ${id}`,
-  people: 4,
-  date: '2025-06-11',
-  time: '20:30',
-  status: 'pending',
-  createdAt: '2025-06-11T10:00:00Z',
-  ...changes,
-});
+const booking = (id: string, changes: Partial<Booking> = {}) =>
+  aBooking({
+    id,
+    customerName: `Ospite ${id}`,
+    people: 4,
+    time: '20:30',
+    status: 'pending',
+    ...changes,
+  });
 
 let getByDate: jest.SpyInstance;
 
@@ -397,7 +385,7 @@ describe('with the bookings tab beside it', () => {
   }
 
   const tabRoutes = {
-    _layout: Root,
+    _layout: RouterRoot,
     '(tabs)/_layout': TabLayout,
     '(tabs)/index': BookingsTab,
     '(tabs)/notifications': NotificationsScreen,
