@@ -110,6 +110,28 @@ test('"Aggiorna" looks for new bookings at once', async ({ page }) => {
   await expect(entry(page, 'Bruno Conti')).toBeVisible();
 });
 
+test('an entry that arrives while the list is shown from its top shows on top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openTab(page);
+  await switchOn(page);
+  // A check notifies in the order of the day's list, by time: the latest ends on top.
+  for (const name of ['Elia Bassi', 'Fabio Galli', 'Gaia Testa', 'Ivo Rota'])
+    site().addBooking({ name });
+  site().addBooking({ name: 'Lia Pace', booking_time: '23:45:00' });
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(entry(page, 'Lia Pace')).toBeInViewport();
+
+  site().addBooking({ name: 'Zeno Lodi' });
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(entry(page, 'Zeno Lodi')).toBeInViewport();
+  const tops = await Promise.all(
+    (await entries(page).all()).map(async (e) => (await e.boundingBox())?.y ?? Infinity),
+  );
+  expect((await entry(page, 'Zeno Lodi').boundingBox())?.y).toBe(Math.min(...tops));
+});
+
 test('the waste bin and "Cancella tutto" delete after asking', async ({ page }) => {
   await openTab(page);
   await switchOn(page);

@@ -14,6 +14,7 @@ import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 const keyOf = (item: NotificationItem) => item.id;
+const KEEP_SCROLL_OFFSET = { disabled: true };
 
 export default function NotificationsScreen() {
   const screen = useNotificationsScreen();
@@ -52,6 +53,9 @@ export default function NotificationsScreen() {
           keyExtractor={keyOf}
           renderItem={renderNotification}
           contentContainerStyle={{ ...styles.list, paddingHorizontal: gutter }}
+          // New entries come in on top: a list shown from its top shows them, instead of
+          // scrolling along to keep the older ones in place.
+          maintainVisibleContentPosition={KEEP_SCROLL_OFFSET}
         />
       ) : (
         <View style={styles.empty}>
