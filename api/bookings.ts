@@ -52,12 +52,12 @@ async function updateStatus(id: string, status: BookingStatus, notes?: string): 
   if (notes !== undefined) body.notes = notes;
 
   let firstFailure: unknown;
-  const { domain, token } = readSession();
+  const { domain, token, restForm } = readSession();
   if (!domain || !token) {
     firstFailure = new Error(AUTHENTICATION_REQUIRED);
   } else {
     try {
-      await send(statusUrl(domain, id), {
+      await send(statusUrl(domain, id, restForm), {
         method: 'POST',
         headers: requestHeaders(token),
         body: JSON.stringify(body),

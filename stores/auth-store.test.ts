@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { api } from '@/api';
 import { LOGIN_CONNECTION_FAILED } from '@/api/errors';
 import * as loginApi from '@/api/login';
 import * as biometrics from '@/platform/biometrics';
@@ -60,7 +61,9 @@ describe('password sign-in', () => {
   });
 
   test('an address without scheme is normalised before the exchange and stored so', async () => {
-    const exchange = jest.spyOn(loginApi, 'login').mockResolvedValue({ token: 't' });
+    const exchange = jest
+      .spyOn(loginApi, 'login')
+      .mockResolvedValue({ token: 't', restForm: 'pretty' });
     await useAuthStore.getState().login(credentialsFor(' name.tld '));
     expect(exchange).toHaveBeenCalledWith('anna', 'pw', 'https://www.name.tld');
     expect(useAuthStore.getState().domain).toBe('https://www.name.tld');
@@ -102,6 +105,60 @@ describe('password sign-in', () => {
     await useAuthStore.getState().login(credentialsFor(server.url));
     await restart();
     expect(useAuthStore.getState().loginError).toBe('Password errata');
+  });
+});
+
+describe('a site without pretty addresses', () => {
+  const onlyRestRoute = () =>
+    server.setHandler((req) =>
+      req.url.startsWith('/?rest_route=')
+        ? { body: { token: 'fresh' } }
+        : { status: 404, body: '<html>Not Found</html>' },
+    );
+
+  test('the form that answered is kept beside the address, saved, and used by requests', async () => {
+    onlyRestRoute();
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+    await restart();
+    expect(await storedDocument()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+    expect(useAuthStore.getState().restForm).toBe('rest_route');
+
+    server.requests.length = 0;
+    server.setHandler(() => ({ body: {} }));
+    await api.settings.getSettings();
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/?rest_route=/corvalo-booking/v1/settings',
+    ]);
+  });
+
+  test('signing in to another address forgets the form; a failed sign-in keeps both', async () => {
+    onlyRestRoute();
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    await useAuthStore.getState().login(credentialsFor(await unusedAddress()));
+    expect(useAuthStore.getState()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+
+    server.setHandler(() => ({ body: { token: 'other' } }));
+    await useAuthStore.getState().login(credentialsFor(`${server.url}/`));
+    expect(useAuthStore.getState()).toMatchObject({
+      domain: `${server.url}/`,
+      restForm: 'pretty',
+    });
+  });
+
+  test.each([
+    ['a document saved before the form was kept', {}],
+    ['a form that is no known word', { restForm: 'plain' }],
+  ])('%s restores as the pretty form', async (_, extra) => {
+    await AsyncStorage.setItem(
+      'auth-storage',
+      JSON.stringify({
+        state: { isAuthenticated: false, domain: 'https://a.tld', username: 'anna', ...extra },
+        version: 0,
+      }),
+    );
+    await restoreAuth();
+    expect(useAuthStore.getState()).toMatchObject({ domain: 'https://a.tld', restForm: 'pretty' });
   });
 });
 
