@@ -1,6 +1,6 @@
 import { unusedAddress, testServerForFile, type Reply } from '@/test/http-server';
 
-import { JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
+import { CONNECTION_FAILED, JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
 import { login } from './login';
 
 const PLUGIN = '/wp-json/corvalo-booking/v1/auth/login';
@@ -85,6 +85,35 @@ describe('a site with pretty addresses', () => {
     await login('anna', 'pw', `${server.url}/`);
     expect(paths()).toEqual([`/${PLUGIN}`]);
   });
+});
+
+describe('a token that cannot be sent as a header value', () => {
+  test.each([
+    ['a line break', 'abc\ndef'],
+    ['a carriage return', 'abc\rdef'],
+    ['a NUL', 'abc\u0000def'],
+    ['DEL', 'abc\u007fdef'],
+    ['a letter beyond ASCII', 'abcé'],
+    ['a lone surrogate', 'abc\ud800'],
+    ['a space at the end', 'abc '],
+  ])('holding %s fails with the generic message, on either route', async (_, token) => {
+    const sites: Record<string, Reply>[] = [
+      { [PLUGIN]: { body: { token } } },
+      { [PLUGIN]: NO_ROUTE, [JWT]: { body: { token } } },
+    ];
+    for (const replies of sites) {
+      site(replies);
+      await expect(login('anna', 'pw', server.url)).rejects.toThrow(new Error(CONNECTION_FAILED));
+    }
+  });
+
+  test.each(['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln', 'a~b+c/d=', 'two words', ''])(
+    '%j is kept',
+    async (token) => {
+      site({ [PLUGIN]: { body: { token } } });
+      await expect(login('anna', 'pw', server.url)).resolves.toEqual({ token, restForm: 'pretty' });
+    },
+  );
 });
 
 describe('which replies are WordPress own', () => {

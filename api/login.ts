@@ -1,8 +1,8 @@
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 
-import { JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
-import { NoReplyError, send, serverMessage, type HttpReply } from './http';
+import { CONNECTION_FAILED, JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
+import { isSendableHeaderValue, NoReplyError, send, serverMessage, type HttpReply } from './http';
 import { loginUrls, type RestForm } from './site-address';
 
 export interface LoginResult {
@@ -30,7 +30,11 @@ function tokenOf(reply: HttpReply): string | undefined {
   // A body that is not JSON fails with the reader's own error, whose message reaches the user.
   if (!body.ok) throw body.error;
   const token = isPlainObject(body.value) ? body.value.token : undefined;
-  return typeof token === 'string' ? token : undefined;
+  if (typeof token !== 'string') return undefined;
+  // A token that no request could carry is no sign-in: fetch would refuse every request, and
+  // its refusal quotes the header, token included.
+  if (token !== '' && !isSendableHeaderValue(`Bearer ${token}`)) throw new Error(CONNECTION_FAILED);
+  return token;
 }
 
 function refusal(reply: HttpReply): Error {

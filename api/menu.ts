@@ -3,6 +3,7 @@ import { isPlainObject } from '@/lib/plain-object';
 import { AUTHENTICATION_REQUIRED } from './errors';
 import type { Menu, MenuItem, MenuStatus } from './records';
 import { readSession, request } from './request';
+import { routeSegment } from './site-address';
 
 /** The status reply, "plugin_active" kept only as true/false; a reply that is no object says nothing. */
 function menuStatusOf(reply: unknown): MenuStatus {
@@ -41,7 +42,7 @@ async function getMenus(): Promise<Menu[]> {
 /** A menu's dishes exactly as the server lists them. */
 async function getMenuItems(menuId: number): Promise<MenuItem[]> {
   try {
-    const reply = await request(`menu/${encodeURIComponent(String(menuId))}/items`);
+    const reply = await request(`menu/${routeSegment(String(menuId))}/items`);
     return reply as MenuItem[];
   } catch (error) {
     console.error('Error fetching menu items:', error);

@@ -66,8 +66,20 @@ export function loginUrls(domain: string, form: RestForm): { plugin: string; jwt
   };
 }
 
+/**
+ * A value as one segment of a route: encoded, so that it can neither leave its segment nor add
+ * to the query. "." and ".." are refused before anything is sent: the URL parser resolves them
+ * as dot segments (encoded as "%2E" too), which would make "booking/../status" another route.
+ */
+export function routeSegment(value: string): string {
+  if (value === '.' || value === '..') {
+    throw new Error(`The id "${value}" cannot be a segment of an address: nothing was sent`);
+  }
+  return encodeURIComponent(value);
+}
+
 export function statusUrl(domain: string, id: string, form: RestForm): string {
-  return requestUrl(domain, `booking/${encodeURIComponent(id)}/status`, form);
+  return requestUrl(domain, `booking/${routeSegment(id)}/status`, form);
 }
 
 /** The site's lost-password page, or undefined while no address is known. */

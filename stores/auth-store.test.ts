@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
-import { LOGIN_CONNECTION_FAILED } from '@/api/errors';
+import { CONNECTION_FAILED, LOGIN_CONNECTION_FAILED } from '@/api/errors';
 import * as loginApi from '@/api/login';
 import * as biometrics from '@/platform/biometrics';
 import * as credentials from '@/platform/credentials';
@@ -98,6 +98,25 @@ describe('password sign-in', () => {
     server.setHandler(() => ({ status: 403, body: { message: '' } }));
     await useAuthStore.getState().login(credentialsFor(server.url));
     expect(useAuthStore.getState().loginError).toBe('Autenticazione fallita');
+  });
+
+  test('a token that cannot be a header value is a failed sign-in, never stored or logged', async () => {
+    useAuthStore.setState({ token: 'old', domain: 'https://old.tld' });
+    server.setHandler(() => ({ body: { token: 'SECRET\u0000x' } }));
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(false);
+    await tokenSaved();
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      token: 'old',
+      domain: 'https://old.tld',
+      loginError: CONNECTION_FAILED,
+    });
+    expect(await credentials.readToken()).toBe('old');
+    const logged = jest
+      .mocked(console.error)
+      .mock.calls.flat()
+      .map((part) => String(part));
+    expect(logged.join('\n')).not.toContain('SECRET');
   });
 
   test('loginError survives a restart', async () => {
