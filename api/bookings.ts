@@ -1,4 +1,4 @@
-import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED } from './errors';
+import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED, InvalidReplyError } from './errors';
 import { NoReplyError, send } from './http';
 import { mapToApiStatus, transformApiBooking, type Booking, type BookingStatus } from './records';
 import { readSession, request, requestHeaders } from './request';
@@ -8,7 +8,9 @@ import { routeSegment, statusUrl } from './site-address';
 const queryValue = encodeURIComponent;
 
 function bookingList(reply: unknown): Booking[] {
-  if (!Array.isArray(reply)) throw new Error('Invalid bookings reply from the server: not a list');
+  if (!Array.isArray(reply)) {
+    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
+  }
   return reply.map((element: unknown) => transformApiBooking(element));
 }
 
