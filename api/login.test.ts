@@ -22,21 +22,25 @@ function paths() {
   return server.requests.map((r) => r.url);
 }
 
-describe('a site with pretty addresses', () => {
-  test('the plugin route answers: its token, and the body sent as given', async () => {
-    site({ [PLUGIN]: { body: { token: 'abc' } } });
-    await expect(login(' anna ', ' pw ', server.url)).resolves.toEqual({
-      token: 'abc',
-      restForm: 'pretty',
-    });
-    const [sent] = server.requests;
-    expect(sent.method).toBe('POST');
-    expect(sent.body).toBe('{"username":" anna ","password":" pw "}');
-    expect(sent.headers['content-type']).toBe('application/json');
-    expect(sent.headers.authorization).toBeUndefined();
-    expect(paths()).toEqual([PLUGIN]);
-  });
+test.each([
+  ['pretty', PLUGIN, [PLUGIN]],
+  ['rest_route', PLUGIN_QUERY, [PLUGIN, PLUGIN_QUERY]],
+] as const)(
+  'the plugin route answers in the %s form: its token, and the body sent as given',
+  async (restForm, answering, asked) => {
+    site({ [answering]: { body: { token: 'abc' } } });
+    await expect(login(' anna ', ' pw ', server.url)).resolves.toEqual({ token: 'abc', restForm });
+    expect(paths()).toEqual(asked);
+    for (const sent of server.requests) {
+      expect(sent.method).toBe('POST');
+      expect(sent.body).toBe('{"username":" anna ","password":" pw "}');
+      expect(sent.headers['content-type']).toBe('application/json');
+      expect(sent.headers.authorization).toBeUndefined();
+    }
+  },
+);
 
+describe('a site with pretty addresses', () => {
   test('rest_no_route from the plugin goes on to the JWT route', async () => {
     site({ [PLUGIN]: NO_ROUTE, [JWT]: { body: { token: 'jwt-1' } } });
     await expect(login('anna', 'pw', server.url)).resolves.toEqual({
@@ -148,20 +152,6 @@ describe('which replies are WordPress own', () => {
 });
 
 describe('a site that answers only in the rest_route form', () => {
-  test('the plugin route answers: its token, in that form', async () => {
-    site({ [PLUGIN_QUERY]: { body: { token: 'abc' } } });
-    await expect(login('anna', 'pw', server.url)).resolves.toEqual({
-      token: 'abc',
-      restForm: 'rest_route',
-    });
-    expect(paths()).toEqual([PLUGIN, PLUGIN_QUERY]);
-    expect(server.requests[1]).toMatchObject({
-      method: 'POST',
-      body: '{"username":"anna","password":"pw"}',
-    });
-    expect(server.requests[1].headers['content-type']).toBe('application/json');
-  });
-
   test('an address ending in "/" asks the front page with a single "/"', async () => {
     site({ [PLUGIN_QUERY]: { body: { token: 'abc' } } });
     await login('anna', 'pw', `${server.url}/`);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DemoSite } from '../demo-site/server';
 
 import { expect, test } from './fixtures';
-import { signIn, tabTitles, demoSiteForFile } from './demo-site';
+import { JWT_PLUGIN_MISSING, signIn, tabTitles, demoSiteForFile } from './demo-site';
 
 /** The site's addresses that the page asks for (preflights left out), as "METHOD path?query". */
 function requestsTo(page: Page, site: () => DemoSite): string[] {
@@ -64,11 +64,7 @@ test.describe('a site without pretty addresses, the booking plugin or the JWT pl
 
   test('says that the JWT plugin is missing, as on a pretty site', async ({ page }) => {
     await signIn(page, site());
-    await expect(
-      page.getByText(
-        "Il plugin JWT Authentication non è installato sul sito WordPress. Contatta l'amministratore del sito per installare il plugin necessario.",
-      ),
-    ).toBeVisible();
+    await expect(page.getByText(JWT_PLUGIN_MISSING)).toBeVisible();
   });
 });
 

@@ -532,6 +532,23 @@ async function writtenDown(sent: Sent[]): Promise<string> {
   return [...documents, ...lines, ...sent.map((r) => r.url)].join('\n');
 }
 
+/**
+ * Every request went to a route the operation means, in the site's form, and the token shows
+ * in no stored document, log line or address.
+ */
+async function expectKeptInBounds(
+  sent: Sent[],
+  session: Session,
+  routes: Route[],
+  { anyForm = false, secrets = [] as string[] } = {},
+): Promise<void> {
+  expect(
+    strayRequests(sent, session.domain, routes, anyForm ? undefined : session.restForm),
+  ).toEqual([]);
+  const written = await writtenDown(sent);
+  for (const secret of [SECRET, ...secrets]) expect(written).not.toContain(secret);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
@@ -560,18 +577,12 @@ describe('the bookings store', () => {
     const list = await settle(() => useBookingsStore.getState().fetchBookings(date, silent));
 
     expect(listProblems(list, 'result', bookingProblems)).toEqual([]);
-    expect(
-      strayRequests(
-        sent,
-        session.domain,
-        [{ method: 'GET', route: `${NS}bookings`, query: [['date', date]] }],
-        session.restForm,
-      ),
-    ).toEqual([]);
     expect([null, FETCH_FAILED_MESSAGE, new PluginNotInstalledError().message]).toContain(
       useBookingsStore.getState().error,
     );
-    expect(await writtenDown(sent)).not.toContain(SECRET);
+    await expectKeptInBounds(sent, session, [
+      { method: 'GET', route: `${NS}bookings`, query: [['date', date]] },
+    ]);
   });
 
   test.prop(
@@ -600,15 +611,9 @@ describe('the bookings store', () => {
       ['date_from', `${key}-01`],
       ['date_to', `${key}-${String(last).padStart(2, '0')}`],
     ];
-    expect(
-      strayRequests(
-        sent,
-        session.domain,
-        [{ method: 'GET', route: `${NS}bookings`, query: range }],
-        session.restForm,
-      ),
-    ).toEqual([]);
-    expect(await writtenDown(sent)).not.toContain(SECRET);
+    await expectKeptInBounds(sent, session, [
+      { method: 'GET', route: `${NS}bookings`, query: range },
+    ]);
   });
 
   const heldBooking = fc.record({
@@ -652,14 +657,13 @@ describe('the bookings store', () => {
       settle(() => useBookingsStore.getState().updateBookingStatus(booking.id, status, notes)),
     ).resolves.toBe(true);
 
-    expect(strayRequests(sent, session.domain, routes, session.restForm)).toEqual([]);
     expect([
       null,
       UPDATE_UNCERTAIN_MESSAGE,
       FETCH_FAILED_MESSAGE,
       new PluginNotInstalledError().message,
     ]).toContain(useBookingsStore.getState().error);
-    expect(await writtenDown(sent)).not.toContain(SECRET);
+    await expectKeptInBounds(sent, session, routes);
   });
 
   test.prop([sessionArb, heldBooking, replies(wireBooking)], params)(
@@ -675,8 +679,7 @@ describe('the bookings store', () => {
         settle(() => useBookingsStore.getState().updateBooking({ ...booking, time: '21:00' })),
       ).resolves.toBe(true);
 
-      expect(strayRequests(sent, session.domain, routes, session.restForm)).toEqual([]);
-      expect(await writtenDown(sent)).not.toContain(SECRET);
+      await expectKeptInBounds(sent, session, routes);
     },
   );
 });
@@ -703,15 +706,7 @@ describe('the restaurant settings store', () => {
 
     expect(useRestaurantSettingsStore.getState().settings).not.toBeNull();
     expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
-    expect(
-      strayRequests(
-        sent,
-        session.domain,
-        [{ method: 'GET', route: `${NS}settings` }],
-        session.restForm,
-      ),
-    ).toEqual([]);
-    expect(await writtenDown(sent)).not.toContain(SECRET);
+    await expectKeptInBounds(sent, session, [{ method: 'GET', route: `${NS}settings` }]);
   });
 
   const changes: fc.Arbitrary<SettingsChanges> = fc.record(
@@ -735,15 +730,7 @@ describe('the restaurant settings store', () => {
       ).resolves.toBe(true);
 
       expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
-      expect(
-        strayRequests(
-          sent,
-          session.domain,
-          [{ method: 'PUT', route: `${NS}settings` }],
-          session.restForm,
-        ),
-      ).toEqual([]);
-      expect(await writtenDown(sent)).not.toContain(SECRET);
+      await expectKeptInBounds(sent, session, [{ method: 'PUT', route: `${NS}settings` }]);
     },
   );
 });
@@ -793,8 +780,7 @@ describe('the menu store', () => {
       await settle(operation);
 
       expect(menuErrors(answers)).toContain(useMenuStore.getState().error);
-      expect(strayRequests(sent, session.domain, routes, session.restForm)).toEqual([]);
-      expect(await writtenDown(sent)).not.toContain(SECRET);
+      await expectKeptInBounds(sent, session, routes);
     });
   });
 });
@@ -836,10 +822,11 @@ describe('the auth store', () => {
         ]).toContain(state.loginError);
       }
       expect(await credentials.readToken()).toBe(state.token || null);
-      expect(strayRequests(sent, session.domain, loginRoutes)).toEqual([]);
-      const written = await writtenDown(sent);
-      expect(written).not.toContain(SECRET);
-      expect(written).not.toContain(NEW_SECRET);
+      // Either form may answer a sign-in; a token the site gave must not be written down either.
+      await expectKeptInBounds(sent, session, loginRoutes, {
+        anyForm: true,
+        secrets: [NEW_SECRET],
+      });
     },
   );
 });
