@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoSite } from '../demo-site/server';
+import { today } from '../lib/calendar-date';
 
+import { bookingsOf, countersOf, expectCounters } from './bookings-data';
 import { expect, test } from './fixtures';
 import { JWT_PLUGIN_MISSING, signIn, tabTitles, demoSiteForFile } from './demo-site';
 
@@ -34,6 +36,17 @@ test.describe('a site without pretty addresses', () => {
     expect(seen).toContain('GET /?rest_route=/corvalo-booking/v1/settings');
     expect(seen).toContain('GET /?rest_route=/corvalo-booking/v1/menu/status');
     expect(seen.slice(1).filter((r) => r.includes('/wp-json/'))).toEqual([]);
+  });
+
+  test("today's bookings come through ?rest_route=, with the site's counters", async ({ page }) => {
+    const seen = requestsTo(page, site);
+    await signIn(page, site());
+    const day = today();
+    await expectCounters(page, countersOf(site(), day));
+    const first = bookingsOf(site(), day)[0];
+    await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
+    expect(seen).toContain(`GET /?rest_route=/corvalo-booking/v1/bookings&date=${day}`);
+    await expect(page.getByText('Plugin non rilevato. Modalità offline attiva.')).toHaveCount(0);
   });
 
   test('after a reload the site is still asked in the ?rest_route= form', async ({ page }) => {
@@ -71,7 +84,7 @@ test.describe('a site without pretty addresses, the booking plugin or the JWT pl
 test.describe('a site without pretty addresses or the booking plugin', () => {
   const site = demoSiteForFile({ pretty: false, plugin: false });
 
-  test('signs in through the JWT route in the ?rest_route= form; the plugin routes are missing', async ({
+  test('signs in through the JWT route in the ?rest_route= form and goes offline', async ({
     page,
   }) => {
     const seen = requestsTo(page, site);
@@ -91,5 +104,9 @@ test.describe('a site without pretty addresses or the booking plugin', () => {
       'POST /?rest_route=/jwt-auth/v1/token',
     ]);
     await expect.poll(() => missing.some((url) => url.includes('/settings'))).toBe(true);
+    // The bookings route is missing too: the sample bookings under the offline banner.
+    await expect(page.getByText('Plugin non rilevato. Modalità offline attiva.')).toBeVisible();
+    await expectCounters(page, ['4', '2', '1', '0']);
+    expect(missing.some((url) => url.includes('/bookings&date='))).toBe(true);
   });
 });
