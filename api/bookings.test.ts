@@ -1,7 +1,14 @@
+import { format } from 'node:util';
+
 import { useAuthStore } from '@/stores/auth-store';
 import { failureOf, testServerForFile, type Handler, type Reply } from '@/test/http-server';
 
-import { ApiError, AUTHENTICATION_REQUIRED, PluginNotInstalledError } from './errors';
+import {
+  ApiError,
+  AUTHENTICATION_REQUIRED,
+  CONNECTION_FAILED,
+  PluginNotInstalledError,
+} from './errors';
 import { httpConfig } from './http';
 import { api } from './index';
 import { transformApiBooking, type ApiBooking, type Booking } from './records';
@@ -286,6 +293,17 @@ describe('status change', () => {
     });
   });
 
+  test('a token that cannot be a header value: no log line carries it', async () => {
+    useAuthStore.setState({ token: 'tok\nSECRET' });
+    server.setHandler(() => ({ status: 500, body: {} }));
+    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
+    expect(error.message).toBe(CONNECTION_FAILED);
+    expect(server.requests).toHaveLength(0);
+    const lines = jest.mocked(console.error).mock.calls.flat();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.map((part) => format(part)).join('\n')).not.toContain('SECRET');
+  });
+
   describe('without a token', () => {
     beforeEach(() => useAuthStore.setState({ token: undefined }));
 
@@ -351,6 +369,21 @@ describe('values written into the address stay inside their place', () => {
       'GET bookings?date=2025-03-14%26status%3Dattesa',
       'GET bookings?date_from=2025-03-01&date_to=2025-03-31%26x%3D1',
     ]);
+  });
+
+  describe.each(['.', '..'])('the id %j, which the URL parser would resolve away', (dots) => {
+    test.each([
+      ['a read', () => api.bookings.getById(dots)],
+      ['an update', () => api.bookings.update({ ...transformApiBooking(wire(1)), id: dots })],
+      ['a status change', () => api.bookings.updateStatus(dots, 'confirmed')],
+    ])('%s is refused before anything is sent', async (_, run) => {
+      server.setHandler(() => ({ body: wire(1) }));
+      const error = await failureOf(run());
+      expect(error.message).toBe(
+        `The id "${dots}" cannot be a segment of an address: nothing was sent`,
+      );
+      expect(server.requests).toHaveLength(0);
+    });
   });
 
   test('ordinary ids and dates are unchanged', async () => {

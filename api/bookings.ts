@@ -1,22 +1,23 @@
-import { AUTHENTICATION_REQUIRED } from './errors';
-import { send } from './http';
+import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED, InvalidReplyError } from './errors';
+import { NoReplyError, send } from './http';
 import { mapToApiStatus, transformApiBooking, type Booking, type BookingStatus } from './records';
 import { readSession, request, requestHeaders } from './request';
-import { statusUrl } from './site-address';
+import { routeSegment, statusUrl } from './site-address';
 
-// Values are encoded into the endpoint so that an id or date can never leave its segment
-// or add members to the query.
-const segment = encodeURIComponent;
+// Dates are encoded into the query so that none can add members to it; ids are route segments.
+const queryValue = encodeURIComponent;
 
 function bookingList(reply: unknown): Booking[] {
-  if (!Array.isArray(reply)) throw new Error('Invalid bookings reply from the server: not a list');
+  if (!Array.isArray(reply)) {
+    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
+  }
   return reply.map((element: unknown) => transformApiBooking(element));
 }
 
 async function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
   try {
-    let endpoint = `bookings?date=${segment(date)}`;
-    if (status !== undefined) endpoint += `&status=${segment(mapToApiStatus(status))}`;
+    let endpoint = `bookings?date=${queryValue(date)}`;
+    if (status !== undefined) endpoint += `&status=${queryValue(mapToApiStatus(status))}`;
     return bookingList(await request(endpoint));
   } catch (error) {
     console.error('Error fetching bookings:', error);
@@ -26,7 +27,9 @@ async function getByDate(date: string, status?: BookingStatus): Promise<Booking[
 
 async function getByDateRange(from: string, to: string): Promise<Booking[]> {
   try {
-    return bookingList(await request(`bookings?date_from=${segment(from)}&date_to=${segment(to)}`));
+    return bookingList(
+      await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`),
+    );
   } catch (error) {
     console.error('Error fetching bookings by date range:', error);
     throw error;
@@ -35,7 +38,7 @@ async function getByDateRange(from: string, to: string): Promise<Booking[]> {
 
 async function getById(id: string): Promise<Booking> {
   try {
-    return transformApiBooking(await request(`booking/${segment(id)}`));
+    return transformApiBooking(await request(`booking/${routeSegment(id)}`));
   } catch (error) {
     console.error('Error fetching booking:', error);
     throw error;
@@ -52,18 +55,19 @@ async function updateStatus(id: string, status: BookingStatus, notes?: string): 
   if (notes !== undefined) body.notes = notes;
 
   let firstFailure: unknown;
-  const { domain, token } = readSession();
+  const { domain, token, restForm } = readSession();
   if (!domain || !token) {
     firstFailure = new Error(AUTHENTICATION_REQUIRED);
   } else {
     try {
-      await send(statusUrl(domain, id), {
+      await send(statusUrl(domain, id, restForm), {
         method: 'POST',
         headers: requestHeaders(token),
         body: JSON.stringify(body),
       });
     } catch (error) {
-      firstFailure = error;
+      // As in request: a post that got no reply is the generic connection error.
+      firstFailure = error instanceof NoReplyError ? new Error(CONNECTION_FAILED) : error;
     }
     if (firstFailure === undefined) {
       try {
@@ -95,7 +99,7 @@ async function update(booking: Booking): Promise<Booking> {
       email: booking.email ?? '',
       notes: booking.notes ?? '',
     };
-    const reply = await request(`booking/${segment(booking.id)}`, {
+    const reply = await request(`booking/${routeSegment(booking.id)}`, {
       method: 'PUT',
       body: JSON.stringify(body),
     });

@@ -30,8 +30,23 @@ export const CONNECTION_FAILED =
 export const LOGIN_CONNECTION_FAILED =
   'Impossibile connettersi al server. Verifica che il dominio sia corretto e che il sito sia online.';
 
-/** The message of anything thrown, or undefined when it carries none. */
+/**
+ * A reply whose outline the client cannot use (a list where a record belongs, a booking
+ * without its id ...). Its message is for the log only: a store shows its own words instead.
+ */
+export class InvalidReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidReplyError';
+  }
+}
+
+/**
+ * The message of anything thrown that a user may read, or undefined when it carries none
+ * (an InvalidReplyError carries one for the log only).
+ */
 export function messageOf(error: unknown): string | undefined {
+  if (error instanceof InvalidReplyError) return undefined;
   if (error instanceof Error) return error.message || undefined;
   if (typeof error === 'string') return error || undefined;
   return undefined;

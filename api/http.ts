@@ -4,11 +4,24 @@ import { isPlainObject } from '@/lib/plain-object';
 // does: no busy state may hang for ever on a server that never answers.
 export const httpConfig = { timeoutMs: 20_000 };
 
+/**
+ * No full reply arrived. It keeps nothing of the client's own failure: a refused header is
+ * quoted in that failure's message, and the Authorization header holds the token.
+ */
 export class NoReplyError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+  constructor() {
+    super('No reply from the server');
     this.name = 'NoReplyError';
   }
+}
+
+/**
+ * Whether every HTTP client the app runs on sends the text as a header value unchanged:
+ * visible ASCII with single spaces or tabs inside, nothing at either end (fetch would strip
+ * it), no control character, nothing beyond ASCII (the phone's HTTP client refuses it).
+ */
+export function isSendableHeaderValue(value: string): boolean {
+  return /^[\x21-\x7e]+(?:[ \t]+[\x21-\x7e]+)*$/.test(value);
 }
 
 export interface HttpReply {
@@ -27,8 +40,8 @@ export async function send(
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
     return { status: response.status, text };
-  } catch (error) {
-    throw new NoReplyError(error);
+  } catch {
+    throw new NoReplyError();
   } finally {
     clearTimeout(timer);
   }

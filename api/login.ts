@@ -1,20 +1,40 @@
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 
-import { JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
-import { NoReplyError, send, serverMessage, type HttpReply } from './http';
-import { loginUrls } from './site-address';
+import { CONNECTION_FAILED, JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
+import { isSendableHeaderValue, NoReplyError, send, serverMessage, type HttpReply } from './http';
+import { loginUrls, type RestForm } from './site-address';
 
 export interface LoginResult {
   token?: string;
+  /** The form of the site's REST addresses that answered the exchange. */
+  restForm: RestForm;
 }
 
-function tokenOf(reply: HttpReply): LoginResult {
+/**
+ * Whether a reply can be WordPress's own: its REST interface answers JSON, and a route it does
+ * not know is a JSON error with a "code" ("rest_no_route"). A body that is not JSON, or a 404
+ * without such a code, is the web server's (or some other program's) answer instead: a site
+ * without pretty addresses gives its HTML 404 page for every "/wp-json/" path.
+ */
+export function isWordPressReply(reply: HttpReply): boolean {
+  const body = parseJson(reply.text);
+  if (!body.ok) return false;
+  if (reply.status !== 404) return true;
+  const code = isPlainObject(body.value) ? body.value.code : undefined;
+  return typeof code === 'string' && code !== '';
+}
+
+function tokenOf(reply: HttpReply): string | undefined {
   const body = parseJson(reply.text);
   // A body that is not JSON fails with the reader's own error, whose message reaches the user.
   if (!body.ok) throw body.error;
   const token = isPlainObject(body.value) ? body.value.token : undefined;
-  return { token: typeof token === 'string' ? token : undefined };
+  if (typeof token !== 'string') return undefined;
+  // A token that no request could carry is no sign-in: fetch would refuse every request, and
+  // its refusal quotes the header, token included.
+  if (token !== '' && !isSendableHeaderValue(`Bearer ${token}`)) throw new Error(CONNECTION_FAILED);
+  return token;
 }
 
 function refusal(reply: HttpReply): Error {
@@ -25,27 +45,65 @@ function refusal(reply: HttpReply): Error {
 
 const ok = (reply: HttpReply) => reply.status >= 200 && reply.status < 300;
 
-/** Obtains a bearer token from the plugin's login route, or from the JWT plugin's route. */
+interface Attempt {
+  domain: string;
+  init: { method: string; headers: Record<string, string>; body: string };
+}
+
+/** Ends an attempt in the pretty form: the reply came from something other than WordPress. */
+class ForeignReply {}
+
+/**
+ * The plugin's login, then on its 404 the JWT route, in one form. With `strict`, a reply that
+ * is not WordPress's ends the attempt with ForeignReply instead of being classified.
+ */
+async function exchange(
+  { domain, init }: Attempt,
+  restForm: RestForm,
+  strict: boolean,
+): Promise<LoginResult> {
+  const urls = loginUrls(domain, restForm);
+  const receive = async (url: string) => {
+    const reply = await send(url, init);
+    if (strict && !isWordPressReply(reply)) throw new ForeignReply();
+    return reply;
+  };
+
+  const reply = await receive(urls.plugin);
+  if (ok(reply)) return { token: tokenOf(reply), restForm };
+  if (reply.status !== 404) throw refusal(reply);
+
+  const fallback = await receive(urls.jwt);
+  if (ok(fallback)) return { token: tokenOf(fallback), restForm };
+  if (fallback.status === 404) throw new JwtPluginNotInstalledError();
+  throw refusal(fallback);
+}
+
+/**
+ * Obtains a bearer token from the plugin's login route, or from the JWT plugin's route. A site
+ * whose "/wp-json/" addresses give replies that are not WordPress's is asked again in the
+ * rest_route form, where every reply is classified as it comes.
+ */
 export async function login(
   username: string,
   password: string,
   domain: string,
 ): Promise<LoginResult> {
-  const urls = loginUrls(domain);
-  const init = {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
+  const attempt: Attempt = {
+    domain,
+    init: {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    },
   };
   try {
-    const reply = await send(urls.plugin, init);
-    if (ok(reply)) return tokenOf(reply);
-    if (reply.status !== 404) throw refusal(reply);
-
-    const fallback = await send(urls.jwt, init);
-    if (ok(fallback)) return tokenOf(fallback);
-    if (fallback.status === 404) throw new JwtPluginNotInstalledError();
-    throw refusal(fallback);
+    try {
+      return await exchange(attempt, 'pretty', true);
+    } catch (error) {
+      if (!(error instanceof ForeignReply)) throw error;
+    }
+    return await exchange(attempt, 'rest_route', false);
   } catch (error) {
     if (error instanceof NoReplyError) throw new Error(LOGIN_CONNECTION_FAILED);
     throw error;

@@ -1,7 +1,7 @@
 import { useAuthStore } from '@/stores/auth-store';
 import { testServerForFile } from '@/test/http-server';
 
-import { AUTHENTICATION_REQUIRED, PluginNotInstalledError } from './errors';
+import { AUTHENTICATION_REQUIRED, InvalidReplyError, PluginNotInstalledError } from './errors';
 import { api } from './index';
 
 const NS = '/wp-json/corvalo-booking/v1/';
@@ -73,9 +73,26 @@ describe('menus and dishes', () => {
     ]);
   });
 
-  test('a reply that is not a list is passed on as it is', async () => {
-    server.setHandler(() => ({ body: { 3: menus[0] } }));
-    await expect(api.menu.getMenus()).resolves.toEqual({ 3: menus[0] });
+  describe.each([
+    ['getMenus', 'Error fetching menus:', () => api.menu.getMenus()],
+    ['getMenuItems', 'Error fetching menu items:', () => api.menu.getMenuItems(7)],
+  ])('%s', (_, line, run) => {
+    test.each([
+      ['an object', { 3: menus[0] }],
+      ['null', null],
+      ['a number', 3],
+      ['a text', 'menus'],
+    ])('fails on a reply that is %s, logged', async (_what, body) => {
+      server.setHandler(() => ({ body: JSON.stringify(body) }));
+      const error = await run().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(InvalidReplyError);
+      expect(console.error).toHaveBeenCalledWith(line, error);
+    });
+
+    test('keeps only the elements of a list that are records', async () => {
+      server.setHandler(() => ({ body: [null, menus[0], 3, 'x', [menus[0]], { id: 4 }, true] }));
+      await expect(run()).resolves.toEqual([menus[0], { id: 4 }]);
+    });
   });
 
   test("a menu's dishes as sent", async () => {

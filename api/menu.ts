@@ -1,8 +1,9 @@
 import { isPlainObject } from '@/lib/plain-object';
 
-import { AUTHENTICATION_REQUIRED } from './errors';
+import { AUTHENTICATION_REQUIRED, InvalidReplyError } from './errors';
 import type { Menu, MenuItem, MenuStatus } from './records';
 import { readSession, request } from './request';
+import { routeSegment } from './site-address';
 
 /** The status reply, "plugin_active" kept only as true/false; a reply that is no object says nothing. */
 function menuStatusOf(reply: unknown): MenuStatus {
@@ -22,27 +23,35 @@ async function getStatus(): Promise<MenuStatus> {
   }
 }
 
-// Menus and dishes go on unread, exactly as the server sent them (a reply that is not a list
-// too): these two operations take the server's word for their shape.
+/**
+ * The records of a list reply, as the server sent them; elements that are no record are left
+ * out, and a reply that is no list fails.
+ */
+function recordsOf<T>(reply: unknown, what: string): T[] {
+  if (!Array.isArray(reply)) {
+    throw new InvalidReplyError(`Invalid ${what} reply from the server: not a list`);
+  }
+  return reply.filter(isPlainObject) as T[];
+}
 
-/** The menus exactly as the server lists them. */
+/** The menus as the server lists them. */
 async function getMenus(): Promise<Menu[]> {
   try {
     console.log('Requesting menus from API...');
     const reply = await request('menu/lists');
     console.log('Menus response:', reply);
-    return reply as Menu[];
+    return recordsOf<Menu>(reply, 'menus');
   } catch (error) {
     console.error('Error fetching menus:', error);
     throw error;
   }
 }
 
-/** A menu's dishes exactly as the server lists them. */
+/** A menu's dishes as the server lists them. */
 async function getMenuItems(menuId: number): Promise<MenuItem[]> {
   try {
-    const reply = await request(`menu/${encodeURIComponent(String(menuId))}/items`);
-    return reply as MenuItem[];
+    const reply = await request(`menu/${routeSegment(String(menuId))}/items`);
+    return recordsOf<MenuItem>(reply, 'menu items');
   } catch (error) {
     console.error('Error fetching menu items:', error);
     throw error;

@@ -4,6 +4,8 @@ import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
 
+import { InvalidReplyError } from './errors';
+
 export type BookingStatus = 'confirmed' | 'pending' | 'rejected' | 'completed';
 
 /** One booking on the wire. */
@@ -72,22 +74,22 @@ const calendarDate = (value: unknown) =>
   typeof value === 'string' && isCalendarDate(value) ? value : '';
 
 /**
- * A wire booking (`ApiBooking`) as the app holds it. Fails with a plain error when the record
- * is not an object or lacks "id", "booking_time" or "status".
+ * A wire booking (`ApiBooking`) as the app holds it. Fails with an InvalidReplyError when the
+ * record is not an object or lacks "id", "booking_time" or "status".
  */
 export function transformApiBooking(booking: unknown): Booking {
   if (!isPlainObject(booking)) {
-    throw new Error('Invalid booking in the server reply: not an object');
+    throw new InvalidReplyError('Invalid booking in the server reply: not an object');
   }
   const { id, booking_time: time, status } = booking;
   if (typeof id !== 'number' && typeof id !== 'string') {
-    throw new Error('Invalid booking in the server reply: "id" missing');
+    throw new InvalidReplyError('Invalid booking in the server reply: "id" missing');
   }
   if (typeof time !== 'string') {
-    throw new Error('Invalid booking in the server reply: "booking_time" missing');
+    throw new InvalidReplyError('Invalid booking in the server reply: "booking_time" missing');
   }
   if (typeof status !== 'string') {
-    throw new Error('Invalid booking in the server reply: "status" missing');
+    throw new InvalidReplyError('Invalid booking in the server reply: "status" missing');
   }
   const result: Booking = {
     id: String(id),

@@ -16,7 +16,11 @@ beforeEach(() => {
   useAuthStore.setState({ domain: server.url, token: 'tok-1' });
 });
 
-describe('reply classification', () => {
+describe.each(['pretty', 'rest_route'] as const)('reply classification, %s form', (restForm) => {
+  beforeEach(() => {
+    useAuthStore.setState({ restForm });
+  });
+
   test.each([
     [404, '{"code":"rest_no_route","message":"No route"}', PluginNotInstalledError, undefined],
     [404, '<p>no corvalo-booking here</p>', PluginNotInstalledError, undefined],
@@ -61,12 +65,16 @@ describe('reply classification', () => {
 });
 
 describe('what is sent', () => {
-  test('method, body, address and both headers', async () => {
+  test.each([
+    ['pretty', '/wp-json/corvalo-booking/v1/booking/7'],
+    ['rest_route', '/?rest_route=/corvalo-booking/v1/booking/7'],
+  ] as const)('method, body, address (%s form) and both headers', async (restForm, url) => {
+    useAuthStore.setState({ restForm });
     server.setHandler(() => ({ body: {} }));
     await request('booking/7', { method: 'PUT', body: '{"people":2}' });
     const [sent] = server.requests;
     expect(sent.method).toBe('PUT');
-    expect(sent.url).toBe('/wp-json/corvalo-booking/v1/booking/7');
+    expect(sent.url).toBe(url);
     expect(sent.body).toBe('{"people":2}');
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBe('Bearer tok-1');

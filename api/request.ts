@@ -9,7 +9,7 @@ import {
   PluginNotInstalledError,
 } from './errors';
 import { send, serverMessage } from './http';
-import { requestUrl } from './site-address';
+import { requestUrl, type RestForm } from './site-address';
 
 export interface RequestOptions {
   method?: string;
@@ -23,6 +23,8 @@ export interface Session {
   domain?: string;
   token?: string;
   isAuthenticated: boolean;
+  /** The form in which the site takes its REST routes. */
+  restForm: RestForm;
 }
 
 /**
@@ -30,8 +32,8 @@ export interface Session {
  * call reads it once at its start and keeps what it read, whatever changes meanwhile.
  */
 export function readSession(): Session {
-  const { domain, token, isAuthenticated } = useAuthStore.getState();
-  return { domain, token, isAuthenticated };
+  const { domain, token, isAuthenticated, restForm } = useAuthStore.getState();
+  return { domain, token, isAuthenticated, restForm };
 }
 
 /** The headers of a call of the plugin: the caller's own, JSON, and the token when one is held. */
@@ -73,11 +75,11 @@ function classify(status: number, text: string): unknown {
  * failure. Each operation checks the shape of what it reads from the reply.
  */
 export async function request(endpoint: string, options: RequestOptions = {}): Promise<unknown> {
-  const { domain, token } = readSession();
+  const { domain, token, restForm } = readSession();
   if (!domain) throw new Error(DOMAIN_NOT_CONFIGURED);
 
   try {
-    const reply = await send(requestUrl(domain, endpoint), {
+    const reply = await send(requestUrl(domain, endpoint, restForm), {
       method: options.method ?? 'GET',
       headers: requestHeaders(token, options.headers),
       body: options.body,

@@ -1,5 +1,6 @@
 import { isPlainObject } from '@/lib/plain-object';
 
+import { InvalidReplyError } from './errors';
 import type { SettingsRecord } from './records';
 import { request } from './request';
 
@@ -9,7 +10,7 @@ async function getSettings(): Promise<SettingsRecord> {
   try {
     const reply = await request('settings');
     if (!isPlainObject(reply)) {
-      throw new Error('Invalid settings reply from the server: not an object');
+      throw new InvalidReplyError('Invalid settings reply from the server: not an object');
     }
     return reply;
   } catch (error) {

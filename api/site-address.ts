@@ -1,6 +1,33 @@
 // How a typed site address becomes the address of each request.
 
-const NAMESPACE = 'wp-json/corvalo-booking/v1/';
+/**
+ * How a site takes its REST routes: under "wp-json/" ("pretty" addresses), or, where the web
+ * server has no rewrite for that, in the "rest_route" parameter of the site's front page.
+ */
+export type RestForm = 'pretty' | 'rest_route';
+
+const NAMESPACE = 'corvalo-booking/v1/';
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/**
+ * A REST route of the site in the given form; `route` may carry its own query after a "?",
+ * with its values already encoded (callers encode ids and dates).
+ *
+ * In the rest_route form that query joins with "&", and the route's text is encoded once more
+ * as the value of "rest_route" ("%" becomes "%25"): the server decodes a query value once, so
+ * it then reads the same route text as from a pretty address, an encoded "/" or "&" of an id
+ * included, and no value can end the parameter or add a segment to the route.
+ */
+function restUrl(base: string, route: string, form: RestForm): string {
+  if (form === 'pretty') return `${base}wp-json/${route}`;
+  const mark = route.indexOf('?');
+  const path = mark < 0 ? route : route.slice(0, mark);
+  const query = mark < 0 ? '' : `&${route.slice(mark + 1)}`;
+  return `${base}?rest_route=/${path.replace(/[^\w\-.~!$'()*,;:@/]/gu, encodeURIComponent)}${query}`;
+}
 
 function addWww(host: string): string {
   const dots = host.split('.').length - 1;
@@ -21,23 +48,38 @@ export function normalizeLoginAddress(address: string): string {
 }
 
 /** A plugin route under the stored address; the endpoint is used as given. */
-export function requestUrl(domain: string, endpoint: string): string {
-  const base = domain.endsWith('/') ? domain : `${domain}/`;
-  return `${base}${NAMESPACE}${endpoint}`;
+export function requestUrl(domain: string, endpoint: string, form: RestForm): string {
+  return restUrl(withSlash(domain), `${NAMESPACE}${endpoint}`, form);
 }
 
-/** The two login routes, appended straight to the address (a trailing "/" stays). */
-export function loginUrls(domain: string): { plugin: string; jwt: string } {
-  const base =
+/**
+ * The two login routes. In the pretty form they are appended straight to the address, so a
+ * trailing "/" gives two; the rest_route form asks the front page, with a single "/".
+ */
+export function loginUrls(domain: string, form: RestForm): { plugin: string; jwt: string } {
+  const address =
     domain.startsWith('http://') || domain.startsWith('https://') ? domain : `https://${domain}`;
+  const base = form === 'pretty' ? `${address}/` : withSlash(address);
   return {
-    plugin: `${base}/wp-json/corvalo-booking/v1/auth/login`,
-    jwt: `${base}/wp-json/jwt-auth/v1/token`,
+    plugin: restUrl(base, `${NAMESPACE}auth/login`, form),
+    jwt: restUrl(base, 'jwt-auth/v1/token', form),
   };
 }
 
-export function statusUrl(domain: string, id: string): string {
-  return requestUrl(domain, `booking/${encodeURIComponent(id)}/status`);
+/**
+ * A value as one segment of a route: encoded, so that it can neither leave its segment nor add
+ * to the query. "." and ".." are refused before anything is sent: the URL parser resolves them
+ * as dot segments (encoded as "%2E" too), which would make "booking/../status" another route.
+ */
+export function routeSegment(value: string): string {
+  if (value === '.' || value === '..') {
+    throw new Error(`The id "${value}" cannot be a segment of an address: nothing was sent`);
+  }
+  return encodeURIComponent(value);
+}
+
+export function statusUrl(domain: string, id: string, form: RestForm): string {
+  return requestUrl(domain, `booking/${routeSegment(id)}/status`, form);
 }
 
 /** The site's lost-password page, or undefined while no address is known. */

@@ -11,6 +11,8 @@ export const USAGE = `Usage: npm run demo-site -- [options]
   --no-plugin-login      the plugin has no login route (sign-in falls back to JWT)
   --no-jwt               the JWT Authentication plugin is not installed
   --no-menu              the menu plugin is inactive
+  --no-pretty            no pretty addresses: /wp-json/ is the web server's 404, only
+                         ?rest_route= reaches the REST routes
   --delay-ms N           every reply waits N milliseconds
   --bookings-per-day N   seed exactly N bookings on each day
   --data FILE            keep the state in FILE so that it survives a restart
@@ -26,6 +28,7 @@ const SWITCHES = {
   'no-plugin-login': 'pluginLogin',
   'no-jwt': 'jwt',
   'no-menu': 'menu',
+  'no-pretty': 'pretty',
 } as const;
 
 const NUMBERS = {

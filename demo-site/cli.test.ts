@@ -18,6 +18,7 @@ describe('parseCliArgs', () => {
     [['--no-plugin-login'], { pluginLogin: false }],
     [['--no-jwt'], { jwt: false }],
     [['--no-menu'], { menu: false }],
+    [['--no-pretty'], { pretty: false }],
     [['--delay-ms', '1500'], { delayMs: 1500 }],
     [['--bookings-per-day', '2000'], { bookingsPerDay: 2000 }],
     [['--data', 'demo-site/data/state.json'], { dataFile: 'demo-site/data/state.json' }],

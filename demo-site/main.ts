@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     ...off(options.pluginLogin, 'plugin login route'),
     ...off(options.jwt, 'JWT plugin'),
     ...off(options.menu, 'menu plugin'),
+    ...off(options.pretty, 'pretty addresses (only ?rest_route= answers)'),
   ];
   console.log(`Demo site listening on ${site.url}`);
   console.log(`Site address for the app: ${site.url}`);

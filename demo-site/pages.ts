@@ -76,4 +76,14 @@ export function notFoundPage(): string {
   );
 }
 
+/** What a web server without WordPress's rewrite answers for a path it has no file for. */
+export function webServerNotFoundPage(path: string): string {
+  return `<!DOCTYPE html>
+<html><head><title>404 Not Found</title></head><body>
+<h1>Not Found</h1>
+<p>The requested URL ${escapeHtml(path)} was not found on this server.</p>
+</body></html>
+`;
+}
+
 export { SITE_NAME };

@@ -18,7 +18,14 @@ import {
   WpError,
   type Reply,
 } from './http';
-import { homePage, loginPage, lostPasswordPage, notFoundPage, SITE_NAME } from './pages';
+import {
+  homePage,
+  loginPage,
+  lostPasswordPage,
+  notFoundPage,
+  SITE_NAME,
+  webServerNotFoundPage,
+} from './pages';
 import { DISH_PATH, LOGO_PATH, seedBookings, seedMenus, seedSettings } from './seed';
 import { DemoStore } from './store';
 import type { WireBooking, WireMenuItem, WireSettings } from './types';
@@ -45,6 +52,11 @@ export interface DemoSiteOptions {
   jwt?: boolean;
   /** The menu plugin is active. */
   menu?: boolean;
+  /**
+   * The web server rewrites "/wp-json/..." to WordPress ("pretty" addresses). Without it those
+   * paths get the web server's HTML 404 and only "?rest_route=" reaches the REST routes.
+   */
+  pretty?: boolean;
   /** Every reply waits this long. */
   delayMs?: number;
   /** Seed exactly this many bookings on each day; otherwise a realistic small seed. */
@@ -145,6 +157,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const pluginLogin = options.pluginLogin ?? true;
   const jwt = options.jwt ?? true;
   const menu = options.menu ?? true;
+  const pretty = options.pretty ?? true;
   const delayMs = options.delayMs ?? 0;
   const user = options.user ?? 'demo';
   const password = options.password ?? 'demo';
@@ -392,7 +405,16 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const { path, query } = splitUrl(req.url ?? '/');
     if (req.method === 'OPTIONS') return { status: 204, headers: PREFLIGHT_HEADERS, body: '' };
     try {
+      // WordPress takes "rest_route" on its front page whatever its addresses look like.
+      const restRoute = query.get('rest_route');
+      if (restRoute !== null && (path === '/' || path === '/index.php')) {
+        const params = new URLSearchParams(query);
+        params.delete('rest_route');
+        const route = restRoute.replace(/^\/+/, '').replace(/\/+$/, '');
+        return json(200, await rest(req, route, params));
+      }
       if (path === '/wp-json' || path.startsWith(REST_PREFIX)) {
+        if (!pretty) return html(404, webServerNotFoundPage(path));
         const route = path.slice(REST_PREFIX.length).replace(/\/+$/, '');
         return json(200, await rest(req, route, query));
       }

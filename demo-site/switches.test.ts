@@ -1,6 +1,7 @@
 import { addDays } from '../lib/calendar-date';
 
 import { SEED_DAYS_AROUND_TODAY } from './seed';
+import type { DemoSite } from './server';
 import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
 
 const start = siteStarter();
@@ -60,6 +61,73 @@ describe('sign-in routes', () => {
     expect(demo.status).toBe(403);
     const token = await signIn(site, route, 'chef', 'p4ss word');
     expect((await call(site, `${API}settings`, { token })).status).toBe(200);
+  });
+});
+
+/** The "?rest_route=" form of a route under /wp-json/, its own query joined with "&". */
+function restRoute(path: string): string {
+  const [route, query] = path.replace('/wp-json', '').split('?');
+  return `/?rest_route=${route}${query ? `&${query}` : ''}`;
+}
+
+describe('without pretty addresses', () => {
+  const ROUTES: [string, string][] = [
+    ['POST', PLUGIN_LOGIN],
+    ['POST', JWT],
+    ...PROTECTED_ROUTES.map(([method, route]): [string, string] => [method, API + route]),
+  ];
+  const bodyFor = (method: string) =>
+    method === 'GET' ? undefined : { ...credentials, status: 'rifiutata', max_people: 30 };
+
+  test.each([...ROUTES, ['GET', '/wp-json/']])(
+    '%s %s is the web server HTML 404, with or without a token',
+    async (method, path) => {
+      const site = await start({ pretty: false });
+      const token = await signIn(site, restRoute(PLUGIN_LOGIN));
+      for (const candidate of [undefined, token]) {
+        const answer = await call(site, path, { method, token: candidate, body: bodyFor(method) });
+        expect(answer.status).toBe(404);
+        expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(answer.body).toBeUndefined();
+        expect(answer.text).toContain('Not Found');
+      }
+    },
+  );
+
+  /** A route's answer, with what differs from site to site (port, token) put aside. */
+  async function answerOf(site: DemoSite, address: string, method: string) {
+    const token = await signIn(site, restRoute(PLUGIN_LOGIN));
+    const answer = await call(site, address, { method, token, body: bodyFor(method) });
+    const body = JSON.parse(answer.text.replaceAll(site.url, 'SITE'));
+    return { status: answer.status, body: body.token ? { ...body, token: 'issued' } : body };
+  }
+
+  test.each(ROUTES)(
+    '%s %s answers in the ?rest_route= form as a pretty site does',
+    async (method, path) => {
+      const [plain, pretty] = await Promise.all([start({ pretty: false }), start()]);
+      const plainAnswer = await answerOf(plain, restRoute(path), method);
+      expect(plainAnswer.status).toBeLessThan(300);
+      expect(plainAnswer).toEqual(await answerOf(pretty, path, method));
+    },
+  );
+
+  test('without the plugin the ?rest_route= form answers rest_no_route', async () => {
+    const site = await start({ pretty: false, plugin: false, jwt: false });
+    for (const route of [PLUGIN_LOGIN, JWT, `${API}settings`]) {
+      const answer = await call(site, restRoute(route), { method: 'POST', body: credentials });
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual(NO_ROUTE);
+    }
+  });
+
+  test('a site with pretty addresses takes the ?rest_route= form too, as WordPress does', async () => {
+    const site = await start();
+    const token = await signIn(site, restRoute(JWT));
+    const answer = await call(site, restRoute(`${API}bookings?date=${TODAY}`), { token });
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+    expect(answer.body.every((b: { booking_date: string }) => b.booking_date === TODAY)).toBe(true);
   });
 });
 

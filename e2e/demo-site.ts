@@ -20,6 +20,10 @@ export function demoSiteForFile(options: DemoSiteOptions = {}): () => DemoSite {
 }
 
 export const DOMAIN_FIELD = 'Dominio (es. ristorante.it)';
+
+/** What the sign-in screen says when the site has neither login route. */
+export const JWT_PLUGIN_MISSING =
+  "Il plugin JWT Authentication non è installato sul sito WordPress. Contatta l'amministratore del sito per installare il plugin necessario.";
 export const USER_FIELD = 'Nome utente WordPress';
 
 /** Fills the sign-in form and taps "Accedi". */

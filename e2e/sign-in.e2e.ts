@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { DOMAIN_FIELD, USER_FIELD, signIn, tabTitles, demoSiteForFile } from './demo-site';
+import {
+  DOMAIN_FIELD,
+  JWT_PLUGIN_MISSING,
+  USER_FIELD,
+  signIn,
+  tabTitles,
+  demoSiteForFile,
+} from './demo-site';
 
 test.describe('a site with the booking and menu plugins', () => {
   const site = demoSiteForFile();
@@ -62,11 +69,7 @@ test.describe('a site with neither login route', () => {
 
   test('says that the JWT plugin is missing', async ({ page }) => {
     await signIn(page, site());
-    await expect(
-      page.getByText(
-        "Il plugin JWT Authentication non è installato sul sito WordPress. Contatta l'amministratore del sito per installare il plugin necessario.",
-      ),
-    ).toBeVisible();
+    await expect(page.getByText(JWT_PLUGIN_MISSING)).toBeVisible();
   });
 });
 

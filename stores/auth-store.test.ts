@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOGIN_CONNECTION_FAILED } from '@/api/errors';
+import { api } from '@/api';
+import { CONNECTION_FAILED, LOGIN_CONNECTION_FAILED } from '@/api/errors';
 import * as loginApi from '@/api/login';
 import * as biometrics from '@/platform/biometrics';
 import * as credentials from '@/platform/credentials';
@@ -60,7 +61,9 @@ describe('password sign-in', () => {
   });
 
   test('an address without scheme is normalised before the exchange and stored so', async () => {
-    const exchange = jest.spyOn(loginApi, 'login').mockResolvedValue({ token: 't' });
+    const exchange = jest
+      .spyOn(loginApi, 'login')
+      .mockResolvedValue({ token: 't', restForm: 'pretty' });
     await useAuthStore.getState().login(credentialsFor(' name.tld '));
     expect(exchange).toHaveBeenCalledWith('anna', 'pw', 'https://www.name.tld');
     expect(useAuthStore.getState().domain).toBe('https://www.name.tld');
@@ -97,11 +100,84 @@ describe('password sign-in', () => {
     expect(useAuthStore.getState().loginError).toBe('Autenticazione fallita');
   });
 
+  test('a token that cannot be a header value is a failed sign-in, never stored or logged', async () => {
+    useAuthStore.setState({ token: 'old', domain: 'https://old.tld' });
+    server.setHandler(() => ({ body: { token: 'SECRET\u0000x' } }));
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(false);
+    await tokenSaved();
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      token: 'old',
+      domain: 'https://old.tld',
+      loginError: CONNECTION_FAILED,
+    });
+    expect(await credentials.readToken()).toBe('old');
+    const logged = jest
+      .mocked(console.error)
+      .mock.calls.flat()
+      .map((part) => String(part));
+    expect(logged.join('\n')).not.toContain('SECRET');
+  });
+
   test('loginError survives a restart', async () => {
     server.setHandler(() => ({ status: 403, body: { message: 'Password errata' } }));
     await useAuthStore.getState().login(credentialsFor(server.url));
     await restart();
     expect(useAuthStore.getState().loginError).toBe('Password errata');
+  });
+});
+
+describe('a site without pretty addresses', () => {
+  const onlyRestRoute = () =>
+    server.setHandler((req) =>
+      req.url.startsWith('/?rest_route=')
+        ? { body: { token: 'fresh' } }
+        : { status: 404, body: '<html>Not Found</html>' },
+    );
+
+  test('the form that answered is kept beside the address, saved, and used by requests', async () => {
+    onlyRestRoute();
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+    await restart();
+    expect(await storedDocument()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+    expect(useAuthStore.getState().restForm).toBe('rest_route');
+
+    server.requests.length = 0;
+    server.setHandler(() => ({ body: {} }));
+    await api.settings.getSettings();
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/?rest_route=/corvalo-booking/v1/settings',
+    ]);
+  });
+
+  test('signing in to another address forgets the form; a failed sign-in keeps both', async () => {
+    onlyRestRoute();
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    await useAuthStore.getState().login(credentialsFor(await unusedAddress()));
+    expect(useAuthStore.getState()).toMatchObject({ domain: server.url, restForm: 'rest_route' });
+
+    server.setHandler(() => ({ body: { token: 'other' } }));
+    await useAuthStore.getState().login(credentialsFor(`${server.url}/`));
+    expect(useAuthStore.getState()).toMatchObject({
+      domain: `${server.url}/`,
+      restForm: 'pretty',
+    });
+  });
+
+  test.each([
+    ['a document saved before the form was kept', {}],
+    ['a form that is no known word', { restForm: 'plain' }],
+  ])('%s restores as the pretty form', async (_, extra) => {
+    await AsyncStorage.setItem(
+      'auth-storage',
+      JSON.stringify({
+        state: { isAuthenticated: false, domain: 'https://a.tld', username: 'anna', ...extra },
+        version: 0,
+      }),
+    );
+    await restoreAuth();
+    expect(useAuthStore.getState()).toMatchObject({ domain: 'https://a.tld', restForm: 'pretty' });
   });
 });
 

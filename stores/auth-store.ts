@@ -3,7 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { JwtPluginNotInstalledError, messageOf } from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
-import { normalizeLoginAddress } from '@/api/site-address';
+import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
@@ -22,6 +22,8 @@ interface AuthState {
   isAuthenticated: boolean;
   token?: string;
   domain?: string;
+  /** How `domain` takes its REST routes; set with it by every password sign-in. */
+  restForm: RestForm;
   username?: string;
   isBiometricEnabled: boolean;
   loginError?: string;
@@ -59,6 +61,7 @@ export const useAuthStore = create<AuthStore>()(
       isAuthenticated: false,
       token: undefined,
       domain: undefined,
+      restForm: 'pretty',
       username: undefined,
       isBiometricEnabled: false,
       loginError: undefined,
@@ -79,11 +82,16 @@ export const useAuthStore = create<AuthStore>()(
 
         const domain = normalizeLoginAddress(credentials.domain);
         try {
-          const { token } = await loginExchange(credentials.username, credentials.password, domain);
+          const { token, restForm } = await loginExchange(
+            credentials.username,
+            credentials.password,
+            domain,
+          );
           set({
             isAuthenticated: true,
             token,
             domain,
+            restForm,
             username: credentials.username,
             loginError: undefined,
             isFirstLaunch: false,
@@ -150,6 +158,8 @@ export const useAuthStore = create<AuthStore>()(
     persistOptions<AuthStore>('auth-storage', {
       isAuthenticated: isBoolean,
       domain: isString,
+      // A document saved before sites without pretty addresses were known has none: pretty.
+      restForm: (value) => value === 'pretty' || value === 'rest_route',
       username: isString,
       isBiometricEnabled: isBoolean,
       loginError: isString,

@@ -1,5 +1,5 @@
 import { api } from '@/api';
-import { ApiError, PluginNotInstalledError } from '@/api/errors';
+import { ApiError, InvalidReplyError, PluginNotInstalledError } from '@/api/errors';
 import type { Menu, MenuItem, MenuStatus } from '@/api/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
@@ -195,6 +195,43 @@ describe('fetchMenuItems', () => {
     await state().fetchMenuItems(3);
     expect(getMenuItems).not.toHaveBeenCalled();
     expect(state().error).toBe(NOT_SIGNED_IN);
+  });
+});
+
+describe('a reply of the wrong outline', () => {
+  const invalid = new InvalidReplyError('Invalid menus reply from the server: not a list');
+
+  test.each([
+    [
+      'checkMenuStatus',
+      () => getStatus.mockRejectedValue(invalid),
+      () => state().checkMenuStatus(),
+      'Errore nel controllo dello stato del menu',
+    ],
+    [
+      'fetchMenus',
+      () => getMenus.mockRejectedValue(invalid),
+      () => state().fetchMenus(),
+      'Errore nel caricamento dei menu',
+    ],
+    [
+      'fetchMenuItems',
+      () => getMenuItems.mockRejectedValue(invalid),
+      () => state().fetchMenuItems(3),
+      'Errore nel caricamento degli elementi del menu',
+    ],
+  ])('%s shows the store own message and keeps what it held', async (_, fail, run, message) => {
+    const before = {
+      menuStatus: { plugin_active: true },
+      menus: [menu(3)],
+      menuItems: { 3: [dish('carbonara')] },
+    };
+    useMenuStore.setState(before);
+    fail();
+    const done = run();
+    await advance(200);
+    await done;
+    expect(state()).toMatchObject({ ...before, error: message, isLoading: false });
   });
 });
 

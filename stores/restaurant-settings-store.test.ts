@@ -9,6 +9,7 @@ import { startTestServer } from '@/test/http-server';
 
 import {
   DEFAULT_SETTINGS,
+  FETCH_FAILED,
   readDays,
   UPDATE_FAILED_LOCALLY_SAVED,
   useRestaurantSettingsStore,
@@ -268,6 +269,27 @@ describe('against a site', () => {
     }
   });
 
+  test.each([
+    ['null', 'null'],
+    ['a list', '[{"max_people":30}]'],
+    ['a number', '30'],
+    ['a text', '"settings"'],
+  ])('a reply of %s is a failure with the store message', async (_, body) => {
+    const server = await startTestServer(() => ({ body }));
+    try {
+      useAuthStore.setState({ domain: server.url, token: 'tok' });
+      await store().fetchSettings();
+      expect(store()).toMatchObject({
+        settings: DEFAULT_SETTINGS,
+        error: FETCH_FAILED,
+        isLoading: false,
+      });
+    } finally {
+      useAuthStore.setState(useAuthStore.getInitialState(), true);
+      await server.close();
+    }
+  });
+
   test('without a site address the defaults are held and no message is shown', async () => {
     await store().fetchSettings();
     expect(store()).toMatchObject({ settings: DEFAULT_SETTINGS, error: null, isLoading: false });
@@ -320,5 +342,30 @@ describe('persistence', () => {
     await AsyncStorage.setItem('restaurant-settings-storage', doc);
     await useRestaurantSettingsStore.persist.rehydrate();
     expect(store()).toMatchObject({ settings: null, isLoading: false, error: null });
+  });
+
+  test.each([
+    ['a text', '{"monday":{"closed":true}}'],
+    ['null', null],
+    ['a list', [{ closed: true }]],
+    ['a number', 1],
+    ['missing', undefined],
+  ])('stored days that are %s restore as an empty map, the rest as saved', async (_, days) => {
+    const settings = { max_people: 40, brand_logo: 'https://site.tld/logo.png', days };
+    await AsyncStorage.setItem(
+      'restaurant-settings-storage',
+      JSON.stringify({ state: { settings, isLoading: false, error: null }, version: 0 }),
+    );
+    await useRestaurantSettingsStore.persist.rehydrate();
+    expect(store().settings).toEqual({ ...settings, days: {} });
+  });
+
+  test('stored days that are a map come back whole', async () => {
+    await AsyncStorage.setItem(
+      'restaurant-settings-storage',
+      JSON.stringify({ state: { settings: held, isLoading: false, error: null }, version: 0 }),
+    );
+    await useRestaurantSettingsStore.persist.rehydrate();
+    expect(store().settings).toEqual(held);
   });
 });

@@ -144,11 +144,19 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         return true;
       },
     }),
-    persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
-      settings: (value) => value === null || isPlainObject(value),
-      // Saved with the rest, never read back: no fetch outlives the process that ran it.
-      isLoading: () => false,
-      error: isNullableString,
-    }),
+    persistOptions<RestaurantSettingsStore>(
+      'restaurant-settings-storage',
+      {
+        settings: (value) => value === null || isPlainObject(value),
+        // Saved with the rest, never read back: no fetch outlives the process that ran it.
+        isLoading: () => false,
+        error: isNullableString,
+      },
+      {
+        // The store holds `days` as a map, and saves it so: anything else there is damage.
+        settings: (settings) =>
+          settings && { ...settings, days: isPlainObject(settings.days) ? settings.days : {} },
+      },
+    ),
   ),
 );

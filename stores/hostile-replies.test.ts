@@ -1,0 +1,832 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fc, test } from '@fast-check/jest';
+import { formatWithOptions } from 'node:util';
+
+import {
+  AUTHENTICATION_REQUIRED,
+  CONNECTION_FAILED,
+  JwtPluginNotInstalledError,
+  LOGIN_CONNECTION_FAILED,
+  PluginNotInstalledError,
+} from '@/api/errors';
+import { isSendableHeaderValue } from '@/api/http';
+import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/api/records';
+import type { RestForm } from '@/api/site-address';
+import { isPlainObject } from '@/lib/plain-object';
+import { parseJson } from '@/lib/parse-json';
+import * as credentials from '@/platform/credentials';
+import { resetStores } from '@/test/reset-stores';
+
+import { tokenSaved, useAuthStore } from './auth-store';
+import {
+  FETCH_FAILED_MESSAGE,
+  UPDATE_UNCERTAIN_MESSAGE,
+  useBookingsStore,
+  type MonthBookings,
+} from './bookings-store';
+import { NOT_SIGNED_IN, PLUGIN_INACTIVE, useMenuStore } from './menu-store';
+import { useNotificationsStore } from './notifications-store';
+import {
+  FETCH_FAILED,
+  UPDATE_FAILED_LOCALLY_SAVED,
+  useRestaurantSettingsStore,
+  type SettingsChanges,
+} from './restaurant-settings-store';
+
+// Every store operation that talks to the server, driven through generated hostile replies on
+// a stubbed fetch and the fake clock. What must always hold: the operation settles and never
+// rejects, every busy flag ends, the fields keep their declared types, each request stays on
+// the route the operation means, and the token shows in no stored document, log line or
+// address. FC_RUNS sets the runs per operation (a longer search: FC_RUNS=2000).
+
+const RUNS = Number(process.env.FC_RUNS) || 100;
+// fast-check stops at the test's time limit; a bigger run gets the time it needs, and a run
+// cut short fails instead of passing with fewer cases.
+jest.setTimeout(Math.max(10_000, RUNS * 60));
+
+const SECRET = 'sEcReT.t0ken-Zq9';
+const NEW_SECRET = 'n3w-SeCrEt';
+const NS = '/corvalo-booking/v1/';
+
+// ---- Generated replies ---------------------------------------------------------------------
+
+const PROTO_NAMES = Object.getOwnPropertyNames(Object.prototype);
+const HUGE = ['a'.repeat(200_000), '\u0000'.repeat(20_000), '🍝'.repeat(30_000), '9'.repeat(400)];
+
+const hostileText = fc.oneof(
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+  fc.string({ unit: fc.constantFrom('\u0000', '\n', '\r', '\t', '\u007f', '\u2028', '\ufeff') }),
+  fc.string({ unit: fc.integer({ min: 0xd800, max: 0xdfff }).map((c) => String.fromCharCode(c)) }),
+  fc.constantFrom(...PROTO_NAMES, ...HUGE, '', ' ', '.', '..', '<html>', 'null', 'NaN'),
+);
+
+const memberName = fc.oneof(fc.constantFrom(...PROTO_NAMES), fc.string({ maxLength: 8 }));
+
+/** An object with the given own members; "__proto__" among them stays a member. */
+function withMembers(entries: [string, unknown][]): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [name, value] of entries) {
+    Object.defineProperty(record, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return record;
+}
+
+const { json: anyJson } = fc.letrec<{ json: unknown }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    hostileText,
+    fc.integer(),
+    fc.double(),
+    fc.constantFrom(true, false, null, 0, -1, 1e21, Number.MAX_SAFE_INTEGER + 2),
+    fc.array(tie('json'), { maxLength: 4 }),
+    fc.array(fc.tuple(memberName, tie('json')), { maxLength: 4 }).map(withMembers),
+  ),
+}));
+
+/** A record of the given members, each present or missing, with further members of any name. */
+function recordOf(members: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> {
+  const known = Object.entries(members).map(([name, value]) =>
+    fc.option(fc.tuple(fc.constant(name), fc.oneof(value, anyJson)), { nil: undefined }),
+  );
+  const extra = fc.array(fc.tuple(memberName, anyJson), { maxLength: 3 });
+  return fc
+    .tuple(fc.tuple(...known), extra)
+    .map(([present, more]) =>
+      withMembers([...more, ...present.filter((e): e is [string, unknown] => e !== undefined)]),
+    );
+}
+
+const oddId = fc.oneof(
+  fc.constantFrom('.', '..', '%2e%2e', '../status', '7/status', '7?x=1', '7#f', '&date=1', ''),
+  fc.constantFrom(' ', '\u0000', '\ud800', 'constructor', '__proto__', 'a+b c', '50%'),
+  fc.integer({ min: 1, max: 99_999 }).map(String),
+  hostileText,
+);
+
+const calendarDate = fc
+  .tuple(
+    fc.integer({ min: 2000, max: 2099 }),
+    fc.integer({ min: 1, max: 12 }),
+    fc.integer({ min: 1, max: 28 }),
+  )
+  .map(([y, m, d]) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+
+const statusWord = fc.constantFrom(
+  'confermata',
+  'ATTESA',
+  'rifiutata',
+  'Annullata',
+  'pagata',
+  'completata',
+);
+
+const wireBooking = recordOf({
+  id: fc.oneof(fc.integer(), oddId),
+  name: hostileText,
+  people: fc.oneof(fc.integer(), fc.constantFrom('4', ' +12 ospiti', '-0', '1e3'), hostileText),
+  booking_date: fc.oneof(calendarDate, fc.constantFrom(...PROTO_NAMES)),
+  booking_time: fc.oneof(fc.constantFrom('20:30:00', '9:00', ''), hostileText),
+  status: fc.oneof(statusWord, hostileText),
+  phone: hostileText,
+  email: hostileText,
+  notes: hostileText,
+  created_at: hostileText,
+});
+
+const daySchedule = recordOf({
+  closed: fc.boolean(),
+  open1: hostileText,
+  close1: hostileText,
+  open2: hostileText,
+  close2: hostileText,
+});
+const daysMap = fc
+  .array(fc.tuple(fc.oneof(fc.constantFrom(...DAY_KEYS), memberName), daySchedule), {
+    maxLength: 3,
+  })
+  .map(withMembers);
+
+const settingsRecord = recordOf({
+  max_people: fc.integer(),
+  max_time: hostileText,
+  background_color: fc.oneof(fc.constant('#123456'), hostileText),
+  brand_logo: hostileText,
+  days: fc.oneof(
+    daysMap,
+    daysMap.map((map) => JSON.stringify(map)),
+    fc.constantFrom('[]', '{', 'null'),
+  ),
+});
+
+const menuRecord = recordOf({
+  id: fc.oneof(fc.integer(), oddId),
+  title: hostileText,
+  status: hostileText,
+});
+
+const loginReply = recordOf({
+  token: fc.oneof(
+    fc.constant(NEW_SECRET),
+    hostileText.map((tail) => `${NEW_SECRET}${tail}`),
+    fc.constantFrom(`${NEW_SECRET}\u0000`, `${NEW_SECRET}\n`, `${NEW_SECRET}é`, ` ${NEW_SECRET} `),
+  ),
+  message: hostileText,
+  code: fc.oneof(fc.constant('rest_no_route'), hostileText),
+});
+
+const wpError = recordOf({
+  code: fc.constantFrom('rest_no_route', 'rest_forbidden', 'corvalo-booking', 'x'),
+  message: hostileText,
+  data: anyJson,
+});
+
+type Reply =
+  | { kind: 'reply'; status: number; body: string }
+  /** fetch rejects, as on a network failure */
+  | { kind: 'reject' }
+  /** nothing arrives until the client gives up */
+  | { kind: 'hang' }
+  /** the status arrives, the body never ends */
+  | { kind: 'hang-body'; status: number };
+
+const anyStatus = fc.oneof(
+  fc.constantFrom(200, 201, 204, 301, 400, 401, 403, 404, 409, 500, 502, 503),
+  fc.integer({ min: 200, max: 599 }),
+);
+
+const notJson = fc.oneof(
+  hostileText,
+  fc.constantFrom('', '<html><h1>Not Found</h1></html>', '{"a":', 'undefined'),
+);
+
+/** Replies to one request: mostly of the outline the operation expects, often of any other. */
+function replyOf(plausible: fc.Arbitrary<unknown>): fc.Arbitrary<Reply> {
+  const body = (json: fc.Arbitrary<unknown>) =>
+    json.map((value) => JSON.stringify(value) ?? 'null');
+  return fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.record({
+        kind: fc.constant('reply' as const),
+        status: fc.constantFrom(200, 201),
+        body: body(plausible),
+      }),
+    },
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        kind: fc.constant('reply' as const),
+        status: anyStatus,
+        body: fc.oneof(body(plausible), body(wpError), body(anyJson), notJson),
+      }),
+    },
+    { weight: 1, arbitrary: fc.constant({ kind: 'reject' as const }) },
+    { weight: 1, arbitrary: fc.constant({ kind: 'hang' as const }) },
+    {
+      weight: 1,
+      arbitrary: fc.record({ kind: fc.constant('hang-body' as const), status: anyStatus }),
+    },
+  );
+}
+
+const replies = (plausible: fc.Arbitrary<unknown>) =>
+  fc.array(replyOf(plausible), { minLength: 1, maxLength: 4 });
+
+// ---- The stubbed fetch ---------------------------------------------------------------------
+
+interface Sent {
+  method: string;
+  url: string;
+}
+
+function abortable<T>(signal: AbortSignal | null | undefined): Promise<T> {
+  return new Promise<T>((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+}
+
+/** Answers the requests in order with the generated replies, the last one again when they run out. */
+function stubFetch(answers: Reply[]): Sent[] {
+  const sent: Sent[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    sent.push({ method: init?.method ?? 'GET', url });
+    const reply = answers[Math.min(sent.length, answers.length) - 1];
+    if (reply.kind === 'reject') throw new TypeError('Network request failed');
+    if (reply.kind === 'hang') return abortable<Response>(init?.signal);
+    const text =
+      reply.kind === 'hang-body' ? () => abortable<string>(init?.signal) : async () => reply.body;
+    return { status: reply.status, text } as unknown as Response;
+  });
+  return sent;
+}
+
+// ---- What the stores must hold -------------------------------------------------------------
+
+const STATUSES: BookingStatus[] = ['confirmed', 'pending', 'rejected', 'completed'];
+const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+const nullableText = (v: unknown) => v === null || typeof v === 'string';
+
+function bookingProblems(b: unknown, where: string): string[] {
+  if (!isPlainObject(b)) return [`${where} is no record`];
+  const ok =
+    typeof b.id === 'string' &&
+    typeof b.customerName === 'string' &&
+    typeof b.people === 'number' &&
+    !Number.isNaN(b.people) &&
+    typeof b.date === 'string' &&
+    typeof b.time === 'string' &&
+    STATUSES.includes(b.status as BookingStatus) &&
+    optionalText(b.phone) &&
+    optionalText(b.email) &&
+    optionalText(b.notes) &&
+    typeof b.createdAt === 'string';
+  return ok ? [] : [`${where} is no Booking`];
+}
+
+function listProblems(list: unknown, where: string, element: (e: unknown, w: string) => string[]) {
+  if (!Array.isArray(list)) return [`${where} is no list`];
+  return list.flatMap((e, i) => element(e, `${where}[${i}]`));
+}
+
+const recordProblems = (e: unknown, where: string) =>
+  isPlainObject(e) ? [] : [`${where} is no record`];
+
+/** The fields of every store that does not hold what its type says. */
+function typeProblems(): string[] {
+  const problems: string[] = [];
+  const check = (ok: boolean, what: string) => ok || problems.push(what);
+
+  const b = useBookingsStore.getState();
+  problems.push(...listProblems(b.bookings, 'bookings', bookingProblems));
+  check(typeof b.selectedDate === 'string', 'selectedDate');
+  check(typeof b.isOfflineMode === 'boolean', 'isOfflineMode');
+  check(nullableText(b.error), 'bookings error');
+
+  const s = useRestaurantSettingsStore.getState();
+  check(
+    s.settings === null || (isPlainObject(s.settings) && isPlainObject(s.settings.days)),
+    'settings',
+  );
+  check(nullableText(s.error), 'settings error');
+
+  const m = useMenuStore.getState();
+  check(
+    m.menuStatus === null ||
+      (isPlainObject(m.menuStatus) &&
+        (m.menuStatus.plugin_active === undefined ||
+          typeof m.menuStatus.plugin_active === 'boolean')),
+    'menuStatus',
+  );
+  problems.push(...listProblems(m.menus, 'menus', recordProblems));
+  check(isPlainObject(m.menuItems), 'menuItems');
+  for (const [id, items] of Object.entries(m.menuItems)) {
+    problems.push(...listProblems(items, `menuItems[${id}]`, recordProblems));
+  }
+  check(nullableText(m.error), 'menu error');
+
+  const a = useAuthStore.getState();
+  check(typeof a.isAuthenticated === 'boolean', 'isAuthenticated');
+  check(
+    a.token === undefined || a.token === '' || isSendableHeaderValue(`Bearer ${a.token}`),
+    'token',
+  );
+  check(
+    optionalText(a.domain) && optionalText(a.username) && optionalText(a.loginError),
+    'auth texts',
+  );
+  check(a.restForm === 'pretty' || a.restForm === 'rest_route', 'restForm');
+
+  const n = useNotificationsStore.getState();
+  problems.push(
+    ...listProblems(n.notifications, 'notifications', (item, where) =>
+      isPlainObject(item) &&
+      typeof item.id === 'string' &&
+      typeof item.message === 'string' &&
+      optionalText(item.bookingId)
+        ? []
+        : [`${where} is no NotificationItem`],
+    ),
+  );
+  check(
+    Array.isArray(n.knownBookingIds) && n.knownBookingIds.every((id) => typeof id === 'string'),
+    'knownBookingIds',
+  );
+  return problems;
+}
+
+function busyFlags(): string[] {
+  const flags = {
+    'bookings isLoading': useBookingsStore.getState().isLoading,
+    'settings isLoading': useRestaurantSettingsStore.getState().isLoading,
+    'menu isLoading': useMenuStore.getState().isLoading,
+    'notifications isChecking': useNotificationsStore.getState().isChecking,
+  };
+  return Object.entries(flags)
+    .filter(([, busy]) => busy)
+    .map(([name]) => name);
+}
+
+/** The messages the servers' replies carried: a store may show those as they came. */
+function serverTexts(answers: Reply[]): Set<string> {
+  const texts = new Set<string>();
+  for (const reply of answers) {
+    if (reply.kind !== 'reply') continue;
+    const body = parseJson(reply.body);
+    if (!body.ok) {
+      // The sign-in shows the JSON reader's own text for a 2xx reply that is not JSON.
+      texts.add((body.error as Error).message);
+    } else if (isPlainObject(body.value) && typeof body.value.message === 'string') {
+      texts.add(body.value.message);
+    }
+  }
+  return texts;
+}
+
+const CLIENT_TEXTS = [
+  'Unknown error',
+  'API request failed',
+  CONNECTION_FAILED,
+  new PluginNotInstalledError().message,
+];
+
+// ---- Requests and routes -------------------------------------------------------------------
+
+interface Route {
+  method: string;
+  /** The route as WordPress matches it, e.g. "/corvalo-booking/v1/booking/7". */
+  route: string;
+  query?: [string, string][];
+}
+
+/** The form, route and query of a request to the site, or a reason why it left the site. */
+function routeOf(
+  url: string,
+  domain: string,
+): { form: RestForm; route: string; query: [string, string][] } | string {
+  const asked = new URL(url);
+  const site = new URL(domain.endsWith('/') ? domain : `${domain}/`);
+  if (asked.origin !== site.origin || asked.hash !== '') return `outside the site: ${url}`;
+  const params = [...asked.searchParams];
+  const rest = asked.searchParams.getAll('rest_route');
+  if (rest.length > 0) {
+    if (rest.length > 1 || asked.pathname !== site.pathname) return `a second route: ${url}`;
+    return {
+      form: 'rest_route',
+      route: rest[0],
+      query: params.filter(([name]) => name !== 'rest_route'),
+    };
+  }
+  if (!asked.pathname.startsWith(site.pathname)) return `outside the site's folder: ${url}`;
+  // The login routes are appended straight to the address, so a trailing "/" gives two.
+  const path = asked.pathname.slice(site.pathname.length).replace(/^\//, '');
+  if (!path.startsWith('wp-json/')) return `outside the REST interface: ${url}`;
+  return { form: 'pretty', route: `/${path.slice('wp-json/'.length)}`, query: params };
+}
+
+/** The requests that went elsewhere than the operation means, described. */
+function strayRequests(sent: Sent[], domain: string, allowed: Route[], form?: RestForm): string[] {
+  return sent.flatMap(({ method, url }) => {
+    const asked = routeOf(url, domain);
+    if (typeof asked === 'string') return [asked];
+    if (form && asked.form !== form) return [`the ${asked.form} form on a ${form} site: ${url}`];
+    const meant = allowed.some(
+      (r) =>
+        r.method === method &&
+        r.route === asked.route &&
+        JSON.stringify(r.query ?? []) === JSON.stringify(asked.query),
+    );
+    return meant ? [] : [`${method} ${asked.route} ${JSON.stringify(asked.query)}`];
+  });
+}
+
+/**
+ * The routes of a booking by id; none for an id that cannot be one segment of an address: a
+ * lone surrogate cannot be encoded, and "." or ".." would be resolved away.
+ */
+function bookingRoutes(id: string, make: (segment: string) => Route[]): Route[] {
+  if (id === '.' || id === '..') return [];
+  try {
+    return make(encodeURIComponent(id));
+  } catch {
+    return [];
+  }
+}
+
+// ---- Running an operation ------------------------------------------------------------------
+
+const domainArb = fc.constantFrom(
+  'https://site.test',
+  'https://site.test/',
+  'https://site.test/sub',
+);
+const formArb = fc.constantFrom<RestForm>('pretty', 'rest_route');
+
+interface Session {
+  domain: string;
+  restForm: RestForm;
+  notificationsEnabled: boolean;
+}
+const sessionArb = fc.record({
+  domain: domainArb,
+  restForm: formArb,
+  notificationsEnabled: fc.boolean(),
+});
+
+const consoleLines: unknown[][] = [];
+
+async function begin(session: Session): Promise<void> {
+  jest.clearAllTimers();
+  resetStores();
+  await AsyncStorage.clear();
+  (credentials as unknown as { __reset: () => void }).__reset();
+  consoleLines.length = 0;
+  useAuthStore.setState({
+    isAuthenticated: true,
+    token: SECRET,
+    domain: session.domain,
+    restForm: session.restForm,
+    username: 'anna',
+  });
+  useNotificationsStore.setState({ notificationsEnabled: session.notificationsEnabled });
+  await tokenSaved();
+}
+
+/**
+ * Runs the operation to its end on the fake clock (every reply that never comes is given up
+ * by the client's time-out), then the follow-ups it started, and checks what always holds.
+ */
+async function settle<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome: { value: T } | { failure: unknown } | undefined;
+  operation().then(
+    (value) => (outcome = { value }),
+    (failure: unknown) => (outcome = { failure }),
+  );
+  for (let second = 0; second < 90 && outcome === undefined; second += 1) {
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  // The hand-off to the notifications, a re-fetch after a failed update, their time-outs.
+  await jest.advanceTimersByTimeAsync(60_000);
+  await tokenSaved();
+
+  expect(outcome).toBeDefined();
+  if (outcome && 'failure' in outcome) throw new Error(`rejected with ${String(outcome.failure)}`);
+  expect(busyFlags()).toEqual([]);
+  expect(typeProblems()).toEqual([]);
+  return (outcome as { value: T }).value;
+}
+
+/** Everything the app wrote down: the stored documents, the log lines, the addresses asked. */
+async function writtenDown(sent: Sent[]): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  const documents = (await AsyncStorage.multiGet(keys)).map(([, value]) => value ?? '');
+  const lines = consoleLines.map((args) =>
+    formatWithOptions({ depth: 8, maxStringLength: Infinity, maxArrayLength: Infinity }, ...args),
+  );
+  return [...documents, ...lines, ...sent.map((r) => r.url)].join('\n');
+}
+
+/**
+ * Every request went to a route the operation means, in the site's form, and the token shows
+ * in no stored document, log line or address.
+ */
+async function expectKeptInBounds(
+  sent: Sent[],
+  session: Session,
+  routes: Route[],
+  { anyForm = false, secrets = [] as string[] } = {},
+): Promise<void> {
+  expect(
+    strayRequests(sent, session.domain, routes, anyForm ? undefined : session.restForm),
+  ).toEqual([]);
+  const written = await writtenDown(sent);
+  for (const secret of [SECRET, ...secrets]) expect(written).not.toContain(secret);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args);
+    });
+  }
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const params = { numRuns: RUNS, markInterruptAsFailure: true };
+
+// ---- The operations ------------------------------------------------------------------------
+
+describe('the bookings store', () => {
+  test.prop(
+    [sessionArb, calendarDate, fc.boolean(), replies(fc.array(wireBooking, { maxLength: 5 }))],
+    params,
+  )('fetchBookings', async (session, date, silent, answers) => {
+    await begin(session);
+    const sent = stubFetch(answers);
+    const list = await settle(() => useBookingsStore.getState().fetchBookings(date, silent));
+
+    expect(listProblems(list, 'result', bookingProblems)).toEqual([]);
+    expect([null, FETCH_FAILED_MESSAGE, new PluginNotInstalledError().message]).toContain(
+      useBookingsStore.getState().error,
+    );
+    await expectKeptInBounds(sent, session, [
+      { method: 'GET', route: `${NS}bookings`, query: [['date', date]] },
+    ]);
+  });
+
+  test.prop(
+    [
+      sessionArb,
+      fc.integer({ min: 2000, max: 2099 }),
+      fc.integer({ min: 1, max: 12 }),
+      replies(fc.array(wireBooking, { maxLength: 6 })),
+    ],
+    params,
+  )('fetchBookingsForMonth', async (session, year, month, answers) => {
+    await begin(session);
+    const sent = stubFetch(answers);
+    const key = `${year}-${String(month).padStart(2, '0')}`;
+    const result: MonthBookings = await settle(() =>
+      useBookingsStore.getState().fetchBookingsForMonth(key),
+    );
+
+    expect(result).toBeInstanceOf(Map);
+    for (const [date, list] of result) {
+      expect(typeof date).toBe('string');
+      expect(listProblems(list, date, bookingProblems)).toEqual([]);
+    }
+    const last = new Date(year, month, 0).getDate();
+    const range: [string, string][] = [
+      ['date_from', `${key}-01`],
+      ['date_to', `${key}-${String(last).padStart(2, '0')}`],
+    ];
+    await expectKeptInBounds(sent, session, [
+      { method: 'GET', route: `${NS}bookings`, query: range },
+    ]);
+  });
+
+  const heldBooking = fc.record({
+    id: oddId,
+    customerName: hostileText,
+    people: fc.integer({ min: 0, max: 40 }),
+    date: calendarDate,
+    time: fc.constantFrom('20:30', '12:00'),
+    status: fc.constantFrom<BookingStatus>(...STATUSES),
+    createdAt: hostileText,
+  });
+
+  /** The booking's own routes and the re-fetch of the day on show after a failed update. */
+  const updateRoutes = (id: string, make: (segment: string) => Route[]): Route[] => [
+    ...bookingRoutes(id, make),
+    {
+      method: 'GET',
+      route: `${NS}bookings`,
+      query: [['date', useBookingsStore.getState().selectedDate]],
+    },
+  ];
+
+  test.prop(
+    [
+      sessionArb,
+      heldBooking,
+      fc.constantFrom<BookingStatus>(...STATUSES),
+      fc.option(hostileText, { nil: undefined }),
+      replies(fc.oneof(wireBooking, recordOf({ success: fc.boolean(), booking: wireBooking }))),
+    ],
+    params,
+  )('updateBookingStatus', async (session, booking, status, notes, answers) => {
+    await begin(session);
+    useBookingsStore.setState({ bookings: [booking as Booking] });
+    const sent = stubFetch(answers);
+    const routes = updateRoutes(booking.id, (segment) => [
+      { method: 'POST', route: `${NS}booking/${segment}/status` },
+      { method: 'GET', route: `${NS}booking/${segment}` },
+    ]);
+    await expect(
+      settle(() => useBookingsStore.getState().updateBookingStatus(booking.id, status, notes)),
+    ).resolves.toBe(true);
+
+    expect([
+      null,
+      UPDATE_UNCERTAIN_MESSAGE,
+      FETCH_FAILED_MESSAGE,
+      new PluginNotInstalledError().message,
+    ]).toContain(useBookingsStore.getState().error);
+    await expectKeptInBounds(sent, session, routes);
+  });
+
+  test.prop([sessionArb, heldBooking, replies(wireBooking)], params)(
+    'updateBooking',
+    async (session, booking, answers) => {
+      await begin(session);
+      useBookingsStore.setState({ bookings: [booking as Booking] });
+      const sent = stubFetch(answers);
+      const routes = updateRoutes(booking.id, (segment) => [
+        { method: 'PUT', route: `${NS}booking/${segment}` },
+      ]);
+      await expect(
+        settle(() => useBookingsStore.getState().updateBooking({ ...booking, time: '21:00' })),
+      ).resolves.toBe(true);
+
+      await expectKeptInBounds(sent, session, routes);
+    },
+  );
+});
+
+describe('the restaurant settings store', () => {
+  const settingsErrors = (answers: Reply[]) => [
+    null,
+    FETCH_FAILED,
+    UPDATE_FAILED_LOCALLY_SAVED,
+    ...CLIENT_TEXTS,
+    ...serverTexts(answers),
+  ];
+
+  test.prop(
+    [sessionArb, fc.option(settingsRecord, { nil: undefined }), replies(settingsRecord)],
+    params,
+  )('fetchSettings', async (session, held, answers) => {
+    await begin(session);
+    if (isPlainObject(held)) {
+      useRestaurantSettingsStore.setState({ settings: { ...held, days: {} } as SettingsRecord });
+    }
+    const sent = stubFetch(answers);
+    await settle(() => useRestaurantSettingsStore.getState().fetchSettings());
+
+    expect(useRestaurantSettingsStore.getState().settings).not.toBeNull();
+    expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
+    await expectKeptInBounds(sent, session, [{ method: 'GET', route: `${NS}settings` }]);
+  });
+
+  const changes: fc.Arbitrary<SettingsChanges> = fc.record(
+    {
+      max_people: fc.integer({ min: 1, max: 500 }),
+      max_time: fc.constantFrom('01:30', '2:00'),
+      days: fc.constant({
+        monday: { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' },
+      }),
+    },
+    { requiredKeys: [] },
+  );
+
+  test.prop([sessionArb, changes, replies(settingsRecord)], params)(
+    'updateSettings',
+    async (session, change, answers) => {
+      await begin(session);
+      const sent = stubFetch(answers);
+      await expect(
+        settle(() => useRestaurantSettingsStore.getState().updateSettings(change)),
+      ).resolves.toBe(true);
+
+      expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
+      await expectKeptInBounds(sent, session, [{ method: 'PUT', route: `${NS}settings` }]);
+    },
+  );
+});
+
+describe('the menu store', () => {
+  const menuErrors = (answers: Reply[]) => [
+    null,
+    'Errore nel controllo dello stato del menu',
+    'Errore nel caricamento dei menu',
+    'Errore nel caricamento degli elementi del menu',
+    NOT_SIGNED_IN,
+    PLUGIN_INACTIVE,
+    AUTHENTICATION_REQUIRED,
+    ...CLIENT_TEXTS,
+    ...serverTexts(answers),
+  ];
+  const statusReply = recordOf({ plugin_active: fc.boolean() });
+
+  const cases: [string, () => Promise<unknown>, Route[], fc.Arbitrary<unknown>][] = [
+    [
+      'checkMenuStatus',
+      () => useMenuStore.getState().checkMenuStatus(),
+      [{ method: 'GET', route: `${NS}menu/status` }],
+      statusReply,
+    ],
+    [
+      'fetchMenus',
+      () => useMenuStore.getState().fetchMenus(),
+      [
+        { method: 'GET', route: `${NS}menu/status` },
+        { method: 'GET', route: `${NS}menu/lists` },
+      ],
+      fc.oneof(statusReply, fc.array(fc.oneof(menuRecord, anyJson), { maxLength: 4 })),
+    ],
+    [
+      'fetchMenuItems',
+      () => useMenuStore.getState().fetchMenuItems(12),
+      [{ method: 'GET', route: `${NS}menu/12/items` }],
+      fc.array(fc.oneof(menuRecord, anyJson), { maxLength: 4 }),
+    ],
+  ];
+
+  describe.each(cases)('%s', (_, operation, routes, plausible) => {
+    test.prop([sessionArb, replies(plausible)], params)('holds up', async (session, answers) => {
+      await begin(session);
+      const sent = stubFetch(answers);
+      await settle(operation);
+
+      expect(menuErrors(answers)).toContain(useMenuStore.getState().error);
+      await expectKeptInBounds(sent, session, routes);
+    });
+  });
+});
+
+describe('the auth store', () => {
+  const loginRoutes: Route[] = [
+    { method: 'POST', route: `${NS}auth/login` },
+    { method: 'POST', route: '/jwt-auth/v1/token' },
+  ];
+
+  test.prop([sessionArb, hostileText, hostileText, replies(loginReply)], params)(
+    'login',
+    async (session, username, password, answers) => {
+      await begin(session);
+      useAuthStore.setState({ isAuthenticated: false });
+      const sent = stubFetch(answers);
+      const signedIn = await settle(() =>
+        useAuthStore
+          .getState()
+          .login({ username, password, domain: session.domain, rememberMe: true }),
+      );
+
+      const state = useAuthStore.getState();
+      expect(typeof signedIn).toBe('boolean');
+      expect(state.isAuthenticated).toBe(signedIn);
+      if (!signedIn) {
+        expect(state).toMatchObject({
+          token: SECRET,
+          domain: session.domain,
+          restForm: session.restForm,
+        });
+        const advice = ". Contatta l'amministratore del sito per installare il plugin necessario.";
+        expect([
+          LOGIN_CONNECTION_FAILED,
+          'Autenticazione fallita',
+          `${new JwtPluginNotInstalledError().message}${advice}`,
+          ...CLIENT_TEXTS,
+          ...serverTexts(answers),
+        ]).toContain(state.loginError);
+      }
+      expect(await credentials.readToken()).toBe(state.token || null);
+      // Either form may answer a sign-in; a token the site gave must not be written down either.
+      await expectKeptInBounds(sent, session, loginRoutes, {
+        anyForm: true,
+        secrets: [NEW_SECRET],
+      });
+    },
+  );
+});
