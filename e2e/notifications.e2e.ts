@@ -16,11 +16,9 @@ function countDayRequests(page: Page): { count: () => number; reset: () => void 
   let count = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (
-      request.method() === 'GET' &&
-      url.pathname.endsWith('/bookings') &&
-      url.searchParams.has('date')
-    )
+    // The route stands in the path, or in rest_route on a site without pretty addresses.
+    const route = url.searchParams.get('rest_route') ?? url.pathname;
+    if (request.method() === 'GET' && route.endsWith('/bookings') && url.searchParams.has('date'))
       count += 1;
   });
   return { count: () => count, reset: () => (count = 0) };
