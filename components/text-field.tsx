@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +23,11 @@ const NO_BROWSER_RING =
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn at the left of the entry. */
   icon?: ComponentProps<typeof Ionicons>['name'];
+  /**
+   * Makes the icon a tap target too. It stays out of the accessibility tree: the field's own
+   * control for the same action (such as `trailing`) is the one screen readers find.
+   */
+  onIconPress?: () => void;
   /** Drawn at the right of the entry, such as a button that shows the password. */
   trailing?: ReactNode;
   /** A small label above the entry. */
@@ -33,6 +39,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 /** The app's text entry: a bordered box that shows when it has the focus. */
 export function TextField({
   icon,
+  onIconPress,
   trailing,
   label,
   style,
@@ -43,6 +50,14 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const iconView = icon ? (
+    <Ionicons
+      name={icon}
+      size={20}
+      color={Palette.subtext}
+      style={[styles.icon, multiline && styles.multilineIcon]}
+    />
+  ) : null;
 
   return (
     <View style={style}>
@@ -51,13 +66,19 @@ export function TextField({
         style={[styles.box, multiline && styles.multilineBox, focused && styles.focused]}
         testID="text-field-box"
       >
-        {icon ? (
-          <Ionicons
-            name={icon}
-            size={20}
-            color={Palette.subtext}
-            style={[styles.icon, multiline && styles.multilineIcon]}
-          />
+        {icon && onIconPress ? (
+          <Pressable
+            onPress={onIconPress}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            hitSlop={8}
+            testID="text-field-icon"
+          >
+            {iconView}
+          </Pressable>
+        ) : icon ? (
+          iconView
         ) : null}
         <TextInput
           style={[styles.input, multiline && styles.multilineInput, NO_BROWSER_RING]}

@@ -12,6 +12,7 @@ const it = {
   close: 'Chiudi',
   callCustomer: 'Chiama il cliente',
   emailCustomer: 'Scrivi al cliente',
+  timeChoices: 'Orari disponibili',
 };
 
 export type LabelKey = keyof typeof it;
@@ -28,6 +29,7 @@ const en: Labels = {
   close: 'Close',
   callCustomer: 'Call the customer',
   emailCustomer: 'E-mail the customer',
+  timeChoices: 'Available times',
 };
 
 const es: Labels = {
@@ -40,6 +42,7 @@ const es: Labels = {
   close: 'Cerrar',
   callCustomer: 'Llamar al cliente',
   emailCustomer: 'Escribir al cliente',
+  timeChoices: 'Horarios disponibles',
 };
 
 const de: Labels = {
@@ -52,6 +55,7 @@ const de: Labels = {
   close: 'Schließen',
   callCustomer: 'Kunden anrufen',
   emailCustomer: 'Dem Kunden schreiben',
+  timeChoices: 'Verfügbare Uhrzeiten',
 };
 
 const fr: Labels = {
@@ -64,6 +68,7 @@ const fr: Labels = {
   close: 'Fermer',
   callCustomer: 'Appeler le client',
   emailCustomer: 'Écrire au client',
+  timeChoices: 'Horaires disponibles',
 };
 
 export const labels: Readonly<Record<LanguageCode, Readonly<Labels>>> = { it, en, es, de, fr };
