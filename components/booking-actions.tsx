@@ -51,5 +51,5 @@ export function BookingActions({ status, applying, onStatusChange, onEdit }: Boo
 const styles = StyleSheet.create({
   actions: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, alignSelf: 'stretch' },
 });

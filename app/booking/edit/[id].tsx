@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   readOnlyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flex: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1 },
+  // Stretched, so the outlined button and the filled one are equally tall.
+  button: { flex: 1, alignSelf: 'stretch' },
 });
