@@ -28,7 +28,12 @@ export default function BookingDetailScreen() {
   const createdAt = localCreationTime(booking.createdAt);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'bottom', 'left', 'right']}
+      role="region"
+      aria-label={t('bookingDetails')}
+    >
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>

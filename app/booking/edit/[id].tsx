@@ -42,7 +42,12 @@ export default function EditBookingScreen() {
   if (!booking) return <ScreenSpinner color={Palette.primary} />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'bottom', 'left', 'right']}
+      role="region"
+      aria-label="Modifica Prenotazione"
+    >
       <StatusBar style="dark" />
       <KeyboardAvoidingView
         style={styles.screen}
