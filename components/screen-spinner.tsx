@@ -1,23 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
-import { Palette } from '@/theme/palette';
+
+import { CenteredScreen } from './centered-screen';
 
 /** A whole screen holding only a large spinner in its middle. */
 export function ScreenSpinner({ color }: { color: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
+    <CenteredScreen>
       <ActivityIndicator size="large" color={color} accessibilityLabel={t('loading')} />
-    </View>
+    </CenteredScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.background,
-  },
-});

@@ -36,6 +36,30 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface FieldIconButtonProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** The accessible name: the button shows no text. */
+  label: string;
+  onPress: () => void;
+  /** For a button that opens and closes something below the field. */
+  expanded?: boolean;
+}
+
+/** An icon button for the `trailing` place of a `TextField`. */
+export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      hitSlop={8}
+    >
+      <Ionicons name={icon} size={22} color={Palette.subtext} />
+    </Pressable>
+  );
+}
+
 /** The app's text entry: a bordered box that shows when it has the focus. */
 export function TextField({
   icon,

@@ -11,21 +11,42 @@ import { useBookingsStore } from '@/stores/bookings-store';
 
 import { showDialog } from './dialog-host';
 
+interface ContactWay {
+  /** The dialog's message when the system cannot open the address. */
+  failure: string;
+  /** The log line when asking the system fails. */
+  logText: string;
+}
+
+const CALL: ContactWay = {
+  failure: 'Impossibile effettuare la chiamata',
+  logText: 'Error opening phone app:',
+};
+const EMAIL: ContactWay = {
+  failure: 'Impossibile inviare email',
+  logText: 'Error opening email app:',
+};
+
 /**
- * Asks the system whether it can open the address and opens it. When it cannot (or there is no
- * address to build), an "Errore" dialog says so; a failing question or opening is only logged.
+ * Builds the address of a phone number or e-mail, asks the system whether it can open it, and
+ * opens it. Nothing happens without a text; when the system cannot open the address (or no
+ * address can be built), an "Errore" dialog says so; a failing question is only logged.
  */
-async function openContact(address: string | undefined, message: string, logText: string) {
-  try {
-    if (address !== undefined && (await canOpenURL(address))) {
-      await openURL(address);
+function openContact(
+  text: string | undefined,
+  addressOf: (text: string) => string | undefined,
+  { failure, logText }: ContactWay,
+): void {
+  if (!text) return;
+  const address = addressOf(text);
+  const attempt = async () => {
+    if (address === undefined || !(await canOpenURL(address))) {
+      showDialog({ title: 'Errore', message: failure });
       return;
     }
-  } catch (error) {
-    console.error(logText, error);
-    return;
-  }
-  showDialog({ title: 'Errore', message });
+    await openURL(address);
+  };
+  attempt().catch((error: unknown) => console.error(logText, error));
 }
 
 /**
@@ -73,23 +94,8 @@ export function useBookingDetail(booking: Booking | undefined) {
     });
   };
 
-  const handleCall = () => {
-    if (!booking?.phone) return;
-    void openContact(
-      telAddress(booking.phone),
-      'Impossibile effettuare la chiamata',
-      'Error opening phone app:',
-    );
-  };
-
-  const handleEmail = () => {
-    if (!booking?.email) return;
-    void openContact(
-      mailtoAddress(booking.email),
-      'Impossibile inviare email',
-      'Error opening email app:',
-    );
-  };
+  const handleCall = () => openContact(booking?.phone, telAddress, CALL);
+  const handleEmail = () => openContact(booking?.email, mailtoAddress, EMAIL);
 
   const handleEdit = () => {
     if (booking) router.push(editBookingPath(booking.id));
