@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/action-button';
+import { BookingPage } from '@/components/booking-page';
 import { ScreenSpinner } from '@/components/screen-spinner';
-import { TextField } from '@/components/text-field';
+import { FieldIconButton, TextField, type TextFieldProps } from '@/components/text-field';
 import { TimeChoiceList } from '@/components/time-choice-list';
 import { useEditBooking } from '@/components/use-edit-booking';
 import { useRouteBookingId } from '@/components/use-route-booking';
@@ -25,6 +16,7 @@ import { Palette } from '@/theme/palette';
 /** Shown for a date that cannot be read. */
 const NO_DATE = '—';
 
+/** A group of the form: its title above its content. */
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.group}>
@@ -34,6 +26,44 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+interface FieldGroupProps extends TextFieldProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** A group whose content is a text field named by the group's title, and what follows it. */
+function FieldGroup({ title, children, ...field }: FieldGroupProps) {
+  return (
+    <Group title={title}>
+      <TextField accessibilityLabel={title} {...field} />
+      {children}
+    </Group>
+  );
+}
+
+const FIELDS = {
+  time: {
+    title: 'Orario',
+    icon: 'time-outline',
+    placeholder: 'HH:MM',
+    keyboardType: 'numbers-and-punctuation',
+    autoCorrect: false,
+  },
+  people: {
+    title: 'Numero di persone',
+    icon: 'people-outline',
+    placeholder: 'Numero di persone',
+    keyboardType: 'numeric',
+  },
+  notes: {
+    title: 'Note',
+    icon: 'document-text-outline',
+    placeholder: 'Note aggiuntive (opzionale)',
+    multiline: true,
+    numberOfLines: 4,
+  },
+} as const satisfies Record<string, FieldGroupProps>;
+
 export default function EditBookingScreen() {
   const form = useEditBooking(useRouteBookingId());
   const { label } = useTranslation();
@@ -42,104 +72,59 @@ export default function EditBookingScreen() {
   if (!booking) return <ScreenSpinner color={Palette.primary} />;
 
   return (
-    <SafeAreaView
-      style={styles.screen}
-      edges={['top', 'bottom', 'left', 'right']}
-      role="region"
-      aria-label="Modifica Prenotazione"
-    >
-      <StatusBar style="dark" />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <BookingPage name="Modifica Prenotazione">
+      <Group title="Cliente">
+        <Text style={styles.readOnly}>{booking.customerName}</Text>
+      </Group>
+
+      <Group title="Data">
+        <View style={styles.readOnlyRow}>
+          <Ionicons name="calendar-outline" size={20} color={Palette.subtext} />
+          <Text style={[styles.readOnly, styles.rowText]}>
+            {longItalianDate(booking.date) ?? NO_DATE}
+          </Text>
+        </View>
+      </Group>
+
+      <FieldGroup
+        {...FIELDS.time}
+        {...form.time}
+        onIconPress={form.toggleTimeList}
+        trailing={
+          <FieldIconButton
+            icon={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
+            label={label('timeChoices')}
+            onPress={form.toggleTimeList}
+            expanded={form.timeListOpen}
+          />
+        }
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Group title="Cliente">
-            <Text style={styles.readOnly}>{booking.customerName}</Text>
-          </Group>
+        {form.timeListOpen ? (
+          <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
+        ) : null}
+      </FieldGroup>
+      <FieldGroup {...FIELDS.people} {...form.people} />
+      <FieldGroup {...FIELDS.notes} {...form.notes} />
 
-          <Group title="Data">
-            <View style={styles.readOnlyRow}>
-              <Ionicons name="calendar-outline" size={20} color={Palette.subtext} />
-              <Text style={[styles.readOnly, styles.rowText]}>
-                {longItalianDate(booking.date) ?? NO_DATE}
-              </Text>
-            </View>
-          </Group>
-
-          <Group title="Orario">
-            <TextField
-              {...form.time}
-              icon="time-outline"
-              onIconPress={form.toggleTimeList}
-              placeholder="HH:MM"
-              accessibilityLabel="Orario"
-              keyboardType="numbers-and-punctuation"
-              autoCorrect={false}
-              trailing={
-                <Pressable
-                  onPress={form.toggleTimeList}
-                  accessibilityRole="button"
-                  accessibilityLabel={label('timeChoices')}
-                  accessibilityState={{ expanded: form.timeListOpen }}
-                  hitSlop={8}
-                >
-                  <Ionicons
-                    name={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
-                    size={20}
-                    color={Palette.subtext}
-                  />
-                </Pressable>
-              }
-            />
-            {form.timeListOpen ? (
-              <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
-            ) : null}
-          </Group>
-
-          <Group title="Numero di persone">
-            <TextField
-              {...form.people}
-              icon="people-outline"
-              placeholder="Numero di persone"
-              keyboardType="numeric"
-            />
-          </Group>
-
-          <Group title="Note">
-            <TextField
-              {...form.notes}
-              icon="document-text-outline"
-              placeholder="Note aggiuntive (opzionale)"
-              accessibilityLabel="Note"
-              multiline
-              numberOfLines={4}
-            />
-          </Group>
-
-          <View style={styles.buttons}>
-            <ActionButton
-              title="Annulla"
-              variant="outline"
-              onPress={form.handleCancel}
-              style={styles.button}
-            />
-            <ActionButton
-              title="Salva modifiche"
-              onPress={form.handleSave}
-              isLoading={form.saving}
-              style={styles.button}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <View style={styles.buttons}>
+        <ActionButton
+          title="Annulla"
+          variant="outline"
+          onPress={form.handleCancel}
+          style={styles.button}
+        />
+        <ActionButton
+          title="Salva modifiche"
+          onPress={form.handleSave}
+          isLoading={form.saving}
+          style={styles.button}
+        />
+      </View>
+    </BookingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.background },
-  content: { padding: 20, gap: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
   group: { gap: 8 },
   groupTitle: { fontSize: 15, fontWeight: '600', color: Palette.text },
   readOnly: { fontSize: 16, color: Palette.text },
