@@ -5,6 +5,8 @@ import { create } from 'zustand';
 import { onBackPress } from '@/platform/back-button';
 import { Palette, tint } from '@/theme/palette';
 
+import { modalStyles } from './modal-styles';
+
 // One in-app dialog for every platform: the system alert does nothing on the web, and
 // Android has no alert with a text field.
 
@@ -84,9 +86,9 @@ function DialogBox({ dialog }: { dialog: QueuedDialog }) {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
+      <View style={[modalStyles.backdrop, styles.backdrop]}>
         <View
-          style={styles.box}
+          style={[modalStyles.box, styles.box]}
           accessibilityRole="alert"
           accessibilityLabel={dialog.title}
           testID="dialog"
@@ -132,27 +134,8 @@ function DialogBox({ dialog }: { dialog: QueuedDialog }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: Palette.white,
-    borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
+  backdrop: { padding: 24 },
+  box: { width: '100%', maxWidth: 400, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: '600', color: Palette.text, marginBottom: 8 },
   message: { fontSize: 15, color: Palette.text, lineHeight: 21, marginBottom: 8 },
   input: {

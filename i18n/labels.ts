@@ -12,6 +12,10 @@ const it = {
   close: 'Chiudi',
   callCustomer: 'Chiama il cliente',
   emailCustomer: 'Scrivi al cliente',
+  firstShiftOpening: 'Primo turno, apertura',
+  firstShiftClosing: 'Primo turno, chiusura',
+  secondShiftOpening: 'Secondo turno, apertura',
+  secondShiftClosing: 'Secondo turno, chiusura',
   timeChoices: 'Orari disponibili',
 };
 
@@ -29,6 +33,10 @@ const en: Labels = {
   close: 'Close',
   callCustomer: 'Call the customer',
   emailCustomer: 'E-mail the customer',
+  firstShiftOpening: 'First shift, opening',
+  firstShiftClosing: 'First shift, closing',
+  secondShiftOpening: 'Second shift, opening',
+  secondShiftClosing: 'Second shift, closing',
   timeChoices: 'Available times',
 };
 
@@ -42,6 +50,10 @@ const es: Labels = {
   close: 'Cerrar',
   callCustomer: 'Llamar al cliente',
   emailCustomer: 'Escribir al cliente',
+  firstShiftOpening: 'Primer turno, apertura',
+  firstShiftClosing: 'Primer turno, cierre',
+  secondShiftOpening: 'Segundo turno, apertura',
+  secondShiftClosing: 'Segundo turno, cierre',
   timeChoices: 'Horarios disponibles',
 };
 
@@ -55,6 +67,10 @@ const de: Labels = {
   close: 'Schließen',
   callCustomer: 'Kunden anrufen',
   emailCustomer: 'Dem Kunden schreiben',
+  firstShiftOpening: 'Erste Schicht, Öffnung',
+  firstShiftClosing: 'Erste Schicht, Schließung',
+  secondShiftOpening: 'Zweite Schicht, Öffnung',
+  secondShiftClosing: 'Zweite Schicht, Schließung',
   timeChoices: 'Verfügbare Uhrzeiten',
 };
 
@@ -68,6 +84,10 @@ const fr: Labels = {
   close: 'Fermer',
   callCustomer: 'Appeler le client',
   emailCustomer: 'Écrire au client',
+  firstShiftOpening: 'Premier service, ouverture',
+  firstShiftClosing: 'Premier service, fermeture',
+  secondShiftOpening: 'Second service, ouverture',
+  secondShiftClosing: 'Second service, fermeture',
   timeChoices: 'Horaires disponibles',
 };
 

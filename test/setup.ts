@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 
@@ -19,10 +21,22 @@ const platformModules = [
 ];
 jest.mock('@/platform/back-button');
 jest.mock('@/platform/biometrics');
+jest.mock('@/platform/build-settings');
 jest.mock('@/platform/credentials');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/splash');
+
+// Long lists measure nothing in jest, so FlashList would draw every row of a list of
+// thousands. A phone-sized window with rows of 100 makes it draw the first screenful only.
+// (The package's own jestSetup.js does not fit version 2.0.2: it swaps in an export that
+// no longer exists.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+}));
 
 // The app's runtime swaps in a native fetch; tests talk to real local servers with Node's.
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
@@ -33,6 +47,9 @@ for (const name of Object.keys(nodeFetch)) {
     writable: true,
   });
 }
+
+// An icon whose font is not loaded yet loads it and draws again later, outside the test's act().
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]));
 
 beforeEach(async () => {
   for (const name of platformModules) {

@@ -1,9 +1,11 @@
 import { act, render, screen, within, type RenderOptions } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialog-host';
 import * as backButton from '@/platform/back-button';
+import * as biometrics from '@/platform/biometrics';
 
 export * from '@testing-library/react-native';
 
@@ -19,6 +21,16 @@ export function Providers({ children }: { children: React.ReactNode }) {
       {children}
       <DialogHost />
     </SafeAreaProvider>
+  );
+}
+
+/** The root layout of a `renderRouter` test: the routes with the dialog host beside them. */
+export function RouterRoot() {
+  return (
+    <>
+      <Slot />
+      <DialogHost />
+    </>
   );
 }
 
@@ -57,4 +69,13 @@ export function dialogButtons(): string[] {
   return within(dialog)
     .getAllByRole('button')
     .map((button) => within(button).getByText(/./).props.children as string);
+}
+
+type BiometricsDouble = typeof biometrics & {
+  __setSensor: (available: boolean, recognised?: boolean) => void;
+};
+
+/** Gives the device a fingerprint sensor with an enrolled finger; `recognised` is what its prompt answers. */
+export function setSensor(available: boolean, recognised = false): void {
+  (biometrics as BiometricsDouble).__setSensor(available, recognised);
 }

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { router } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { Menu } from '@/api/records';
+import { EmptyView } from '@/components/empty-view';
+import { ErrorView } from '@/components/error-view';
+import { MenuCard } from '@/components/menu-card';
+import { RefreshableList } from '@/components/refreshable-list';
+import { useAuthStore } from '@/stores/auth-store';
+import { useMenuStore } from '@/stores/menu-store';
+
+const openMenu = (menuId: number) => router.push(`/menu/${menuId}`);
+const renderMenu = ({ item }: { item: Menu }) => <MenuCard menu={item} onOpen={openMenu} />;
 
 export default function MenuScreen() {
-  return <PlaceholderScreen title="Menu" />;
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const { menus, isLoading, error, fetchMenus, clearError } = useMenuStore(
+    useShallow((s) => ({
+      menus: s.menus,
+      isLoading: s.isLoading,
+      error: s.error,
+      fetchMenus: s.fetchMenus,
+      clearError: s.clearError,
+    })),
+  );
+
+  const load = useCallback(async () => {
+    try {
+      await fetchMenus();
+    } catch (failure) {
+      console.error('Error loading menus in component:', failure);
+    }
+  }, [fetchMenus]);
+
+  useEffect(() => {
+    if (isAuthenticated) void load();
+  }, [isAuthenticated, load]);
+
+  const retry = useCallback(() => {
+    clearError();
+    void load();
+  }, [clearError, load]);
+
+  if (error) return <ErrorView message={error} onRetry={retry} />;
+
+  return (
+    <RefreshableList
+      data={menus}
+      renderItem={renderMenu}
+      isLoading={isLoading}
+      onRefresh={load}
+      loadingText="Caricamento menu..."
+      empty={
+        <EmptyView
+          icon="document-text-outline"
+          title="Nessun menu disponibile"
+          text="Non sono stati trovati menu. Controlla la configurazione del plugin corvalo-menu."
+        />
+      }
+    />
+  );
 }

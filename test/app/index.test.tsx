@@ -1,30 +1,19 @@
-import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
 import type { SettingsRecord } from '@/api/records';
 import Index from '@/app/index';
-import { DialogHost } from '@/components/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { act, advance, cleanup, pressBack } from '@/test/test-utils';
+import { RouterRoot, act, advance, cleanup, pressBack } from '@/test/test-utils';
 
 const OLD_LOGO = 'https://site.tld/old-logo.png';
 const NEW_LOGO = 'https://site.tld/new-logo.png';
 const FETCH_MS = 300;
 
-function Root() {
-  return (
-    <>
-      <Slot />
-      <DialogHost />
-    </>
-  );
-}
-
 const routes = {
-  _layout: Root,
+  _layout: RouterRoot,
   index: Index,
   '(auth)/login': () => <Text>login</Text>,
   '(tabs)/index': () => <Text>bookings tab</Text>,

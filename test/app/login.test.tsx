@@ -1,28 +1,13 @@
-import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import LoginScreen from '@/app/(auth)/login';
-import { DialogHost } from '@/components/dialog-host';
 import * as biometrics from '@/platform/biometrics';
 import * as linking from '@/platform/linking';
 import { BIOMETRIC_CREDENTIALS_MISSING, useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { advance, dialogButtons, fireEvent } from '@/test/test-utils';
-
-type BiometricsDouble = typeof biometrics & { __setSensor: (on: boolean, ok?: boolean) => void };
-const setSensor = (on: boolean, recognised = false) =>
-  (biometrics as BiometricsDouble).__setSensor(on, recognised);
-
-function Root() {
-  return (
-    <>
-      <Slot />
-      <DialogHost />
-    </>
-  );
-}
+import { RouterRoot, advance, dialogButtons, fireEvent, setSensor } from '@/test/test-utils';
 
 let rendered: ReturnType<typeof renderRouter>;
 let login: jest.Mock;
@@ -32,7 +17,7 @@ let checkMenuStatus: jest.Mock;
 async function open() {
   rendered = renderRouter(
     {
-      _layout: Root,
+      _layout: RouterRoot,
       '(auth)/login': LoginScreen,
       '(tabs)/index': () => <Text>bookings tab</Text>,
     },

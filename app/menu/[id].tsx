@@ -1,0 +1,112 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { MenuItem } from '@/api/records';
+import { DishCard } from '@/components/dish-card';
+import { EmptyView } from '@/components/empty-view';
+import { ErrorView } from '@/components/error-view';
+import { RefreshableList } from '@/components/refreshable-list';
+import { useBrandColors } from '@/components/use-brand-colors';
+import { menuIdOf, textOf } from '@/lib/menu-fields';
+import { readMenuId } from '@/lib/menu-id';
+import { useMenuStore } from '@/stores/menu-store';
+import { Palette } from '@/theme/palette';
+
+const NO_DISHES: readonly MenuItem[] = [];
+
+const renderDish = ({ item }: { item: MenuItem }) => <DishCard item={item} />;
+
+export default function MenuDetailScreen() {
+  const { id } = useLocalSearchParams();
+  const menuId = readMenuId(id);
+  const { brand, brandText } = useBrandColors();
+  const { menus, dishes, isLoading, error, fetchMenuItems, clearError } = useMenuStore(
+    useShallow((s) => ({
+      menus: s.menus,
+      dishes: s.menuItems[menuId] ?? NO_DISHES,
+      isLoading: s.isLoading,
+      error: s.error,
+      fetchMenuItems: s.fetchMenuItems,
+      clearError: s.clearError,
+    })),
+  );
+  const menu = useMemo(
+    () => (menuId === 0 ? undefined : menus.find((m) => menuIdOf(m) === menuId)),
+    [menus, menuId],
+  );
+
+  const load = useCallback(() => {
+    if (menuId !== 0) void fetchMenuItems(menuId);
+  }, [menuId, fetchMenuItems]);
+
+  useEffect(load, [load]);
+
+  const retry = useCallback(() => {
+    clearError();
+    load();
+  }, [clearError, load]);
+
+  const menuTitle = textOf(menu?.title);
+  const description = textOf(menu?.description);
+
+  const header = (
+    <Stack.Screen
+      options={{
+        title: menuTitle !== '' ? menuTitle : 'Menu',
+        headerBackTitle: 'Menu',
+        headerStyle: { backgroundColor: brand },
+        headerTintColor: brandText,
+        headerTitleStyle: { fontWeight: '600' },
+      }}
+    />
+  );
+
+  if (error) {
+    return (
+      <>
+        {header}
+        <ErrorView message={error} onRetry={retry} />
+      </>
+    );
+  }
+
+  return (
+    <>
+      {header}
+      <RefreshableList
+        data={dishes}
+        renderItem={renderDish}
+        isLoading={isLoading}
+        onRefresh={load}
+        loadingText="Caricamento piatti..."
+        header={
+          description !== '' ? (
+            <View style={styles.band}>
+              <Text style={styles.bandText}>{description}</Text>
+            </View>
+          ) : null
+        }
+        empty={
+          <EmptyView
+            icon="image-outline"
+            title="Nessun piatto disponibile"
+            text="Questo menu non contiene ancora piatti."
+          />
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: Palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.border,
+  },
+  bandText: { fontSize: 14, color: Palette.subtext, textAlign: 'center', lineHeight: 20 },
+});

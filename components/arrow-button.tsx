@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface ArrowButtonProps {
+  direction: 'back' | 'forward';
+  /** The accessible name: the arrow has no text. */
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** A chevron that steps back or forward, for the date selector and the month calendar. */
+export function ArrowButton({ direction, label, color, onPress }: ArrowButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+    >
+      <Ionicons
+        name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
+        size={24}
+        color={color}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { padding: 8, borderRadius: 20 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/theme/palette';
+
+export interface CheckBoxProps {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+/** A box outlined in the primary colour and filled while checked; only the box takes taps. */
+export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+        hitSlop={8}
+        style={[styles.box, checked && styles.checked]}
+      >
+        {checked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
+      </Pressable>
+      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: Palette.primary },
+  label: { marginLeft: 10, fontSize: 16, color: Palette.text },
+});

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { demoSiteForFile, signIn } from './demo-site';
+
+const site = demoSiteForFile();
+
+async function openSettings(page: Page) {
+  await signIn(page, site());
+  await page.getByRole('tab', { name: /Impostazioni/ }).click();
+  await expect(page.getByText('Capacità massima')).toBeVisible();
+}
+
+/** Collects the settings changes the page sends. */
+function settingsWrites(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().endsWith('/settings')) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+const days = () => JSON.parse(site().state.settings().days) as Record<string, unknown>;
+
+test('a new capacity is saved on the site and shown', async ({ page }) => {
+  await openSettings(page);
+  await page.getByText('Capacità massima').click();
+  const entry = page.getByPlaceholder('Inserisci un valore');
+  await expect(entry).toHaveValue(String(site().state.settings().max_people));
+  await entry.fill('64');
+  await page.getByRole('button', { name: 'Salva', exact: true }).click();
+  await expect(page.getByRole('button', { name: /Capacità massima.*64/ })).toBeVisible();
+  await expect(entry).toBeHidden();
+  expect(site().state.settings().max_people).toBe(64);
+});
+
+test("Monday's new hours are saved and the other days stay as they were", async ({ page }) => {
+  const before = days();
+  await openSettings(page);
+  await page.getByText('Lunedì').click();
+  const closed = page.getByRole('checkbox', { name: 'Chiuso' });
+  await expect(closed).toBeChecked();
+  await closed.click();
+  await page.getByRole('textbox', { name: 'Primo turno, apertura' }).fill('12:00');
+  await page.getByRole('textbox', { name: 'Primo turno, chiusura' }).fill('15:00');
+  await page.getByRole('textbox', { name: 'Secondo turno, apertura' }).fill('19:30');
+  await page.getByRole('textbox', { name: 'Secondo turno, chiusura' }).fill('23:00');
+  await page.getByRole('button', { name: 'Salva', exact: true }).click();
+  await expect(page.getByText('12:00 - 15:00, 19:30 - 23:00')).toBeVisible();
+  expect(days()).toEqual({
+    ...before,
+    monday: { closed: false, open1: '12:00', close1: '15:00', open2: '19:30', close2: '23:00' },
+  });
+});
+
+const refused = [
+  ['Capacità massima', '0', 'Il valore deve essere un numero maggiore di zero'],
+  ['Durata media pasto', '24:00', 'Formato orario non valido. Usa il formato HH:MM'],
+] as const;
+
+for (const [label, text, message] of refused) {
+  test(`${label} "${text}" is refused and nothing is sent`, async ({ page }) => {
+    const before = site().state.settings();
+    const writes = settingsWrites(page);
+    await openSettings(page);
+    await page.getByText(label, { exact: true }).click();
+    const entry = page.getByPlaceholder(/Inserisci un valore|HH:MM/);
+    await entry.fill(text);
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(entry).toHaveValue(text);
+    await page.getByRole('button', { name: 'Annulla', exact: true }).click();
+    await expect(entry).toBeHidden();
+    expect(writes).toEqual([]);
+    expect(site().state.settings()).toEqual(before);
+  });
+}

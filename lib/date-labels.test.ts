@@ -1,0 +1,59 @@
+import type { LanguageCode } from '@/i18n/translations';
+
+import {
+  capitalizeWords,
+  dateSelectorLabel,
+  formatLongDay,
+  formatMonthTitle,
+  weekdayShortNames,
+} from './date-labels';
+
+test.each([
+  ['lunedì 5 gennaio', 'it-IT', 'Lunedì 5 Gennaio'],
+  ['lunes, 5 de enero', 'es-ES', 'Lunes, 5 De Enero'],
+  ['lundi\u00a05\u202fjanvier', 'fr-FR', 'Lundi\u00a05\u202fJanvier'],
+  ['mar.', 'fr-FR', 'Mar.'],
+  ["l'été d'or", 'fr-FR', "L'été D'or"],
+  ['arc-en-ciel', 'fr-FR', 'Arc-en-ciel'],
+  ['Montag, 5. Januar', 'de-DE', 'Montag, 5. Januar'],
+  ['élan  ürün', 'fr-FR', 'Élan  Ürün'],
+  ['', 'it-IT', ''],
+])('capitalizeWords(%j) in %s is %j', (text, locale, expected) => {
+  expect(capitalizeWords(text, locale)).toBe(expected);
+});
+
+describe('in the five languages', () => {
+  test.each([
+    ['it-IT', 'Lunedì 5 Gennaio', 'Gennaio 2026', 'Lun Mar Mer Gio Ven Sab Dom'],
+    ['en-US', 'Monday, January 5', 'January 2026', 'Mon Tue Wed Thu Fri Sat Sun'],
+    ['es-ES', 'Lunes, 5 De Enero', 'Enero De 2026', 'Lun Mar Mié Jue Vie Sáb Dom'],
+    ['de-DE', 'Montag, 5. Januar', 'Januar 2026', 'Mo Di Mi Do Fr Sa So'],
+    ['fr-FR', 'Lundi 5 Janvier', 'Janvier 2026', 'Lun. Mar. Mer. Jeu. Ven. Sam. Dim.'],
+  ])('%s: %s, %s, %s', (locale, day, title, weekdays) => {
+    expect(formatLongDay('2026-01-05', locale)).toBe(day);
+    expect(formatMonthTitle('2026-01', locale)).toBe(title);
+    expect(weekdayShortNames(locale).join(' ')).toBe(weekdays);
+  });
+});
+
+describe('the date selector label', () => {
+  test.each<[string, string, LanguageCode, string]>([
+    ['2025-06-11', '2025-06-11', 'it', 'Oggi'],
+    ['2025-06-12', '2025-06-11', 'it', 'Domani'],
+    ['2025-06-10', '2025-06-11', 'it', 'Ieri'],
+    ['2025-06-13', '2025-06-11', 'it', 'Venerdì 13 Giugno'],
+    ['2025-06-09', '2025-06-11', 'it', 'Lunedì 9 Giugno'],
+    ['2026-01-01', '2025-12-31', 'it', 'Domani'],
+    ['2024-12-31', '2025-01-01', 'it', 'Ieri'],
+    ['2024-02-29', '2024-02-28', 'en', 'Tomorrow'],
+    ['2025-03-01', '2025-02-28', 'es', 'Mañana'],
+    ['2025-06-11', '2025-06-11', 'de', 'Heute'],
+    ['2025-06-13', '2025-06-11', 'de', 'Freitag, 13. Juni'],
+    ['2025-06-13', '2025-06-11', 'fr', 'Vendredi 13 Juin'],
+    ['2025-06-13', '2025-06-11', 'en', 'Friday, June 13'],
+    ['2025-06-13', '2025-06-11', 'es', 'Viernes, 13 De Junio'],
+    ['2026-06-11', '2025-06-11', 'it', 'Giovedì 11 Giugno'],
+  ])('%s seen on %s in %s reads %j', (selected, todayDate, language, expected) => {
+    expect(dateSelectorLabel(selected, todayDate, language)).toBe(expected);
+  });
+});

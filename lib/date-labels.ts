@@ -1,0 +1,70 @@
+// Day and month names of calendar dates, in a locale, for the date selector and the calendar.
+// A calendar date is formatted as noon UTC of that date in the UTC zone, so no device zone and
+// no clock change can move it to a neighbouring day.
+import { localeOf } from '@/i18n/locale';
+import { translate, type LanguageCode } from '@/i18n/translations';
+
+import { addDays } from './calendar-date';
+
+/**
+ * Every word with its first letter in capitals: a word begins at the start or after white
+ * space (no-break spaces too), so "lunedì 5 gennaio" gives "Lunedì 5 Gennaio"; letters after
+ * an apostrophe, a hyphen or a dot stay as the locale wrote them.
+ */
+export function capitalizeWords(text: string, locale: string): string {
+  return text.replace(
+    /(^|\s)(\p{Ll})/gu,
+    (_, space: string, letter: string) => space + letter.toLocaleUpperCase(locale),
+  );
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatters.set(key, found);
+  }
+  return found;
+}
+
+function utcNoon(date: string): Date {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d, 12));
+}
+
+/** "Lunedì 5 Gennaio": weekday, day and month of a "YYYY-MM-DD" date, without the year. */
+export function formatLongDay(date: string, locale: string): string {
+  const text = formatter(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    utcNoon(date),
+  );
+  return capitalizeWords(text, locale);
+}
+
+/** "Gennaio 2024": the month and year of a "YYYY-MM" month. */
+export function formatMonthTitle(month: string, locale: string): string {
+  const text = formatter(locale, { month: 'long', year: 'numeric' }).format(utcNoon(`${month}-01`));
+  return capitalizeWords(text, locale);
+}
+
+/** The short weekday names from Monday to Sunday, from 4 to 10 January 2021. */
+export function weekdayShortNames(locale: string): string[] {
+  const short = formatter(locale, { weekday: 'short' });
+  return Array.from({ length: 7 }, (_, i) =>
+    capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`)), locale),
+  );
+}
+
+/** The date selector's label: today, tomorrow and yesterday by name, other dates in full. */
+export function dateSelectorLabel(
+  selectedDate: string,
+  todayDate: string,
+  language: LanguageCode,
+): string {
+  if (selectedDate === todayDate) return translate(language, 'today');
+  if (selectedDate === addDays(todayDate, 1)) return translate(language, 'tomorrow');
+  if (selectedDate === addDays(todayDate, -1)) return translate(language, 'yesterday');
+  return formatLongDay(selectedDate, localeOf(language));
+}

@@ -1,0 +1,390 @@
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Platform, Text } from 'react-native';
+
+import BookingsScreen from '@/app/(tabs)/index';
+import { api } from '@/api';
+import { ApiError, PluginNotInstalledError } from '@/api/errors';
+import type { Booking } from '@/api/records';
+import { DialogHost } from '@/components/dialog-host';
+import { useAuthStore } from '@/stores/auth-store';
+import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
+import { useNotificationsStore } from '@/stores/notifications-store';
+import { aBooking } from '@/test/booking-fixture';
+import { deferred } from '@/test/deferred';
+import { advance, dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
+
+// Every card draws one badge, so the badge's renders count the cards'.
+const mockBadgeRenders = jest.fn();
+jest.mock('@/components/status-badge', () => {
+  const actual = jest.requireActual('@/components/status-badge');
+  return {
+    ...actual,
+    StatusBadge: (props: { status: string }) => {
+      mockBadgeRenders(props.status);
+      return actual.StatusBadge(props);
+    },
+  };
+});
+
+function Root() {
+  return (
+    <>
+      <Slot />
+      <DialogHost />
+    </>
+  );
+}
+
+function BookingDetail() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>detail of {id}</Text>;
+}
+
+const TODAY = '2025-06-09';
+
+let getByDate: jest.SpyInstance;
+let getByDateRange: jest.SpyInstance;
+let initializeNotifications: jest.Mock;
+let calls: string[];
+
+async function open() {
+  renderRouter(
+    { _layout: Root, '(tabs)/index': BookingsScreen, 'booking/[id]': BookingDetail },
+    { initialUrl: '/' },
+  );
+  await screen.findByText('Vista giornaliera');
+}
+
+/** Opens the screen and lets the first fetch end. */
+async function openLoaded() {
+  await open();
+  await advance(0);
+}
+
+const list = () => screen.getByTestId('bookings-list');
+const pullToRefresh = async () => {
+  await act(async () => {
+    void list().props.refreshControl.props.onRefresh();
+  });
+};
+const isRefreshing = () => list().props.refreshControl.props.refreshing as boolean;
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tap = async (name: string | RegExp) => {
+  await act(async () => fireEvent.press(button(name)));
+};
+/** Switches to the month view, lets its load end and gives what was asked of the site meanwhile. */
+async function switchToMonth(): Promise<string[]> {
+  calls = [];
+  await tap('Vista mensile');
+  await advance(0);
+  return calls;
+}
+
+const counters = () =>
+  ['total', 'confirmed', 'pending', 'rejected'].map(
+    (field) => within(screen.getByTestId(`stat-${field}`)).getAllByText(/./)[0].props.children,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 5, 9, 12, 0) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  calls = [];
+  getByDate = jest.spyOn(api.bookings, 'getByDate').mockImplementation(async (date) => {
+    calls.push(`day ${date}`);
+    return [];
+  });
+  getByDateRange = jest
+    .spyOn(api.bookings, 'getByDateRange')
+    .mockImplementation(async (from, to) => {
+      calls.push(`month ${from} ${to}`);
+      return [];
+    });
+  jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => {
+    calls.push('settings');
+    return { max_people: 40 };
+  });
+  initializeNotifications = jest.fn(async () => {
+    calls.push('notifications');
+  });
+  useNotificationsStore.setState({ initializeNotifications });
+  useBookingsStore.setState({ selectedDate: TODAY });
+  useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://a.tld' });
+  mockBadgeRenders.mockClear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('what runs when', () => {
+  test('opening fetches the day on show, the settings and starts the notifications, in order', async () => {
+    await openLoaded();
+    expect(calls).toEqual([`day ${TODAY}`, 'settings', 'notifications']);
+  });
+
+  test('without a site address nothing is fetched and a pull does nothing', async () => {
+    useAuthStore.setState({ domain: '' });
+    await openLoaded();
+    await pullToRefresh();
+    expect(isRefreshing()).toBe(false);
+    await tap('Vista mensile');
+    await advance(1000);
+    expect(calls).toEqual([]);
+  });
+
+  test('a new site address fetches again', async () => {
+    await openLoaded();
+    await act(async () => useAuthStore.setState({ domain: 'https://b.tld' }));
+    await advance(0);
+    expect(calls).toEqual([
+      ...[`day ${TODAY}`, 'settings', 'notifications'],
+      ...[`day ${TODAY}`, 'settings', 'notifications'],
+    ]);
+  });
+
+  test('a pull in the day view fetches the day again and shows as running until it ends', async () => {
+    await openLoaded();
+    const reply = deferred<Booking[]>();
+    getByDate.mockReturnValueOnce(reply.promise);
+    await pullToRefresh();
+    expect(isRefreshing()).toBe(true);
+    expect(getByDate).toHaveBeenLastCalledWith(TODAY);
+    await act(async () => reply.resolve([aBooking({ date: TODAY })]));
+    expect(isRefreshing()).toBe(false);
+    expect(screen.getByText('Cliente', { exact: false })).toBeTruthy();
+  });
+
+  test('switching to the month view loads the month each time; the day view loads nothing', async () => {
+    await openLoaded();
+    calls = [];
+    await tap('Vista mensile');
+    await tap('Vista giornaliera');
+    await tap('Vista mensile');
+    await advance(0);
+    expect(calls).toEqual(['month 2025-06-01 2025-06-30', 'month 2025-06-01 2025-06-30']);
+  });
+
+  test('the back button asks before closing the app', async () => {
+    await openLoaded();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText("Sei sicuro di voler uscire dall'app?")).toBeTruthy();
+  });
+});
+
+describe('the day list', () => {
+  test('a day with bookings: one card each in the store order, and the counters', async () => {
+    getByDate.mockResolvedValue([
+      aBooking({ customerName: 'Ada', time: '21:00', status: 'confirmed' }),
+      aBooking({ customerName: 'Bruno', time: '19:00', status: 'pending' }),
+      aBooking({ customerName: 'Carla', status: 'confirmed' }),
+      aBooking({ customerName: 'Dario', status: 'rejected' }),
+      aBooking({ customerName: 'Elsa', status: 'completed' }),
+    ]);
+    await openLoaded();
+    const names = screen
+      .getAllByText(/^(Ada|Bruno|Carla|Dario|Elsa)$/)
+      .map((n) => n.props.children);
+    expect(names).toEqual(['Ada', 'Bruno', 'Carla', 'Dario', 'Elsa']);
+    expect(counters()).toEqual([5, 2, 1, 1]);
+    expect(button('Oggi')).toBeTruthy();
+  });
+
+  test('while the day loads: a spinner; once loaded empty: the empty state', async () => {
+    const reply = deferred<Booking[]>();
+    getByDate.mockReturnValueOnce(reply.promise);
+    await open();
+    expect(screen.getByTestId('bookings-loading')).toBeTruthy();
+    expect(screen.queryByText('Nessuna prenotazione per questa data')).toBeNull();
+    await act(async () => reply.resolve([]));
+    expect(screen.queryByTestId('bookings-loading')).toBeNull();
+    expect(screen.getByText('Nessuna prenotazione per questa data')).toBeTruthy();
+  });
+
+  test('a failed fetch shows the message in the error box', async () => {
+    getByDate.mockRejectedValue(new ApiError('Server error', 500));
+    await openLoaded();
+    expect(screen.getByText(FETCH_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Nessuna prenotazione per questa data')).toBeNull();
+  });
+
+  test('an error beside bookings is not shown', async () => {
+    getByDate.mockResolvedValue([aBooking({ customerName: 'Ada' })]);
+    await openLoaded();
+    await act(async () => useBookingsStore.setState({ error: 'Qualcosa non va' }));
+    expect(screen.queryByText('Qualcosa non va')).toBeNull();
+    expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
+  test('the arrows step a day each way; the middle button comes back to today', async () => {
+    await openLoaded();
+    await tap('Giorno successivo');
+    expect(button('Domani')).toBeTruthy();
+    await tap('Giorno successivo');
+    await advance(0);
+    expect(button('Mercoledì 11 Giugno')).toBeTruthy();
+    await tap('Mercoledì 11 Giugno');
+    await tap('Giorno precedente');
+    await advance(0);
+    expect(button('Ieri')).toBeTruthy();
+    expect(calls.filter((c) => c.startsWith('day'))).toEqual([
+      `day ${TODAY}`,
+      'day 2025-06-10',
+      'day 2025-06-11',
+      `day ${TODAY}`,
+      'day 2025-06-08',
+    ]);
+  });
+
+  test('a tapped card opens its detail, the id travelling as one path segment', async () => {
+    getByDate.mockResolvedValue([aBooking({ id: 'a/b?c=1#d', customerName: 'Ada' })]);
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByText('Ada')));
+    expect(await screen.findByText('detail of a/b?c=1#d')).toBeTruthy();
+  });
+
+  test('a refetch with equal bookings draws no card again; a changed booking draws its card only', async () => {
+    const day = [aBooking(), aBooking(), aBooking({ status: 'pending' })];
+    getByDate.mockImplementation(async () => day.map((b) => ({ ...b })));
+    await openLoaded();
+    expect(mockBadgeRenders).toHaveBeenCalledTimes(3);
+
+    mockBadgeRenders.mockClear();
+    await pullToRefresh();
+    expect(mockBadgeRenders).not.toHaveBeenCalled();
+
+    await act(async () =>
+      useBookingsStore.setState((s) => ({
+        bookings: s.bookings.map((b) => (b.id === day[2].id ? { ...b, status: 'confirmed' } : b)),
+      })),
+    );
+    expect(mockBadgeRenders.mock.calls).toEqual([['confirmed']]);
+  });
+
+  test('a day of 1,000 bookings draws a window of cards, not all of them', async () => {
+    getByDate.mockResolvedValue(Array.from({ length: 1000 }, () => aBooking()));
+    await openLoaded();
+    expect(counters()[0]).toBe(1000);
+    expect(mockBadgeRenders.mock.calls.length).toBeGreaterThan(0);
+    expect(mockBadgeRenders.mock.calls.length).toBeLessThan(100);
+  });
+});
+
+describe('offline', () => {
+  test('a missing plugin shows the banner over the samples; retry asks the site again', async () => {
+    getByDate.mockRejectedValue(new PluginNotInstalledError());
+    await openLoaded();
+    expect(screen.getByText('Plugin non rilevato. Modalità offline attiva.')).toBeTruthy();
+    expect(counters()).toEqual([4, 2, 1, 0]);
+
+    getByDate.mockResolvedValue([aBooking({ customerName: 'Ada' })]);
+    await tap('Riprova');
+    expect(getByDate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Plugin non rilevato. Modalità offline attiva.')).toBeNull();
+    expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
+  test('a retry that meets the missing plugin again brings the banner back', async () => {
+    getByDate.mockRejectedValue(new PluginNotInstalledError());
+    await openLoaded();
+    await tap('Riprova');
+    expect(getByDate).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Plugin non rilevato. Modalità offline attiva.')).toBeTruthy();
+  });
+
+  test('the information button explains offline mode; "Ho capito" closes it', async () => {
+    getByDate.mockRejectedValue(new PluginNotInstalledError());
+    await openLoaded();
+    await tap('Informazioni sulla modalità offline');
+    expect(screen.getByText('Modalità Offline')).toBeTruthy();
+    // Each of the three conditions on a line of its own.
+    expect(
+      screen.getByText(
+        /:\n1\. Il plugin Corvalo sia installato e attivato sul tuo sito\n2\. Le API REST del plugin siano accessibili\n3\. Il tuo sito sia online e raggiungibile$/,
+        { normalizer: (text) => text },
+      ),
+    ).toBeTruthy();
+    expect(dialogButtons()).toEqual(['Ho capito']);
+    await act(async () => fireEvent.press(screen.getByText('Ho capito')));
+    expect(screen.queryByText('Modalità Offline')).toBeNull();
+  });
+});
+
+describe('the month view', () => {
+  test('a day of the month shows its count and marker; a tap opens its day view', async () => {
+    getByDateRange.mockResolvedValue([
+      aBooking({ date: '2025-06-20', status: 'confirmed' }),
+      aBooking({ date: '2025-06-20', status: 'pending' }),
+    ]);
+    await openLoaded();
+    await switchToMonth();
+    expect(screen.getByText('Giugno 2025')).toBeTruthy();
+    await tap('Venerdì 20 Giugno, Totale: 2, Prenotazioni da confermare');
+    await advance(0);
+    expect(button('Venerdì 20 Giugno')).toBeTruthy();
+    expect(getByDate).toHaveBeenLastCalledWith('2025-06-20');
+  });
+
+  test('a day tapped after a month step opens its day; the month view comes back to that month', async () => {
+    await openLoaded();
+    await tap('Vista mensile');
+    await tap('Mese successivo');
+    await advance(0);
+    expect(screen.getByText('Luglio 2025')).toBeTruthy();
+    await tap(/^Giovedì 3 Luglio/);
+    await advance(0);
+    expect(button('Giovedì 3 Luglio')).toBeTruthy();
+    expect(await switchToMonth()).toEqual(['month 2025-07-01 2025-07-31']);
+    expect(screen.getByText('Luglio 2025')).toBeTruthy();
+  });
+
+  test('the month key follows a date step from 31 January to 1 February', async () => {
+    jest.setSystemTime(new Date(2026, 0, 31, 12));
+    useBookingsStore.setState({ selectedDate: '2026-01-31' });
+    await openLoaded();
+    await tap('Giorno successivo');
+    await advance(0);
+    expect(await switchToMonth()).toEqual(['month 2026-02-01 2026-02-28']);
+    expect(screen.getByText('Febbraio 2026')).toBeTruthy();
+  });
+
+  test('a pull in the month view loads the month again, keeping the grid on screen', async () => {
+    await openLoaded();
+    await switchToMonth();
+    const reply = deferred<Booking[]>();
+    getByDateRange.mockReturnValueOnce(reply.promise);
+    const scroll = screen.getByTestId('month-scroll');
+    await act(async () => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('month-grid')).toBeTruthy();
+    expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => reply.resolve([aBooking({ date: '2025-06-02' })]));
+    expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(button('Lunedì 2 Giugno, Totale: 1')).toBeTruthy();
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  test('a refresh button in the list header runs the same refresh', async () => {
+    await openLoaded();
+    await tap('Aggiorna');
+    expect(getByDate).toHaveBeenCalledTimes(2);
+    await switchToMonth();
+    await tap('Aggiorna');
+    expect(getByDateRange).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('on a phone there is no refresh button: the pull does it', async () => {
+  await openLoaded();
+  expect(screen.queryByRole('button', { name: 'Aggiorna' })).toBeNull();
+});
