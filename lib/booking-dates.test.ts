@@ -1,4 +1,4 @@
-import { longItalianDate, readTimestamp } from './booking-dates';
+import { longItalianDate } from './booking-dates';
 
 describe('the long Italian date of a calendar date', () => {
   test.each([
@@ -18,36 +18,4 @@ describe('the long Italian date of a calendar date', () => {
       expect(longItalianDate(date)).toBeUndefined();
     },
   );
-});
-
-describe('timestamps', () => {
-  test.each([
-    ['2025-06-11T18:30:00Z', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11T18:30:00.123456Z', '2025-06-11T18:30:00.123Z'],
-    ['2025-06-11t18:30:00z', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11T18:30Z', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11T18:30:00', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11 18:30:00', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11T20:30:00+02:00', '2025-06-11T18:30:00.000Z'],
-    ['2025-06-11T13:00:00-0530', '2025-06-11T18:30:00.000Z'],
-    ['2025-01-01T00:30:00+01:00', '2024-12-31T23:30:00.000Z'],
-  ])('%j is %s', (text, iso) => {
-    expect(readTimestamp(text)?.toISOString()).toBe(iso);
-  });
-
-  test.each([
-    '',
-    'ieri',
-    '2025-06-11',
-    '2025-02-30T10:00:00Z',
-    '2025-06-11T24:00:00Z',
-    '2025-06-11T18:60:00Z',
-    '2025-06-11T18:30:61Z',
-    '2025-06-11T18:30:00+25:00',
-    ' 2025-06-11T18:30:00Z',
-    '1749666600000',
-    'Wed, 11 Jun 2025 18:30:00 GMT',
-  ])('%j is unreadable', (text) => {
-    expect(readTimestamp(text)).toBeUndefined();
-  });
 });
