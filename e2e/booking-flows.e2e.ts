@@ -127,6 +127,21 @@ test('editing time, party size and notes: the detail, the site and the list show
   await expect(card(page, booking)).toContainText('21:15');
 });
 
+test('a time typed with a one-digit hour is sent as typed and kept by the site', async ({
+  page,
+}) => {
+  const booking = addPending({ status: 'confermata' });
+  await openFromDayList(page, booking);
+  await button(page, 'Modifica').click();
+
+  await editor(page).getByLabel('Orario').fill('9:30');
+  await button(page, 'Salva modifiche').click();
+
+  await expect(editor(page)).toHaveCount(0);
+  await expect(text(page, '09:30')).toBeVisible();
+  expect(site().state.booking(booking.id)?.booking_time).toBe('09:30:00');
+});
+
 test('a bad time shows its dialog and saves nothing', async ({ page }) => {
   const booking = addPending();
   const puts: string[] = [];
