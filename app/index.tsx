@@ -1,11 +1,11 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { CenteredScreen } from '@/components/centered-screen';
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { Palette } from '@/theme/palette';
 
 const LOGO_HOLD_MS = 2000;
 
@@ -45,14 +45,14 @@ export default function Index() {
 
   if (holding && logo) {
     return (
-      <View style={styles.screen}>
+      <CenteredScreen>
         <Image
           source={{ uri: logo }}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Logo del ristorante"
         />
-      </View>
+      </CenteredScreen>
     );
   }
 
@@ -60,11 +60,5 @@ export default function Index() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.background,
-  },
   logo: { width: '100%', height: '90%', maxWidth: 500, maxHeight: 500 },
 });

@@ -41,3 +41,12 @@ test('the border shows the focus, and the caller still hears focus and blur', ()
   expect(border()).toBe(Palette.border);
   expect(onBlur).toHaveBeenCalledTimes(1);
 });
+
+test('an icon with an action is a tap target that screen readers skip', () => {
+  const onIconPress = jest.fn();
+  render(<TextField icon="time-outline" placeholder="HH:MM" onIconPress={onIconPress} />);
+  fireEvent.press(screen.getByTestId('text-field-icon', { includeHiddenElements: true }));
+  expect(screen.queryByTestId('text-field-icon')).toBeNull();
+  expect(onIconPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +23,11 @@ const NO_BROWSER_RING =
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn at the left of the entry. */
   icon?: ComponentProps<typeof Ionicons>['name'];
+  /**
+   * Makes the icon a tap target too. It stays out of the accessibility tree: the field's own
+   * control for the same action (such as `trailing`) is the one screen readers find.
+   */
+  onIconPress?: () => void;
   /** Drawn at the right of the entry, such as a button that shows the password. */
   trailing?: ReactNode;
   /** A small label above the entry. */
@@ -30,9 +36,34 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface FieldIconButtonProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** The accessible name: the button shows no text. */
+  label: string;
+  onPress: () => void;
+  /** For a button that opens and closes something below the field. */
+  expanded?: boolean;
+}
+
+/** An icon button for the `trailing` place of a `TextField`. */
+export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      hitSlop={8}
+    >
+      <Ionicons name={icon} size={22} color={Palette.subtext} />
+    </Pressable>
+  );
+}
+
 /** The app's text entry: a bordered box that shows when it has the focus. */
 export function TextField({
   icon,
+  onIconPress,
   trailing,
   label,
   style,
@@ -43,6 +74,14 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const iconView = icon ? (
+    <Ionicons
+      name={icon}
+      size={20}
+      color={Palette.subtext}
+      style={[styles.icon, multiline && styles.multilineIcon]}
+    />
+  ) : null;
 
   return (
     <View style={style}>
@@ -51,13 +90,19 @@ export function TextField({
         style={[styles.box, multiline && styles.multilineBox, focused && styles.focused]}
         testID="text-field-box"
       >
-        {icon ? (
-          <Ionicons
-            name={icon}
-            size={20}
-            color={Palette.subtext}
-            style={[styles.icon, multiline && styles.multilineIcon]}
-          />
+        {icon && onIconPress ? (
+          <Pressable
+            onPress={onIconPress}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            hitSlop={8}
+            testID="text-field-icon"
+          >
+            {iconView}
+          </Pressable>
+        ) : icon ? (
+          iconView
         ) : null}
         <TextInput
           style={[styles.input, multiline && styles.multilineInput, NO_BROWSER_RING]}

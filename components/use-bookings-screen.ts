@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Booking } from '@/api/records';
+import { bookingPath } from '@/lib/booking-routes';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore, type MonthBookings } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
@@ -12,11 +13,6 @@ export type ViewMode = 'day' | 'month';
 const NO_BOOKINGS: MonthBookings = new Map();
 
 const monthOf = (date: string) => date.slice(0, 7);
-
-/** The detail route of a booking; the id is one path segment whatever it holds. */
-export function bookingPath(id: string): `/booking/${string}` {
-  return `/booking/${encodeURIComponent(id)}`;
-}
 
 /**
  * The bookings tab's own state (view, month on show, the month's bookings, the pull-to-refresh

@@ -1,12 +1,12 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { bookingPath } from '@/lib/booking-routes';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
 
 import { showDialog } from './dialog-host';
-import { bookingPath } from './use-bookings-screen';
 
 /**
  * Polls while a site address is set and the switch is on, else stops. The store's

@@ -245,13 +245,16 @@ describe('bookings', () => {
     expect(today.map((b: WireBooking) => b.id)).not.toContain(target.id);
   });
 
-  test('a PUT with minutes only stores the time with seconds', async () => {
+  test.each([
+    ['20:15', '20:15:00'],
+    ['9:30:00', '09:30:00'],
+  ])('a PUT of the time %s stores %s', async (time, stored) => {
     const answer = await call(site, `${API}booking/2`, {
       method: 'PUT',
       token,
-      body: { booking_time: '20:15' },
+      body: { booking_time: time },
     });
-    expect(answer.body.booking_time).toBe('20:15:00');
+    expect(answer.body.booking_time).toBe(stored);
   });
 
   test.each([

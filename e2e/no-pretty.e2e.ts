@@ -49,6 +49,20 @@ test.describe('a site without pretty addresses', () => {
     await expect(page.getByText('Plugin non rilevato. Modalità offline attiva.')).toHaveCount(0);
   });
 
+  test('a pending booking is confirmed through ?rest_route= and read back', async ({ page }) => {
+    const booking = site().addBooking({ name: 'Ilaria Senzapermalink', status: 'attesa' });
+    const seen = requestsTo(page, site);
+    await signIn(page, site());
+    await page.getByRole('button', { name: /Ilaria Senzapermalink/ }).click();
+    const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+    await detail.getByRole('button', { name: 'Conferma', exact: true }).click();
+    await expect(detail.getByText('Confermata', { exact: true })).toBeVisible();
+
+    expect(site().state.booking(booking.id)?.status).toBe('confermata');
+    expect(seen).toContain(`POST /?rest_route=/corvalo-booking/v1/booking/${booking.id}/status`);
+    expect(seen).toContain(`GET /?rest_route=/corvalo-booking/v1/booking/${booking.id}`);
+  });
+
   test('after a reload the site is still asked in the ?rest_route= form', async ({ page }) => {
     await signIn(page, site());
     await expect(page.getByRole('tab', { name: /Prenotazioni/ })).toBeVisible();

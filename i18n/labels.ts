@@ -16,6 +16,7 @@ const it = {
   firstShiftClosing: 'Primo turno, chiusura',
   secondShiftOpening: 'Secondo turno, apertura',
   secondShiftClosing: 'Secondo turno, chiusura',
+  timeChoices: 'Orari disponibili',
 };
 
 export type LabelKey = keyof typeof it;
@@ -36,6 +37,7 @@ const en: Labels = {
   firstShiftClosing: 'First shift, closing',
   secondShiftOpening: 'Second shift, opening',
   secondShiftClosing: 'Second shift, closing',
+  timeChoices: 'Available times',
 };
 
 const es: Labels = {
@@ -52,6 +54,7 @@ const es: Labels = {
   firstShiftClosing: 'Primer turno, cierre',
   secondShiftOpening: 'Segundo turno, apertura',
   secondShiftClosing: 'Segundo turno, cierre',
+  timeChoices: 'Horarios disponibles',
 };
 
 const de: Labels = {
@@ -68,6 +71,7 @@ const de: Labels = {
   firstShiftClosing: 'Erste Schicht, Schließung',
   secondShiftOpening: 'Zweite Schicht, Öffnung',
   secondShiftClosing: 'Zweite Schicht, Schließung',
+  timeChoices: 'Verfügbare Uhrzeiten',
 };
 
 const fr: Labels = {
@@ -84,6 +88,7 @@ const fr: Labels = {
   firstShiftClosing: 'Premier service, fermeture',
   secondShiftOpening: 'Second service, ouverture',
   secondShiftClosing: 'Second service, fermeture',
+  timeChoices: 'Horaires disponibles',
 };
 
 export const labels: Readonly<Record<LanguageCode, Readonly<Labels>>> = { it, en, es, de, fr };

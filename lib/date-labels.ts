@@ -43,6 +43,16 @@ export function formatLongDay(date: string, locale: string): string {
   return capitalizeWords(text, locale);
 }
 
+/** "mercoledì 11 giugno 2025": weekday, day, month and year of a "YYYY-MM-DD" date, as written. */
+export function formatFullDate(date: string, locale: string): string {
+  return formatter(locale, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(utcNoon(date));
+}
+
 /** "Gennaio 2024": the month and year of a "YYYY-MM" month. */
 export function formatMonthTitle(month: string, locale: string): string {
   const text = formatter(locale, { month: 'long', year: 'numeric' }).format(utcNoon(`${month}-01`));

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ActionButton } from '@/components/action-button';
-import { TextField } from '@/components/text-field';
+import { FieldIconButton, TextField } from '@/components/text-field';
 import { useExitGuard } from '@/components/use-exit-guard';
 import { useSignIn } from '@/components/use-sign-in';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
@@ -80,18 +80,11 @@ export default function LoginScreen() {
           onSubmitEditing={form.handleLogin}
           style={styles.field}
           trailing={
-            <Pressable
+            <FieldIconButton
+              icon={form.showPassword ? 'eye-off-outline' : 'eye-outline'}
+              label={form.showPassword ? 'Nascondi password' : 'Mostra password'}
               onPress={form.togglePassword}
-              accessibilityRole="button"
-              accessibilityLabel={form.showPassword ? 'Nascondi password' : 'Mostra password'}
-              hitSlop={8}
-            >
-              <Ionicons
-                name={form.showPassword ? 'eye-off-outline' : 'eye-outline'}
-                size={22}
-                color={Palette.subtext}
-              />
-            </Pressable>
+            />
           }
         />
 

@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton } from '@/components/action-button';
+import { BookingPage } from '@/components/booking-page';
+import { ScreenSpinner } from '@/components/screen-spinner';
+import { FieldIconButton, TextField, type TextFieldProps } from '@/components/text-field';
+import { TimeChoiceList } from '@/components/time-choice-list';
+import { useEditBooking } from '@/components/use-edit-booking';
+import { useRouteBookingId } from '@/components/use-route-booking';
+import { useTranslation } from '@/i18n/use-translation';
+import { longItalianDate } from '@/lib/booking-dates';
+import { Palette } from '@/theme/palette';
+
+/** Shown for a date that cannot be read. */
+const NO_DATE = '—';
+
+/** A group of the form: its title above its content. */
+function Group({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+interface FieldGroupProps extends TextFieldProps {
+  title: string;
+  children?: ReactNode;
+}
+
+/** A group whose content is a text field named by the group's title, and what follows it. */
+function FieldGroup({ title, children, ...field }: FieldGroupProps) {
+  return (
+    <Group title={title}>
+      <TextField accessibilityLabel={title} {...field} />
+      {children}
+    </Group>
+  );
+}
+
+const FIELDS = {
+  time: {
+    title: 'Orario',
+    icon: 'time-outline',
+    placeholder: 'HH:MM',
+    keyboardType: 'numbers-and-punctuation',
+    autoCorrect: false,
+  },
+  people: {
+    title: 'Numero di persone',
+    icon: 'people-outline',
+    placeholder: 'Numero di persone',
+    keyboardType: 'numeric',
+  },
+  notes: {
+    title: 'Note',
+    icon: 'document-text-outline',
+    placeholder: 'Note aggiuntive (opzionale)',
+    multiline: true,
+    numberOfLines: 4,
+  },
+} as const satisfies Record<string, FieldGroupProps>;
+
+export default function EditBookingScreen() {
+  const form = useEditBooking(useRouteBookingId());
+  const { label } = useTranslation();
+  const { booking } = form;
+
+  if (!booking) return <ScreenSpinner color={Palette.primary} />;
+
+  return (
+    <BookingPage name="Modifica Prenotazione">
+      <Group title="Cliente">
+        <Text style={styles.readOnly}>{booking.customerName}</Text>
+      </Group>
+
+      <Group title="Data">
+        <View style={styles.readOnlyRow}>
+          <Ionicons name="calendar-outline" size={20} color={Palette.subtext} />
+          <Text style={[styles.readOnly, styles.rowText]}>
+            {longItalianDate(booking.date) ?? NO_DATE}
+          </Text>
+        </View>
+      </Group>
+
+      <FieldGroup
+        {...FIELDS.time}
+        {...form.time}
+        onIconPress={form.toggleTimeList}
+        trailing={
+          <FieldIconButton
+            icon={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
+            label={label('timeChoices')}
+            onPress={form.toggleTimeList}
+            expanded={form.timeListOpen}
+          />
+        }
+      >
+        {form.timeListOpen ? (
+          <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
+        ) : null}
+      </FieldGroup>
+      <FieldGroup {...FIELDS.people} {...form.people} />
+      <FieldGroup {...FIELDS.notes} {...form.notes} />
+
+      <View style={styles.buttons}>
+        <ActionButton
+          title="Annulla"
+          variant="outline"
+          onPress={form.handleCancel}
+          style={styles.button}
+        />
+        <ActionButton
+          title="Salva modifiche"
+          onPress={form.handleSave}
+          isLoading={form.saving}
+          style={styles.button}
+        />
+      </View>
+    </BookingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  groupTitle: { fontSize: 15, fontWeight: '600', color: Palette.text },
+  readOnly: { fontSize: 16, color: Palette.text },
+  readOnlyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowText: { flex: 1, minWidth: 0 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  // Stretched, so the outlined button and the filled one are equally tall.
+  button: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/theme/palette';
+
+export interface InfoRowProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  value: string;
+  /** The colour of the icon and of a value that can be tapped. */
+  color: string;
+  /** Makes the value a button. */
+  onPress?: () => void;
+  /** The button's name; the value is read after it. */
+  actionLabel?: string;
+}
+
+/** One fact of a booking: an icon, a small label and the value below it. */
+export function InfoRow({ icon, label, value, color, onPress, actionLabel }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={22} color={color} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {onPress ? (
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={actionLabel ? `${actionLabel}, ${value}` : value}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={[styles.value, { color }]}>{value}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.value}>{value}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  icon: { width: 28, marginTop: 2, marginRight: 12 },
+  // minWidth 0 lets a long unbroken text wrap instead of pushing the row wider.
+  texts: { flex: 1, minWidth: 0 },
+  label: { fontSize: 13, color: Palette.subtext, marginBottom: 2 },
+  value: { fontSize: 16, color: Palette.text },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { TIME_CHOICES } from '@/lib/time-choices';
+import { Palette, tint } from '@/theme/palette';
+
+const ROW_HEIGHT = 40;
+
+export interface TimeChoiceListProps {
+  /** The current time text; the choice equal to it is marked. */
+  selected: string;
+  onPick: (time: string) => void;
+}
+
+/** The quarter-hour choices in a short box that scrolls on its own inside the page. */
+export function TimeChoiceList({ selected, onPick }: TimeChoiceListProps) {
+  const list = useRef<ScrollView>(null);
+  const marked = TIME_CHOICES.indexOf(selected);
+
+  return (
+    <ScrollView
+      ref={list}
+      style={styles.box}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      // Opens with the marked choice in sight.
+      onLayout={() => {
+        if (marked > 0) list.current?.scrollTo({ y: (marked - 1) * ROW_HEIGHT, animated: false });
+      }}
+    >
+      {TIME_CHOICES.map((time) => {
+        const isMarked = time === selected;
+        return (
+          <Pressable
+            key={time}
+            onPress={() => onPick(time)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isMarked }}
+            style={({ pressed }) => [
+              styles.row,
+              isMarked && styles.markedRow,
+              pressed && !isMarked && styles.pressedRow,
+            ]}
+          >
+            <Text style={[styles.text, isMarked && styles.markedText]}>{time}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxHeight: 200,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  markedRow: { backgroundColor: tint(Palette.primary, '15') },
+  pressedRow: { backgroundColor: Palette.card },
+  text: { fontSize: 16, color: Palette.text },
+  markedText: { color: Palette.primary, fontWeight: '600' },
+});

@@ -1,0 +1,385 @@
+import { act, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { api } from '@/api';
+import type { Booking, BookingStatus } from '@/api/records';
+import { bookingPath } from '@/lib/booking-routes';
+import * as linking from '@/platform/linking';
+import { useBookingsStore } from '@/stores/bookings-store';
+import { useLanguageStore } from '@/stores/language-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+import { ADA, openAbove, spinner } from '@/test/booking-screens';
+import { deferred } from '@/test/deferred';
+import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
+
+let fetchSpy: jest.SpyInstance;
+let logError: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  useBookingsStore.setState({ isOfflineMode: false });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The titles of the edit and status buttons, top to bottom and left to right. */
+function actionTitles(): string[] {
+  return within(screen.getByTestId('booking-actions'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isBusy = (name: string) => button(name).props.accessibilityState?.busy === true;
+
+/** The server answers a status change with the booking as it then holds it. */
+function serverAnswers(change: (status: BookingStatus, notes?: string) => Partial<Booking>) {
+  return jest
+    .spyOn(api.bookings, 'updateStatus')
+    .mockImplementation(async (_id, status, notes) => ({ ...ADA, ...change(status, notes) }));
+}
+
+describe('finding the booking', () => {
+  test('a spinner in the brand colour until the list holds the booking, and again when it leaves', async () => {
+    useRestaurantSettingsStore.setState({ settings: { background_color: '#8B0000' } });
+    await openAbove(bookingPath('7'), []);
+    expect(spinner()?.props.color).toBe('#8B0000');
+    expect(screen.queryByText('Ada Galli')).toBeNull();
+
+    await act(async () => useBookingsStore.setState({ bookings: [ADA] }));
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+    expect(spinner()).toBeNull();
+
+    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, id: '8' }] }));
+    expect(spinner()).toBeTruthy();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an unknown id', '99'],
+    ['an id that decodes to a listed one', '%37'],
+    ['an id with a slash', '7/x'],
+    ['an id with a question mark', '7?status=attesa'],
+    ['an id with a per cent sign', '7%'],
+  ])('%s: spinner, no request', async (_, id) => {
+    const getById = jest.spyOn(api.bookings, 'getById');
+    await openAbove(bookingPath(id));
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText('Ada Galli')).toBeNull();
+    expect(getById).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test('an empty id matches no booking, not even one whose id is empty', async () => {
+    await openAbove('/booking/' + encodeURIComponent(''), [{ ...ADA, id: '' }]);
+    expect(screen.queryByText('Ada Galli')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test.each(['a/b', '7?x=1#y', '50%', '%41', 'edit/5', 'prenotazione 7 🍝'])(
+    'the id %j is found exactly, and the edit button carries it on',
+    async (id) => {
+      await openAbove(bookingPath(id), [ADA, { ...ADA, id, customerName: 'Ugo Neri' }]);
+      expect(screen.getByText('Ugo Neri')).toBeTruthy();
+      fireEvent.press(button('Modifica'));
+      expect(await screen.findByText('Numero di persone')).toBeTruthy();
+      expect(screen.getByText('Ugo Neri')).toBeTruthy();
+    },
+  );
+});
+
+describe('layout', () => {
+  test('every fact in its row, and the creation line', async () => {
+    await openAbove(bookingPath('7'));
+    for (const text of [
+      'Ada Galli',
+      'In sospeso',
+      'Data',
+      'Ora',
+      '20:30',
+      'Persone',
+      '4',
+      'Telefono',
+      '+39 333 123 4567',
+      'Email',
+      'ada@osteria.it',
+      'Note',
+      'Allergia alle noci',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText(/^Prenotazione creata il \d/)).toBeTruthy();
+  });
+
+  test.each([
+    ['absent', {}],
+    ['empty', { phone: '', email: '', notes: '' }],
+  ])('phone, e-mail and notes %s: only date, time and people', async (_, texts) => {
+    const { phone, email, notes, ...bare } = ADA;
+    void [phone, email, notes];
+    await openAbove(bookingPath('7'), [{ ...bare, ...texts }]);
+    expect(screen.getByText('Data')).toBeTruthy();
+    expect(screen.getByText('Ora')).toBeTruthy();
+    expect(screen.getByText('Persone')).toBeTruthy();
+    for (const label of ['Telefono', 'Email', 'Note']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: /cliente/ })).toBeNull();
+  });
+
+  test('an unreadable date shows a dash and an unreadable creation time no line', async () => {
+    await openAbove(bookingPath('7'), [{ ...ADA, date: '', createdAt: 'ieri sera' }]);
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/Prenotazione creata il/)).toBeNull();
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+  });
+
+  test('icons and tappable values in the brand colour', async () => {
+    useRestaurantSettingsStore.setState({ settings: { background_color: '#8B0000' } });
+    await openAbove(bookingPath('7'));
+    const phone = within(button('Chiama il cliente, +39 333 123 4567')).getByText(
+      '+39 333 123 4567',
+    );
+    expect(StyleSheet.flatten(phone.props.style).color).toBe('#8B0000');
+  });
+
+  test('texts of the detail follow the language', async () => {
+    useLanguageStore.setState({ language: 'en' });
+    await openAbove(bookingPath('7'));
+    expect(actionTitles()).toEqual(['Edit', 'Reject', 'Confirm']);
+    expect(screen.getByText('People')).toBeTruthy();
+    expect(screen.getByText(/^Booking created on /)).toBeTruthy();
+  });
+});
+
+describe('status buttons', () => {
+  test.each([
+    ['pending', ['Modifica', 'Rifiuta', 'Conferma']],
+    ['confirmed', ['Modifica', 'Segna come da confermare']],
+    ['rejected', ['Modifica', 'Conferma']],
+    ['completed', ['Modifica']],
+  ] as [BookingStatus, string[]][])('%s: %j', async (status, titles) => {
+    await openAbove(bookingPath('7'), [{ ...ADA, status }]);
+    expect(actionTitles()).toEqual(titles);
+  });
+
+  test.each([
+    ['confirmed', 'Segna come da confermare', 'pending'],
+    ['rejected', 'Conferma', 'confirmed'],
+  ] as [BookingStatus, string, BookingStatus][])(
+    '%s: "%s" applies %s at once, without notes',
+    async (status, title, applied) => {
+      const update = serverAnswers((to) => ({ status: to }));
+      await openAbove(bookingPath('7'), [{ ...ADA, status }]);
+      await act(async () => fireEvent.press(button(title)));
+      expect(update).toHaveBeenCalledWith('7', applied);
+      expect(update.mock.calls[0]).toHaveLength(2);
+    },
+  );
+
+  test('while "Conferma" runs only it is busy; "Rifiuta" and "Modifica" still respond', async () => {
+    const reply = deferred<Booking>();
+    const update = jest.spyOn(api.bookings, 'updateStatus').mockReturnValue(reply.promise);
+    await openAbove(bookingPath('7'));
+
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(isBusy('Conferma')).toBe(true);
+    expect(isBusy('Rifiuta')).toBe(false);
+    expect(isBusy('Modifica')).toBe(false);
+
+    // A second tap on the busy button is refused.
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(update).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button('Rifiuta'));
+    expect(screen.getByText('Motivo del rifiuto')).toBeTruthy();
+    fireEvent.press(screen.getByText('Annulla'));
+
+    await act(async () => reply.resolve({ ...ADA, status: 'confirmed' }));
+    expect(screen.getByText('Confermata')).toBeTruthy();
+    expect(actionTitles()).toEqual(['Modifica', 'Segna come da confermare']);
+    expect(isBusy('Segna come da confermare')).toBe(false);
+
+    fireEvent.press(button('Modifica'));
+    expect(await screen.findByText('Numero di persone')).toBeTruthy();
+  });
+
+  test('the first change to complete ends the busy state of any button', async () => {
+    const first = deferred<Booking>();
+    const second = deferred<Booking>();
+    jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await openAbove(bookingPath('7'));
+
+    await act(async () => fireEvent.press(button('Conferma')));
+    fireEvent.press(button('Rifiuta'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText('Rifiuta')),
+    );
+    expect(isBusy('Rifiuta')).toBe(true);
+    expect(isBusy('Conferma')).toBe(false);
+
+    await act(async () => first.resolve({ ...ADA, status: 'pending' }));
+    expect(isBusy('Rifiuta')).toBe(false);
+    await act(async () => second.resolve({ ...ADA, status: 'rejected' }));
+    expect(actionTitles()).toEqual(['Modifica', 'Conferma']);
+  });
+});
+
+describe('the rejection dialog', () => {
+  async function reject(booking: Booking, reason: string | null) {
+    await openAbove(bookingPath(booking.id), [booking]);
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(dialog.getByText('Motivo del rifiuto')).toBeTruthy();
+    expect(
+      dialog.getByText('Inserisci un motivo opzionale per il rifiuto della prenotazione'),
+    ).toBeTruthy();
+    expect(dialogButtons()).toEqual(['Annulla', 'Rifiuta']);
+    const field = dialog.getByDisplayValue('');
+    if (reason === null) {
+      fireEvent.press(dialog.getByText('Annulla'));
+      return;
+    }
+    fireEvent.changeText(field, reason);
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+  }
+
+  test.each([
+    ['a reason replaces the notes', ADA, 'Sala al completo', 'Sala al completo'],
+    ['an empty reason keeps the notes', ADA, '', 'Allergia alle noci'],
+    ['blanks keep the notes', ADA, '   ', 'Allergia alle noci'],
+  ])('%s', async (_, booking, reason, sent) => {
+    const update = serverAnswers((status, notes) => ({ status, notes }));
+    await reject(booking, reason);
+    expect(update).toHaveBeenCalledWith('7', 'rejected', sent);
+    expect(screen.getByText('Rifiutata')).toBeTruthy();
+    expect(screen.getByText(sent)).toBeTruthy();
+  });
+
+  test('an empty reason on a booking without notes sends no notes at all', async () => {
+    const update = serverAnswers((status) => ({ status, notes: undefined }));
+    const { notes, ...bare } = ADA;
+    void notes;
+    await reject(bare, '');
+    expect(update).toHaveBeenCalledWith('7', 'rejected');
+    expect(update.mock.calls[0]).toHaveLength(2);
+  });
+
+  test('"Annulla" changes nothing and shows no busy state', async () => {
+    const update = serverAnswers((status) => ({ status }));
+    await reject(ADA, null);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+    expect(isBusy('Rifiuta')).toBe(false);
+    expect(useBookingsStore.getState().bookings).toEqual([ADA]);
+  });
+
+  test('the back button closes the dialog like "Annulla"', async () => {
+    const update = serverAnswers((status) => ({ status }));
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+  });
+
+  test('the notes noted at the tap are sent, whatever the list holds by then', async () => {
+    const update = serverAnswers((status, notes) => ({ status, notes }));
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, notes: 'Nuove' }] }));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText('Rifiuta')),
+    );
+    expect(update).toHaveBeenCalledWith('7', 'rejected', 'Allergia alle noci');
+  });
+});
+
+describe('calling and e-mailing', () => {
+  const canOpen = linking.canOpenURL as jest.Mock;
+  const open = linking.openURL as jest.Mock;
+
+  test.each([
+    ['+39 333 123 4567', 'tel:+393331234567'],
+    ['06\t12 34\u00a056', 'tel:06123456'],
+    ['tel:0612', 'tel:tel%3A0612'],
+    ['javascript:alert(1)', 'tel:javascript%3Aalert(1)'],
+    ['0612?call=1&x=2#y', 'tel:0612%3Fcall%3D1%26x%3D2%23y'],
+  ])('the phone %j dials %j', async (phone, address) => {
+    await openAbove(bookingPath('7'), [{ ...ADA, phone }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Chiama il cliente/ })),
+    );
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ada@osteria.it', 'mailto:ada@osteria.it'],
+    ['Ada+tavolo@osteria.it', 'mailto:Ada+tavolo@osteria.it'],
+    ['ada galli@osteria.it', 'mailto:ada%20galli@osteria.it'],
+    ['ada@osteria.it?cc=x@y.it&body=ciao', 'mailto:ada@osteria.it%3Fcc%3Dx@y.it%26body%3Dciao'],
+    ['javascript:alert(1)', 'mailto:javascript%3Aalert(1)'],
+  ])('the e-mail %j writes to %j', async (email, address) => {
+    await openAbove(bookingPath('7'), [{ ...ADA, email }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Scrivi al cliente/ })),
+    );
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['Chiama il cliente', 'Impossibile effettuare la chiamata'],
+    ['Scrivi al cliente', 'Impossibile inviare email'],
+  ])('"%s" that cannot open says "%s" and opens nothing', async (name, message) => {
+    canOpen.mockResolvedValue(false);
+    await openAbove(bookingPath('7'));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) })),
+    );
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(dialog.getByText('Errore')).toBeTruthy();
+    expect(dialog.getByText(message)).toBeTruthy();
+    expect(dialogButtons()).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(dialog.getByRole('button'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test.each([
+    ['Chiama il cliente', 'Error opening phone app:'],
+    ['Scrivi al cliente', 'Error opening email app:'],
+  ])('"%s" whose question fails only logs "%s"', async (name, logText) => {
+    const failure = new Error('no handler');
+    canOpen.mockRejectedValue(failure);
+    await openAbove(bookingPath('7'));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) })),
+    );
+    expect(logError).toHaveBeenCalledWith(logText, failure);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a phone of blanks alone has no number to dial', async () => {
+    await openAbove(bookingPath('7'), [{ ...ADA, phone: '   ' }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Chiama il cliente/ })),
+    );
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(screen.getByText('Impossibile effettuare la chiamata')).toBeTruthy();
+  });
+});
+
+test('the back button is left to the navigator: no guard, no dialog', async () => {
+  await openAbove(bookingPath('7'));
+  expect(pressBack()).toBe(false);
+  expect(screen.queryByTestId('dialog')).toBeNull();
+});

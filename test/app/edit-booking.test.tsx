@@ -1,0 +1,259 @@
+import { act, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { api } from '@/api';
+import type { Booking } from '@/api/records';
+import {
+  PEOPLE_MESSAGE,
+  TIME_FORMAT_MESSAGE,
+  TIME_REQUIRED_MESSAGE,
+} from '@/components/use-edit-booking';
+import { bookingPath, editBookingPath } from '@/lib/booking-routes';
+import { useBookingsStore } from '@/stores/bookings-store';
+import { Palette } from '@/theme/palette';
+import { ADA, openAbove, spinner } from '@/test/booking-screens';
+import { deferred } from '@/test/deferred';
+import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
+
+let updateBooking: jest.Mock<Promise<boolean>, [Booking]>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  updateBooking = jest.fn(async (_booking: Booking) => true);
+  useBookingsStore.setState({ updateBooking });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const entry = (name: string) => screen.getByLabelText(name);
+const valueOf = (name: string) => entry(name).props.value as string;
+const texts = () => ({
+  time: valueOf('Orario'),
+  people: valueOf('Numero di persone'),
+  notes: valueOf('Note'),
+});
+const type = (name: string, text: string) => fireEvent.changeText(entry(name), text);
+const timeToggle = () => screen.getByRole('button', { name: 'Orari disponibili' });
+const choices = () => screen.queryAllByRole('button', { name: /^\d{2}:\d{2}$/ });
+
+/** Opens the edit screen above the detail, as the detail's edit button does. */
+async function openEdit(bookings: Booking[] = [ADA], id = '7') {
+  await openAbove(bookingPath(id), bookings);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Modifica' })));
+  await screen.findByText('Numero di persone');
+}
+
+async function save() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salva modifiche' })));
+}
+
+const onDetail = () => screen.queryByRole('button', { name: 'Modifica' }) !== null;
+
+describe('the form', () => {
+  test('shows the booking: name and date read only, the three texts filled in', async () => {
+    await openEdit();
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+    expect(screen.getByText('mercoledì 11 giugno 2025')).toBeTruthy();
+    for (const group of ['Cliente', 'Data', 'Orario', 'Numero di persone', 'Note']) {
+      expect(screen.getAllByText(group).length).toBeGreaterThan(0);
+    }
+    expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
+    expect(screen.getByPlaceholderText('HH:MM')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Note aggiuntive (opzionale)')).toBeTruthy();
+    expect(entry('Numero di persone').props.keyboardType).toBe('numeric');
+    expect(entry('Orario').props.keyboardType).toBe('numbers-and-punctuation');
+    expect(entry('Note').props.multiline).toBe(true);
+  });
+
+  test('a booking without notes opens with an empty notes text', async () => {
+    const { notes, ...bare } = ADA;
+    void notes;
+    await openEdit([bare]);
+    expect(valueOf('Note')).toBe('');
+  });
+
+  test('a spinner in the palette colour while the list lacks the booking', async () => {
+    await openAbove(editBookingPath('8'));
+    expect(spinner()?.props.color).toBe(Palette.primary);
+    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, id: '8' }] }));
+    expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
+  });
+
+  test('a reload of the list puts the stored values back into all three texts', async () => {
+    await openEdit();
+    type('Orario', '21:00');
+    type('Numero di persone', '6');
+    type('Note', 'Seggiolone');
+    // A fetch brings a fresh list, even when the booking itself is as it was.
+    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA }] }));
+    expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
+
+    type('Orario', '21:00');
+    await act(async () =>
+      useBookingsStore.setState({ bookings: [{ ...ADA, time: '22:15', people: 2 }] }),
+    );
+    expect(texts()).toEqual({ time: '22:15', people: '2', notes: 'Allergia alle noci' });
+  });
+
+  test('a list without the booking keeps the booking and the typed texts on screen', async () => {
+    await openEdit();
+    type('Orario', '21:00');
+    await act(async () => useBookingsStore.setState({ bookings: [] }));
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+    expect(valueOf('Orario')).toBe('21:00');
+  });
+});
+
+describe('the time list', () => {
+  test('closed at first; the arrow opens the 52 choices with the booking time marked', async () => {
+    await openEdit();
+    expect(choices()).toHaveLength(0);
+    fireEvent.press(timeToggle());
+    expect(timeToggle().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(choices()).toHaveLength(52);
+    const marked = choices().filter((c) => c.props.accessibilityState?.selected);
+    expect(marked).toHaveLength(1);
+    const label = within(marked[0]).getByText('20:30');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: Palette.primary,
+      fontWeight: '600',
+    });
+    expect(StyleSheet.flatten(marked[0].props.style).backgroundColor).toBe(`${Palette.primary}15`);
+    expect(within(choices()[0]).getByText('11:00')).toBeTruthy();
+    expect(within(choices()[51]).getByText('23:45')).toBeTruthy();
+  });
+
+  test('picking a choice fills the time and closes the list', async () => {
+    await openEdit();
+    fireEvent.press(timeToggle());
+    fireEvent.press(screen.getByText('21:15'));
+    expect(valueOf('Orario')).toBe('21:15');
+    expect(choices()).toHaveLength(0);
+  });
+
+  test('the arrow and the clock icon flip the list; typing neither opens nor closes it', async () => {
+    await openEdit();
+    type('Orario', '9:30');
+    expect(choices()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('text-field-icon', { includeHiddenElements: true }));
+    expect(choices()).toHaveLength(52);
+    // A time that is not one of the choices marks none.
+    expect(choices().filter((c) => c.props.accessibilityState?.selected)).toHaveLength(0);
+    type('Orario', '12:45');
+    expect(choices()).toHaveLength(52);
+    expect(
+      within(choices().find((c) => c.props.accessibilityState?.selected)!).getByText('12:45'),
+    ).toBeTruthy();
+    fireEvent.press(timeToggle());
+    expect(choices()).toHaveLength(0);
+  });
+});
+
+describe('saving', () => {
+  test.each([
+    ['0', '20:30', PEOPLE_MESSAGE],
+    ['-2', '20:30', PEOPLE_MESSAGE],
+    ['quattro', '20:30', PEOPLE_MESSAGE],
+    ['', '20:30', PEOPLE_MESSAGE],
+    ['0', '', PEOPLE_MESSAGE],
+    ['0', '24:00', PEOPLE_MESSAGE],
+    ['4', '', TIME_REQUIRED_MESSAGE],
+    ['4', '24:00', TIME_FORMAT_MESSAGE],
+    ['4', '9:5', TIME_FORMAT_MESSAGE],
+    ['4', ' 09:30', TIME_FORMAT_MESSAGE],
+    ['4', '20.30', TIME_FORMAT_MESSAGE],
+  ])('people %j, time %j: "%s", nothing saved', async (people, time, message) => {
+    await openEdit();
+    type('Numero di persone', people);
+    type('Orario', time);
+    await save();
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(dialog.getByText('Errore')).toBeTruthy();
+    expect(dialog.getByText(message)).toBeTruthy();
+    expect(dialogButtons()).toHaveLength(1);
+    expect(updateBooking).not.toHaveBeenCalled();
+    fireEvent.press(dialog.getByRole('button'));
+    expect(texts()).toMatchObject({ people, time });
+    expect(screen.getByText('Salva modifiche')).toBeTruthy();
+  });
+
+  test.each([
+    ['4 persone', '9:30', 4, '9:30'],
+    ['  +3', '09:30', 3, '09:30'],
+    ['12', '23:45', 12, '23:45'],
+    ['250', '0:00', 250, '0:00'],
+  ])('people %j, time %j: saves %i at %s and goes back', async (people, time, saved, savedTime) => {
+    await openEdit();
+    type('Numero di persone', people);
+    type('Orario', time);
+    type('Note', 'Tavolo in giardino 🌿');
+    await save();
+    expect(updateBooking).toHaveBeenCalledWith({
+      ...ADA,
+      people: saved,
+      time: savedTime,
+      notes: 'Tavolo in giardino 🌿',
+    });
+    expect(onDetail()).toBe(true);
+  });
+
+  test('cleared notes are saved as an empty text', async () => {
+    await openEdit();
+    type('Note', '');
+    await save();
+    expect(updateBooking.mock.calls[0][0].notes).toBe('');
+  });
+
+  test('through the store, the detail shows what the server saved', async () => {
+    useBookingsStore.setState(useBookingsStore.getInitialState());
+    const update = jest
+      .spyOn(api.bookings, 'update')
+      .mockImplementation(async (booking) => ({ ...booking }));
+    await openEdit();
+    type('Orario', '21:45');
+    type('Numero di persone', '6');
+    await save();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ time: '21:45', people: 6 }));
+    expect(onDetail()).toBe(true);
+    expect(screen.getByText('21:45')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+  });
+
+  test('while saving only "Salva modifiche" is busy; "Annulla" still goes back, once', async () => {
+    const reply = deferred<boolean>();
+    updateBooking.mockReturnValue(reply.promise);
+    await openEdit();
+    await save();
+    const saveButton = screen.getByRole('button', { name: 'Salva modifiche' });
+    expect(saveButton.props.accessibilityState).toMatchObject({ busy: true });
+    await save();
+    expect(updateBooking).toHaveBeenCalledTimes(1);
+    const cancel = screen.getByRole('button', { name: 'Annulla' });
+    expect(cancel.props.accessibilityState).toMatchObject({ busy: false });
+    type('Note', 'ancora modificabile');
+    expect(valueOf('Note')).toBe('ancora modificabile');
+
+    await act(async () => fireEvent.press(cancel));
+    expect(onDetail()).toBe(true);
+    await act(async () => reply.resolve(true));
+    // The completion does not close the detail screen too.
+    expect(onDetail()).toBe(true);
+    expect(screen.queryByText('day list')).toBeNull();
+  });
+});
+
+describe('leaving without saving', () => {
+  test('"Annulla" discards the typed texts', async () => {
+    await openEdit();
+    type('Orario', '22:00');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annulla' })));
+    expect(onDetail()).toBe(true);
+    expect(updateBooking).not.toHaveBeenCalled();
+    expect(screen.getByText('20:30')).toBeTruthy();
+  });
+
+  test('the back button is left to the navigator: no guard, no dialog', async () => {
+    await openEdit();
+    expect(pressBack()).toBe(false);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
