@@ -108,6 +108,33 @@ test('"Aggiorna" looks for new bookings at once', async ({ page }) => {
   await expect(entry(page, 'Bruno Conti')).toBeVisible();
 });
 
+test('a tap on a new-booking entry opens that booking and marks the entry read', async ({
+  page,
+}) => {
+  await openTab(page);
+  await switchOn(page);
+  const booking = site().addBooking({ name: 'Olga Riva', people: 5, booking_time: '22:15:00' });
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  const olga = box(page, 'Olga Riva');
+  await expect(olga.getByTestId('unread-bar')).toBeVisible();
+
+  // The detail shows what the day list holds, and that was fetched before the booking came.
+  await page.getByRole('tab', { name: /Prenotazioni/ }).click();
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(page.getByRole('button', { name: /Olga Riva/ })).toBeVisible();
+  await page.getByRole('tab', { name: /Notifiche/ }).click();
+
+  await entry(page, 'Olga Riva').click();
+  await expect(page).toHaveURL(new RegExp(`/booking/${booking.id}$`));
+  const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+  await expect(detail.getByRole('heading', { name: 'Olga Riva' })).toBeVisible();
+  await expect(detail.getByText('22:15', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(entry(page, 'Olga Riva')).toBeVisible();
+  await expect(olga.getByTestId('unread-bar')).toHaveCount(0);
+});
+
 test('an entry that arrives while the list is shown from its top shows on top', async ({
   page,
 }) => {
