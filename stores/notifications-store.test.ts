@@ -601,29 +601,45 @@ describe('after a restart', () => {
     date: '2025-06-10T18:00:00.000Z',
   };
 
+  const blank = { title: '', message: '', read: false, type: '', date: '' };
+
   test.each([
-    ['elements that are not objects', [good, null, 'x']],
-    ['an element without its fields', [good, { id: '2' }]],
-    ['a booking id that is not text', [{ ...good, bookingId: 1 }]],
-    ['not a list', { 0: good }],
-  ])('a stored list with %s is dropped; the other fields come back', async (_, list) => {
-    const document = JSON.stringify({
-      state: {
-        notifications: list,
+    ['elements that are not objects', [good, null, 'x', []], [good]],
+    ['an element without its fields', [good, { id: '2' }], [good, { ...blank, id: '2' }]],
+    ['elements without an id', [{ ...good, id: 7 }, { ...good, id: '' }, good], [good]],
+    ['a repeated id', [good, { ...good, title: 'again' }], [good]],
+    [
+      'fields of the wrong type',
+      [{ ...good, bookingId: 1, read: 'yes', date: null, title: ['t'] }],
+      [{ id: good.id, title: '', message: 'm', read: false, type: 'new_booking', date: '' }],
+    ],
+    ['not a list', { 0: good }, []],
+  ])(
+    'a stored list with %s keeps what can be shown; the other fields come back',
+    async (_, list, expected) => {
+      const document = JSON.stringify({
+        state: {
+          notifications: list,
+          notificationsEnabled: true,
+          lastCheckTime: '2025-06-10T18:00:00.000Z',
+          knownBookingIds: ['1'],
+        },
+        version: 0,
+      });
+      await restart(document);
+      expect(store().notifications).toStrictEqual(
+        expected.map((n) => {
+          const { bookingId, ...rest } = n as typeof good;
+          return bookingId === undefined ? rest : { ...rest, bookingId };
+        }),
+      );
+      expect(store()).toMatchObject({
         notificationsEnabled: true,
         lastCheckTime: '2025-06-10T18:00:00.000Z',
         knownBookingIds: ['1'],
-      },
-      version: 0,
-    });
-    await restart(document);
-    expect(store()).toMatchObject({
-      notifications: [],
-      notificationsEnabled: true,
-      lastCheckTime: '2025-06-10T18:00:00.000Z',
-      knownBookingIds: ['1'],
-    });
-  });
+      });
+    },
+  );
 
   test.each([
     [

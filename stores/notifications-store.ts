@@ -68,20 +68,31 @@ function newNotificationId(): string {
   return `${Date.now()}-${suffix}`;
 }
 
-function isNotificationItem(n: unknown): n is NotificationItem {
-  if (!isPlainObject(n)) return false;
-  return (
-    typeof n.id === 'string' &&
-    typeof n.title === 'string' &&
-    typeof n.message === 'string' &&
-    typeof n.read === 'boolean' &&
-    typeof n.type === 'string' &&
-    (n.bookingId === undefined || typeof n.bookingId === 'string') &&
-    typeof n.date === 'string'
-  );
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The stored notifications that can still be shown: one per id, each with every field of its
+ * type. An element without an id is dropped alone, so one damaged entry loses no other.
+ */
+function restoredNotifications(list: NotificationItem[]): NotificationItem[] {
+  const seen = new Set<string>();
+  const restored: NotificationItem[] = [];
+  for (const n of list as unknown[]) {
+    if (!isPlainObject(n) || typeof n.id !== 'string' || n.id === '' || seen.has(n.id)) continue;
+    seen.add(n.id);
+    restored.push({
+      id: n.id,
+      title: textOf(n.title),
+      message: textOf(n.message),
+      read: n.read === true,
+      type: textOf(n.type),
+      ...(typeof n.bookingId === 'string' && { bookingId: n.bookingId }),
+      date: textOf(n.date),
+    });
+  }
+  return restored;
 }
 
-const isNotificationList = (v: unknown) => Array.isArray(v) && v.every(isNotificationItem);
 const isStringList = (v: unknown) => Array.isArray(v) && v.every((id) => typeof id === 'string');
 
 try {
@@ -281,11 +292,15 @@ export const useNotificationsStore = create<NotificationsStore>()(
       },
     }),
     // Everything but the busy flag: no check outlives the process that ran it.
-    persistOptions<NotificationsStore>('notifications-storage', {
-      notifications: isNotificationList,
-      notificationsEnabled: isBoolean,
-      lastCheckTime: isNullableString,
-      knownBookingIds: isStringList,
-    }),
+    persistOptions<NotificationsStore>(
+      'notifications-storage',
+      {
+        notifications: Array.isArray,
+        notificationsEnabled: isBoolean,
+        lastCheckTime: isNullableString,
+        knownBookingIds: isStringList,
+      },
+      { notifications: restoredNotifications },
+    ),
   ),
 );
