@@ -4,7 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import { ExpoRoot, Slot } from 'expo-router';
 import { getMockContext } from 'expo-router/testing-library';
 import { createContext, useContext, type ReactNode } from 'react';
+import { measureRenders } from 'reassure';
 
+import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
 import type { Booking } from '@/api/records';
 import { useAuthStore } from '@/stores/auth-store';
@@ -43,7 +45,7 @@ const routes = { _layout: RouterRoot, index: ProfiledRoute };
 process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
 
 /** measureRenders' `wrapper`: the router, with what is measured as its one route. */
-export function InRouter({ children }: { children: ReactNode }) {
+function InRouter({ children }: { children: ReactNode }) {
   return (
     <RouteElement.Provider value={children}>
       <ExpoRoot context={getMockContext(routes)} location="/" />
@@ -55,7 +57,7 @@ export function InRouter({ children }: { children: ReactNode }) {
  * A signed-in start, and a server whose first reply of the day (`day`, as fresh copies) waits
  * for `answer()`; later day fetches answer at once with copies of the same bookings.
  */
-export function signedInWithDay(day: readonly Booking[]) {
+function signedInWithDay(day: readonly Booking[]) {
   resetStores();
   useBookingsStore.setState({ selectedDate: TODAY });
   useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://site.example' });
@@ -90,8 +92,43 @@ export function afterRun(): void {
   jest.restoreAllMocks();
 }
 
-export const quietConsole = () => {
+const quietConsole = () => {
   for (const level of ['log', 'warn', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
 };
+
+export type DayServer = ReturnType<typeof signedInWithDay>;
+
+/**
+ * Opens the bookings tab `runs` times under measureRenders, each time on a fresh signed-in
+ * start whose server brings `day`, then runs `then` (what the measurement does once the rows
+ * are drawn). `before` comes after the start is set up and before the tab opens.
+ */
+export function measureBookingsTab(
+  day: readonly Booking[],
+  {
+    runs = 1,
+    before = () => {},
+    then = async () => {},
+  }: { runs?: number; before?: () => void; then?: (server: DayServer) => Promise<void> } = {},
+) {
+  let server: DayServer | undefined;
+  return measureRenders(<BookingsScreen />, {
+    runs,
+    warmupRuns: 0,
+    removeOutliers: false,
+    writeFile: false,
+    wrapper: InRouter,
+    beforeEach: () => {
+      quietConsole();
+      server = signedInWithDay(day);
+      before();
+    },
+    scenario: async () => {
+      await server!.answer();
+      await then(server!);
+    },
+    afterEach: afterRun,
+  });
+}

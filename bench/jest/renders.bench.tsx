@@ -2,20 +2,12 @@
 // with reassure's measureRenders (React's profiler around the measured tree).
 import { measureRenders } from 'reassure';
 
-import BookingsScreen from '@/app/(tabs)/index';
 import { MonthCalendar } from '@/components/month-calendar';
 import { groupByDate } from '@/lib/group-by-date';
 import { Providers } from '@/test/test-utils';
 
 import { dayOfBookings, monthOfBookings } from './bookings';
-import {
-  afterRun,
-  InRouter,
-  quietConsole,
-  signedInWithDay,
-  TODAY,
-  useFixedClock,
-} from './bookings-tab';
+import { afterRun, measureBookingsTab, TODAY, useFixedClock } from './bookings-tab';
 import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
 
 const quick = isQuick();
@@ -29,18 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Opening the tab until the day's rows are drawn: the first render, the fetch, the rows. */
 async function dayListRender(size: number): Promise<number> {
-  const day = dayOfBookings(TODAY, size);
-  let server: ReturnType<typeof signedInWithDay> | undefined;
-  const result = await measureRenders(<BookingsScreen />, {
-    ...ONE_RUN,
-    wrapper: InRouter,
-    beforeEach: () => {
-      quietConsole();
-      server = signedInWithDay(day);
-    },
-    scenario: () => server!.answer(),
-    afterEach: afterRun,
-  });
+  const result = await measureBookingsTab(dayOfBookings(TODAY, size));
   return result.durations[0];
 }
 

@@ -1,9 +1,6 @@
 // How many booking rows draw again when the day's data moves: a poll tick and a refresh that
 // bring the same bookings, and an edit of one booking.
 import { act, screen } from '@testing-library/react-native';
-import { measureRenders } from 'reassure';
-
-import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
 import type { Booking } from '@/api/records';
 import { isQuick, recordFigure, repetitions, type Budget } from '@/bench/figures';
@@ -11,14 +8,7 @@ import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 
 import { dayOfBookings } from './bookings';
-import {
-  afterRun,
-  InRouter,
-  quietConsole,
-  signedInWithDay,
-  TODAY,
-  useFixedClock,
-} from './bookings-tab';
+import { measureBookingsTab, TODAY, useFixedClock, type DayServer } from './bookings-tab';
 
 // Each row's card, counted as it draws; the card's own comparison of its props is kept.
 const mockRows = { drawn: 0 };
@@ -56,30 +46,19 @@ const advance = (ms: number) =>
  */
 async function rowsDrawnBy(
   size: number,
-  change: (server: ReturnType<typeof signedInWithDay>, day: readonly Booking[]) => Promise<void>,
-  before: () => void = () => {},
+  change: (server: DayServer, day: readonly Booking[]) => Promise<void>,
+  before?: () => void,
 ): Promise<number[]> {
   const day = dayOfBookings(TODAY, size);
   const drawn: number[] = [];
-  let server: ReturnType<typeof signedInWithDay> | undefined;
-  await measureRenders(<BookingsScreen />, {
+  await measureBookingsTab(day, {
     runs: repetitions(),
-    warmupRuns: 0,
-    removeOutliers: false,
-    writeFile: false,
-    wrapper: InRouter,
-    beforeEach: () => {
-      quietConsole();
-      server = signedInWithDay(day);
-      before();
-    },
-    scenario: async () => {
-      await server!.answer();
+    before,
+    then: async (server) => {
       mockRows.drawn = 0;
-      await change(server!, day);
+      await change(server, day);
       drawn.push(mockRows.drawn);
     },
-    afterEach: afterRun,
   });
   return drawn;
 }
