@@ -1,16 +1,14 @@
 // Scrolling a day of 1,000 bookings from the first row to the last with the mouse wheel: the
 // time of each frame, and the long tasks, while it scrolls.
 //
-// How frames are timed: headless Chromium draws at a steady 60 frames a second of its own
-// (it has no display, and --disable-gpu composes in software), and requestAnimationFrame
-// gives each frame's start time. A frame whose work fits in one display frame starts one
-// period after the last; one that overruns makes the next start a whole period later, so a
-// frame's time is the gap to the next one in whole periods. The page's clock is coarsened to
-// 0.1 ms, so the gaps of frames on time read 16.6 to 16.8 ms; each gap is therefore counted in
-// whole periods (of the period measured on the idle page before scrolling) and the 95th
-// percentile is taken of those. Turning the frame limit off (--disable-gpu-vsync,
-// --disable-frame-rate-limit) would not measure better: idle frames would then take a
-// fraction of a millisecond and hide the slow ones in the percentile.
+// How frames are timed: headless Chromium draws 60 frames a second of its own (it has no
+// display; --disable-gpu composes in software) and requestAnimationFrame gives each frame's
+// start. A frame whose work overruns pushes the next one a whole period later, so a frame's
+// time is the gap to the next one counted in whole periods (of the period measured on the idle
+// page): the page's clock is coarsened to 0.1 ms, and frames on time read 16.6 to 16.8 ms.
+// Turning the frame limit off (--disable-gpu-vsync, --disable-frame-rate-limit) would measure
+// worse: idle frames would take a fraction of a millisecond and hide the slow ones in the
+// percentile.
 import type { Page } from '@playwright/test';
 
 import { formatCount, isQuick, recordFigure } from '../figures';

@@ -19,7 +19,7 @@ export const TODAY = '2025-06-09';
 export const NOW = new Date(2025, 5, 9, 12, 0);
 
 /** Fake timers on a fixed day; `performance` stays real, it is what the timings read. */
-export function useFixedClock(): void {
+export function fixedClock(): void {
   jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
 }
 

@@ -7,7 +7,7 @@ import { groupByDate } from '@/lib/group-by-date';
 import { Providers } from '@/test/test-utils';
 
 import { dayOfBookings, monthOfBookings } from './bookings';
-import { afterRun, measureBookingsTab, TODAY, useFixedClock } from './bookings-tab';
+import { afterRun, measureBookingsTab, TODAY, fixedClock } from './bookings-tab';
 import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
 
 const quick = isQuick();
@@ -16,7 +16,7 @@ jest.setTimeout(15 * 60_000);
 
 const ONE_RUN = { runs: 1, warmupRuns: 0, removeOutliers: false, writeFile: false } as const;
 
-beforeEach(useFixedClock);
+beforeEach(fixedClock);
 afterEach(() => jest.useRealTimers());
 
 /** Opening the tab until the day's rows are drawn: the first render, the fetch, the rows. */

@@ -8,7 +8,7 @@ import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 
 import { dayOfBookings } from './bookings';
-import { measureBookingsTab, TODAY, useFixedClock, type DayServer } from './bookings-tab';
+import { measureBookingsTab, TODAY, fixedClock, type DayServer } from './bookings-tab';
 
 // Each row's card, counted as it draws; the card's own comparison of its props is kept.
 const mockRows = { drawn: 0 };
@@ -29,7 +29,7 @@ const quick = isQuick();
 
 jest.setTimeout(5 * 60_000);
 
-beforeEach(useFixedClock);
+beforeEach(fixedClock);
 afterEach(() => jest.useRealTimers());
 
 const POLL_MS = 30_000;
