@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettierConfig,
   {
     // Test set-up loads modules by name through jest's registry.
-    files: ['test/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'bench/jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -44,9 +44,10 @@ test('the local date of a moment, not its UTC date', () => {
   expect(today(moment)).toBe('2025-01-01');
 });
 
+// Each text is asked twice: the answer of the first check is kept for the next.
 describe('calendar date texts', () => {
   test.each(['2025-06-11', '2024-02-29', '2000-02-29', '2025-12-31'])('%s is a date', (text) => {
-    expect(isCalendarDate(text)).toBe(true);
+    expect([isCalendarDate(text), isCalendarDate(text)]).toEqual([true, true]);
   });
 
   test.each([
@@ -62,7 +63,15 @@ describe('calendar date texts', () => {
     '11/06/2025',
     '',
   ])('%j is not', (text) => {
-    expect(isCalendarDate(text)).toBe(false);
+    expect([isCalendarDate(text), isCalendarDate(text)]).toEqual([false, false]);
+  });
+
+  test('more texts than are kept are still told apart', () => {
+    const texts = Array.from({ length: 2500 }, (_, i) => `${2000 + i}-02-29`);
+    const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    for (const text of [...texts, ...texts]) {
+      expect(isCalendarDate(text)).toBe(leap(Number(text.slice(0, 4))));
+    }
   });
 });
 

@@ -18,12 +18,27 @@ function parts(date: string): [number, number, number] {
   return [y, m, d];
 }
 
-/** Whether a text is a `YYYY-MM-DD` date that exists (no 31 April, no 29 February 2025). */
-export function isCalendarDate(text: string): boolean {
+function existingDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [y, m, d] = parts(text);
   const probe = new Date(y, m - 1, d, 12);
   return probe.getFullYear() === y && probe.getMonth() === m - 1 && probe.getDate() === d;
+}
+
+// A month of a busy restaurant brings the same thirty dates thousands of times, and the probe
+// above is most of the time it takes to read a booking: each text is probed once.
+const probed = new Map<string, boolean>();
+const MOST_PROBED = 1000;
+
+/** Whether a text is a `YYYY-MM-DD` date that exists (no 31 April, no 29 February 2025). */
+export function isCalendarDate(text: string): boolean {
+  let exists = probed.get(text);
+  if (exists === undefined) {
+    exists = existingDate(text);
+    if (probed.size >= MOST_PROBED) probed.clear();
+    probed.set(text, exists);
+  }
+  return exists;
 }
 
 /** A local moment on the date; noon by default, since some zones skip local midnight. */

@@ -4,6 +4,7 @@ import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
 import type { Booking, BookingStatus } from '@/api/records';
 import { monthRange, today } from '@/lib/calendar-date';
+import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
 
 import { generateMockBookings } from './mock-bookings';
@@ -176,13 +177,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return new Map();
       }
 
-      // A Map, so that no date text can meet an inherited member ("constructor", "__proto__").
-      const byDate = new Map<string, Booking[]>();
-      for (const booking of taken) {
-        const day = byDate.get(booking.date);
-        if (day) day.push(booking);
-        else byDate.set(booking.date, [booking]);
-      }
+      const byDate = groupByDate(taken);
       get().triggerNotificationCheck(taken);
       set({ isLoading: false });
       return byDate;

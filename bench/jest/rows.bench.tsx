@@ -1,0 +1,106 @@
+// How many booking rows draw again when the day's data moves: a poll tick and a refresh that
+// bring the same bookings, and an edit of one booking.
+import { act, screen } from '@testing-library/react-native';
+import { api } from '@/api';
+import type { Booking } from '@/api/records';
+import { isQuick, recordFigure, repetitions, type Budget } from '@/bench/figures';
+import { useBookingsStore } from '@/stores/bookings-store';
+import { useNotificationsStore } from '@/stores/notifications-store';
+
+import { dayOfBookings } from './bookings';
+import { measureBookingsTab, TODAY, fixedClock, type DayServer } from './bookings-tab';
+
+// Each row's card, counted as it draws; the card's own comparison of its props is kept.
+const mockRows = { drawn: 0 };
+jest.mock('@/components/booking-card', () => {
+  const { createElement, memo } = require('react');
+  const actual = jest.requireActual('@/components/booking-card');
+  const { type: Card, compare } = actual.BookingCard;
+  return {
+    ...actual,
+    BookingCard: memo(function CountedCard(props: object) {
+      mockRows.drawn += 1;
+      return createElement(Card, props);
+    }, compare),
+  };
+});
+
+const quick = isQuick();
+
+jest.setTimeout(5 * 60_000);
+
+beforeEach(fixedClock);
+afterEach(() => jest.useRealTimers());
+
+const POLL_MS = 30_000;
+const HAND_OFF_MS = 100;
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/**
+ * Opens the tab on a day of `size` bookings, then runs `change` and counts the rows drawn by
+ * it, once per repetition.
+ */
+async function rowsDrawnBy(
+  size: number,
+  change: (server: DayServer, day: readonly Booking[]) => Promise<void>,
+  before?: () => void,
+): Promise<number[]> {
+  const day = dayOfBookings(TODAY, size);
+  const drawn: number[] = [];
+  await measureBookingsTab(day, {
+    runs: repetitions(),
+    before,
+    then: async (server) => {
+      mockRows.drawn = 0;
+      await change(server, day);
+      drawn.push(mockRows.drawn);
+    },
+  });
+  return drawn;
+}
+
+const SIZE = quick ? 50 : 1000;
+
+function record(name: string, samples: number[], budget: Budget) {
+  recordFigure({ section: 'renders', name, unit: 'count', samples, budget });
+}
+
+test('a poll tick with the same bookings draws no row', async () => {
+  const drawn = await rowsDrawnBy(
+    SIZE,
+    async ({ getByDate }) => {
+      const before = getByDate.mock.calls.length;
+      await advance(POLL_MS + HAND_OFF_MS);
+      if (getByDate.mock.calls.length !== before + 1) throw new Error('the poll did not tick');
+    },
+    () => useNotificationsStore.setState({ notificationsEnabled: true }),
+  );
+  record('rows drawn by a poll tick with the same bookings', drawn, { exactly: 0 });
+});
+
+test('a refresh that brings the same bookings draws no row', async () => {
+  const drawn = await rowsDrawnBy(SIZE, async ({ getByDate }) => {
+    const before = getByDate.mock.calls.length;
+    await act(async () => {
+      await screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
+    });
+    if (getByDate.mock.calls.length !== before + 1) throw new Error('the refresh fetched nothing');
+  });
+  record('rows drawn by a refresh with the same bookings', drawn, { exactly: 0 });
+});
+
+test('an edit of one booking draws its row only', async () => {
+  const drawn = await rowsDrawnBy(SIZE, async (_, day) => {
+    const edited = { ...day[1], notes: 'Compleanno, torta alle 22' };
+    jest.spyOn(api.bookings, 'update').mockImplementation(async () => ({ ...edited }));
+    await act(async () => {
+      await useBookingsStore.getState().updateBooking(edited);
+    });
+    screen.getByText(edited.notes);
+  });
+  record('rows drawn by an edit of one booking', drawn, { exactly: 1 });
+});
