@@ -1,4 +1,5 @@
 import {
+  daysInMonth,
   addDays,
   isCalendarDate,
   localMoment,
@@ -44,10 +45,9 @@ test('the local date of a moment, not its UTC date', () => {
   expect(today(moment)).toBe('2025-01-01');
 });
 
-// Each text is asked twice: the answer of the first check is kept for the next.
 describe('calendar date texts', () => {
   test.each(['2025-06-11', '2024-02-29', '2000-02-29', '2025-12-31'])('%s is a date', (text) => {
-    expect([isCalendarDate(text), isCalendarDate(text)]).toEqual([true, true]);
+    expect(isCalendarDate(text)).toBe(true);
   });
 
   test.each([
@@ -63,14 +63,13 @@ describe('calendar date texts', () => {
     '11/06/2025',
     '',
   ])('%j is not', (text) => {
-    expect([isCalendarDate(text), isCalendarDate(text)]).toEqual([false, false]);
+    expect(isCalendarDate(text)).toBe(false);
   });
 
-  test('more texts than are kept are still told apart', () => {
-    const texts = Array.from({ length: 2500 }, (_, i) => `${2000 + i}-02-29`);
-    const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    for (const text of [...texts, ...texts]) {
-      expect(isCalendarDate(text)).toBe(leap(Number(text.slice(0, 4))));
+  test('29 February by the Gregorian leap rule, agreeing with the platform calendar', () => {
+    for (let year = 1600; year < 2500; year++) {
+      const probe = new Date(Date.UTC(year, 1, 29));
+      expect(isCalendarDate(`${year}-02-29`)).toBe(probe.getUTCMonth() === 1);
     }
   });
 });
@@ -80,4 +79,16 @@ test('a local moment on a date: local noon unless a time is given', () => {
   const evening = localMoment('2024-02-29', 19, 45, 30);
   expect(evening).toEqual(new Date(2024, 1, 29, 19, 45, 30));
   expect(toCalendarDate(evening)).toBe('2024-02-29');
+});
+
+test.each([
+  [2024, 2, 29],
+  [2025, 2, 28],
+  [1900, 2, 28],
+  [2000, 2, 29],
+  [2025, 4, 30],
+  [2025, 12, 31],
+  [2025, 1, 31],
+])('%i-%i has %i days', (year, month, days) => {
+  expect(daysInMonth(year, month)).toBe(days);
 });

@@ -18,27 +18,15 @@ function parts(date: string): [number, number, number] {
   return [y, m, d];
 }
 
-function existingDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const [y, m, d] = parts(text);
-  const probe = new Date(y, m - 1, d, 12);
-  return probe.getFullYear() === y && probe.getMonth() === m - 1 && probe.getDate() === d;
-}
-
-// A month of a busy restaurant brings the same thirty dates thousands of times, and the probe
-// above is most of the time it takes to read a booking: each text is probed once.
-const probed = new Map<string, boolean>();
-const MOST_PROBED = 1000;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Whether a text is a `YYYY-MM-DD` date that exists (no 31 April, no 29 February 2025). */
 export function isCalendarDate(text: string): boolean {
-  let exists = probed.get(text);
-  if (exists === undefined) {
-    exists = existingDate(text);
-    if (probed.size >= MOST_PROBED) probed.clear();
-    probed.set(text, exists);
-  }
-  return exists;
+  // Plain arithmetic: a month of a busy restaurant reads this for thousands of bookings.
+  const match = DATE_TEXT.exec(text);
+  if (!match) return false;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m);
 }
 
 /** A local moment on the date; noon by default, since some zones skip local midnight. */
@@ -55,9 +43,12 @@ export function addDays(date: string, days: number): string {
   return toCalendarDate(moment);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /** The number of days of a month (1 to 12) of the Gregorian calendar. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 /** First and last day of a month given as "YYYY-MM". */
