@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from './material-icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
       style={({ pressed }) => [cardSurface, styles.card, pressed && styles.pressed]}
     >
       <View style={styles.hat}>
-        <MaterialCommunityIcons name="chef-hat" size={26} color={Palette.primary} aria-hidden />
+        <MaterialIcon name="chef-hat" size={26} color={Palette.primary} aria-hidden />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>

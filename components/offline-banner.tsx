@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
@@ -54,7 +54,7 @@ export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
       >
         <Ionicons name="information-circle-outline" size={24} color={Palette.warning} />
       </Pressable>
-      <MaterialIcons name="wifi-off" size={20} color={Palette.warning} />
+      <MaterialIcon name="wifi-off" size={20} color={Palette.warning} />
       <Text style={styles.message}>{message ?? OFFLINE_MESSAGE}</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/components/material-icon';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 
@@ -49,7 +49,7 @@ for (const name of Object.keys(nodeFetch)) {
 }
 
 // An icon whose font is not loaded yet loads it and draws again later, outside the test's act().
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]));
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcon.loadFont()]));
 
 beforeEach(async () => {
   for (const name of platformModules) {
