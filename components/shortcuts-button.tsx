@@ -1,17 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { shortcutHelp } from '@/i18n/shortcut-help';
 import { useTranslation } from '@/i18n/use-translation';
 import { HAS_KEYBOARD_SHORTCUTS } from '@/platform/keyboard';
+import { isWideWindow } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 import { showDialog } from './dialog-host';
 
-/** A small keyboard button that lists the screen's shortcuts; drawn where there are any. */
+/**
+ * A small keyboard button that lists the screen's shortcuts: in the browser on a wide window,
+ * where a keyboard is at hand. A phone keeps its row as it was; the keys work there all the same.
+ */
 export function ShortcutsButton({ color }: { color: string }) {
   const { language } = useTranslation();
-  if (!HAS_KEYBOARD_SHORTCUTS) return null;
+  const wide = isWideWindow(useWindowDimensions().width);
+  if (!HAS_KEYBOARD_SHORTCUTS || !wide) return null;
   const help = shortcutHelp(language);
   return (
     <Pressable

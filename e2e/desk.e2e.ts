@@ -68,6 +68,9 @@ test.describe('on a phone', () => {
   test.use({ viewport: PHONE });
 
   test('the same pieces fill the window but for their margins', async ({ page }) => {
+    await signIn(page, site());
+    await expect(page.getByRole('button', { name: 'Oggi', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Scorciatoie da tastiera' })).toHaveCount(0);
     const { card, row } = await pieces(page);
     for (const box of [card, row]) {
       expect(box.x).toBeLessThanOrEqual(20);

@@ -7,6 +7,11 @@ import { Palette } from './palette';
  */
 export const CONTENT_MAX_WIDTH = 640;
 
+/** A window wider than the column: a tablet's or a computer's, where the column has margins. */
+export function isWideWindow(windowWidth: number): boolean {
+  return windowWidth > CONTENT_MAX_WIDTH;
+}
+
 /** The style of a scrolling screen's content: the centred column, the whole width on a phone. */
 export const contentColumn = {
   width: '100%',

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
@@ -147,4 +147,19 @@ test('the keyboard button lists the shortcuts in the language chosen', async () 
   expect(
     within(screen.getByTestId('dialog')).getByText(/M Monats- oder Tagesansicht/),
   ).toBeTruthy();
+});
+
+test('on a phone-sized window the row keeps its two buttons; the keys work all the same', async () => {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+  try {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Scorciatoie da tastiera' })).toBeNull();
+    await press('m');
+    expect(inMonthView()).toBe(true);
+  } finally {
+    Dimensions.set({ window, screen: screenSize });
+  }
 });
