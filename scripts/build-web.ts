@@ -36,7 +36,7 @@ export interface WebManifest {
 }
 
 /** A PNG's width and height, from its header. */
-function pngSize(file: string): { width: number; height: number } {
+export function pngSize(file: string): { width: number; height: number } {
   const bytes = readFileSync(file);
   if (bytes.toString('latin1', 12, 16) !== 'IHDR') throw new Error(`${file} is not a PNG`);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
