@@ -1,19 +1,10 @@
 import {
   bookingsShortcutOf,
+  keyPressOf as press,
   takesTypedKeys,
   type FocusedElement,
   type KeyPress,
 } from './shortcut-keys';
-
-const press = (key: string, extra: Partial<KeyPress> = {}): KeyPress => ({
-  key,
-  altKey: false,
-  ctrlKey: false,
-  metaKey: false,
-  inTextField: false,
-  dialogOpen: false,
-  ...extra,
-});
 
 test.each([
   ['ArrowLeft', 'previous'],

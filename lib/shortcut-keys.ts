@@ -14,6 +14,19 @@ export interface KeyPress {
   dialogOpen: boolean;
 }
 
+/** A press of `key` alone: nothing held, no field focused, no dialog open; `extra` changes that. */
+export function keyPressOf(key: string, extra: Partial<KeyPress> = {}): KeyPress {
+  return {
+    key,
+    altKey: false,
+    ctrlKey: false,
+    metaKey: false,
+    inTextField: false,
+    dialogOpen: false,
+    ...extra,
+  };
+}
+
 const SHORTCUTS: Readonly<Record<string, BookingsShortcut>> = {
   ArrowLeft: 'previous',
   ArrowRight: 'next',

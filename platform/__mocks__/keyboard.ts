@@ -1,4 +1,4 @@
-import type { KeyPress } from '@/lib/shortcut-keys';
+import { keyPressOf, type KeyPress } from '@/lib/shortcut-keys';
 
 // As in the browser: shortcuts on offer, key presses handed to every subscriber.
 let handlers: ((press: KeyPress) => boolean)[] = [];
@@ -18,15 +18,7 @@ export const holdFocus = jest.fn(() => () => {});
 
 /** Presses a key with no field focused and no dialog open; true when a subscriber used it. */
 export function __pressKey(key: string, extra: Partial<KeyPress> = {}): boolean {
-  const press: KeyPress = {
-    key,
-    altKey: false,
-    ctrlKey: false,
-    metaKey: false,
-    inTextField: false,
-    dialogOpen: false,
-    ...extra,
-  };
+  const press = keyPressOf(key, extra);
   return handlers.map((handler) => handler(press)).some(Boolean);
 }
 
