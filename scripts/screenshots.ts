@@ -1,7 +1,7 @@
 // `npm run screenshots`: builds the web app (skip with --no-build), signs in to a demo site in
 // Chromium and saves the main screens at phone size and at desk size under docs/screenshots/.
 // The browser tests run `takeScreenshots` into a temporary folder, so the script cannot rot.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
@@ -34,8 +34,8 @@ export type ScreenName = (typeof SCREENS)[number];
 
 export const fileName = (size: SizeName, screen: ScreenName) => `${size}-${screen}.png`;
 
-// The pictures show one fixed evening, so that they change only when the app does: the demo
-// site seeds its bookings around it and the browser's clock stands still on it.
+// The pictures show one fixed evening, so that every run shows the same bookings and dates:
+// the demo site seeds its bookings around it and the browser's clock stands still on it.
 const EVENING = new Date(2026, 4, 15, 19, 30);
 
 const SITE_FIELD = 'Dominio (es. ristorante.it)';
@@ -64,9 +64,20 @@ async function takeAtSize(
   await page.clock.setFixedTime(EVENING);
 
   const written: string[] = [];
+  // The lists place their rows after they have measured them: a picture is kept once two
+  // taken one after the other are the same, not while a row is still moving into place.
   const shoot = async (screen: ScreenName) => {
     const file = path.join(outDir, fileName(size, screen));
-    await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+    const take = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+    await page.mouse.move(0, 0);
+    await page.evaluate(() => document.fonts.ready);
+    let last = await take();
+    for (let tries = 0; tries < 10; tries += 1) {
+      const next = await take();
+      if (next.equals(last)) break;
+      last = next;
+    }
+    writeFileSync(file, last);
     written.push(file);
   };
   const tab = (name: RegExp) => page.getByRole('tab', { name }).click();
