@@ -85,8 +85,8 @@ export function prepareKeyboard(): void {
 /**
  * Remembers the control that has the focus, as a dialog opens; the returned function gives the
  * focus back to it once the dialog has left the page, if the control is still there and nothing
- * else has taken the focus meanwhile. The browser's own return goes to the dialog's text field
- * when it has one, and so to nowhere.
+ * else has taken the focus meanwhile. react-native-web's own return aims at what had the focus
+ * when the dialog was drawn: its text field, if it has one, which leaves with it.
  */
 export function holdFocus(): () => void {
   const held = document.activeElement;
