@@ -4,12 +4,14 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/dialog-host';
+import { prepareKeyboard } from '@/platform/keyboard';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
 import { restorePersistedStores } from '@/stores/restore';
 
 // Held from the moment the code loads, so that the splash stays up until the root is mounted.
 holdSplash().catch(() => {});
+prepareKeyboard();
 
 export default function RootLayout() {
   const [mounted, setMounted] = useState(false);

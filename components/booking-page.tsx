@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 /**
@@ -33,5 +34,5 @@ export function BookingPage({ name, children }: { name: string; children: ReactN
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
-  content: { padding: 20, gap: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  content: { padding: 20, gap: 20, ...contentColumn },
 });

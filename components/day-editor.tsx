@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   shift: { marginTop: 20 },
   heading: { fontSize: 15, fontWeight: '600', color: Palette.text, marginBottom: 8 },
   times: { flexDirection: 'row', gap: 12 },
-  time: { flex: 1 },
+  time: { flex: 1, minWidth: 0 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { create } from 'zustand';
 
 import { onBackPress } from '@/platform/back-button';
+import { holdFocus } from '@/platform/keyboard';
 import { Palette, tint } from '@/theme/palette';
 
 import { modalStyles } from './modal-styles';
@@ -65,6 +66,9 @@ export function DialogHost() {
 
 function DialogBox({ dialog }: { dialog: QueuedDialog }) {
   const [text, setText] = useState(dialog.input?.defaultValue ?? '');
+  // Taken as the dialog is first drawn, before its text field takes the focus.
+  const [restoreFocus] = useState(holdFocus);
+  useEffect(() => restoreFocus, [restoreFocus]);
   const buttons = (dialog.buttons?.length ? dialog.buttons : DEFAULT_BUTTONS).slice(0, 2);
 
   const press = (button?: DialogButton) => {

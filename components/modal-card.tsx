@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,6 +12,7 @@ import {
 
 import { useTranslation } from '@/i18n/use-translation';
 import { onBackPress } from '@/platform/back-button';
+import { holdFocus } from '@/platform/keyboard';
 import { Palette } from '@/theme/palette';
 
 import { modalStyles } from './modal-styles';
@@ -35,6 +36,13 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
     close.current = onClose;
   });
 
+  // The focus is taken as the box opens, before its text field takes it, and given back once
+  // the box has faded out.
+  const [focus, setFocus] = useState<{ open: boolean; restore?: () => void }>({ open: false });
+  if (focus.open !== visible) {
+    setFocus({ open: visible, restore: visible ? holdFocus() : focus.restore });
+  }
+
   // Subscribed once while open, so that it is asked before the screen's exit guard and after
   // a dialog shown above it.
   useEffect(() => {
@@ -46,7 +54,13 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
   }, [visible]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={focus.restore}
+    >
       <KeyboardAvoidingView
         style={modalStyles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -15,7 +15,7 @@ import {
 } from '@/lib/month-calendar';
 import type { MonthBookings } from '@/stores/bookings-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { cardSurface, CONTENT_MAX_WIDTH } from '@/theme/layout';
+import { cardSurface, contentColumn } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
 
 import { ArrowButton } from './arrow-button';
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 12 },
   // On a desk-sized window the squares would grow to the width of the screen.
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: 12 },
+  column: { ...contentColumn, gap: 12 },
   headerRow: { flexDirection: 'row', gap: 8 },
   card: {
     ...cardSurface,

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialIcon } from './material-icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { contentColumn, isWideWindow } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 import { showDialog } from './dialog-host';
+import { MaterialIcon } from './material-icon';
 
 export interface OfflineBannerProps {
   /** Replaces the built-in retry, which leaves offline mode and fetches the day on show. */
@@ -32,6 +33,8 @@ function showInfo(): void {
 /** Says that sample bookings are shown, explains why, and offers to try the site again. */
 export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
   const { label } = useTranslation();
+  // Across a wide window its button would stand far from its text: there it joins the column.
+  const wide = isWideWindow(useWindowDimensions().width);
 
   const handleRetry = () => {
     if (onRetry) {
@@ -44,7 +47,7 @@ export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
   };
 
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, wide && styles.inColumn]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label('offlineInfo')}
@@ -79,6 +82,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: Palette.warning,
   },
+  inColumn: { ...contentColumn, marginTop: 12, borderRadius: 8 },
   message: { flex: 1, minWidth: 0, fontSize: 13, color: Palette.text },
   retry: {
     backgroundColor: Palette.warning,

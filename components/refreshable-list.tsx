@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 import { LoadingCover } from './loading-cover';
@@ -23,8 +24,8 @@ export interface RefreshableListProps<T> {
 const keyByIndex = (_: unknown, index: number) => String(index);
 
 /**
- * A long list with pull-to-refresh. While it loads with nothing listed yet, a cover hides the
- * screen; with rows listed, only the refresh indicator shows.
+ * A long list with pull-to-refresh, its rows in the centred column. While it loads with nothing
+ * listed yet, a cover hides the screen; with rows listed, only the refresh indicator shows.
  */
 export function RefreshableList<T>({
   data,
@@ -35,6 +36,8 @@ export function RefreshableList<T>({
   empty,
   loadingText,
 }: RefreshableListProps<T>) {
+  // The cards keep their own side margins: on a phone the list fills the window as before.
+  const gutter = sideGutter(useWindowDimensions().width, 0);
   return (
     <View style={styles.screen}>
       <FlashList
@@ -43,7 +46,7 @@ export function RefreshableList<T>({
         keyExtractor={keyByIndex}
         ListHeaderComponent={header}
         ListEmptyComponent={isLoading ? null : empty}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ ...styles.content, paddingHorizontal: gutter }}
         refreshControl={
           <RefreshControl
             refreshing={isLoading}

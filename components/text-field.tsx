@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   multilineIcon: { marginTop: 14 },
-  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: Palette.text },
+  // minWidth 0: the browser's entry is 200 wide of its own, and two side by side in a narrow box
+  // would push it sideways.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, fontSize: 16, color: Palette.text },
   // About four lines, written from the top.
   multilineInput: { minHeight: 108, textAlignVertical: 'top' },
 });

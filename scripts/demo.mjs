@@ -24,6 +24,6 @@ if (!existsSync(path.join(root, 'node_modules', '.package-lock.json'))) {
 }
 
 console.log('Building the web app...');
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+run('npx', ['tsx', path.join('scripts', 'build-web.ts')]);
 
 run('npx', ['tsx', path.join('scripts', 'demo-serve.ts'), ...process.argv.slice(2)]);

@@ -18,8 +18,10 @@ import { EmptyState } from '@/components/empty-state';
 import { MonthCalendar } from '@/components/month-calendar';
 import { OfflineBanner } from '@/components/offline-banner';
 import { pullToRefresh, RefreshButton } from '@/components/refresh-controls';
+import { ShortcutsButton } from '@/components/shortcuts-button';
 import { StatsCard } from '@/components/stats-card';
 import { useBookingsScreen, type ViewMode } from '@/components/use-bookings-screen';
+import { useBookingsShortcuts } from '@/components/use-bookings-shortcuts';
 import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
 import type { TranslationKey } from '@/i18n/translations';
@@ -89,6 +91,7 @@ export default function BookingsScreen() {
     })),
   );
   const screen = useBookingsScreen();
+  useBookingsShortcuts(screen);
   const { handleBookingPress, handleDateChange, handleRefresh, refreshing } = screen;
 
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
@@ -143,6 +146,7 @@ export default function BookingsScreen() {
             onSelect={screen.setViewMode}
           />
         ))}
+        <ShortcutsButton color={brand} />
       </View>
       {screen.viewMode === 'day' ? (
         <FlashList

@@ -12,6 +12,7 @@ import { useBrandColors } from '@/components/use-brand-colors';
 import { APP_VERSION, useSettingsScreen } from '@/components/use-settings-screen';
 import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
+import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 export default function SettingsScreen() {
@@ -95,8 +96,6 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingTop: 0,
     paddingBottom: 32,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
+    ...contentColumn,
   },
 });

@@ -1,0 +1,15 @@
+import type { KeyPress } from '@/lib/shortcut-keys';
+
+// A phone has no keyboard to press shortcuts on, and draws its own focus: nothing to do here.
+
+export const HAS_KEYBOARD_SHORTCUTS = false;
+
+export function onKeyPress(_handler: (press: KeyPress) => boolean): () => void {
+  return () => {};
+}
+
+export function prepareKeyboard(): void {}
+
+export function holdFocus(): () => void {
+  return () => {};
+}

@@ -1,0 +1,99 @@
+import { enableScreens } from 'react-native-screens';
+
+import { takesTypedKeys, type KeyPress } from '@/lib/shortcut-keys';
+import { Palette } from '@/theme/palette';
+
+/** The browser gets keyboard shortcuts; they are listed where the screen offers them. */
+export const HAS_KEYBOARD_SHORTCUTS = true;
+
+/**
+ * Calls `handler` on every key pressed in the page; a handler that returns true has used the
+ * key, and the browser's own action (scrolling, for the arrows) is kept from happening.
+ * Returns the unsubscribe.
+ */
+export function onKeyPress(handler: (press: KeyPress) => boolean): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.isComposing) return;
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    const used = handler({
+      key: event.key,
+      altKey: event.altKey,
+      ctrlKey: event.ctrlKey,
+      metaKey: event.metaKey,
+      inTextField: takesTypedKeys(
+        target && {
+          tagName: target.tagName,
+          type: target.getAttribute('type') ?? undefined,
+          isContentEditable: target.isContentEditable,
+        },
+      ),
+      // Every open Modal of react-native-web is marked so, also while it fades out.
+      dialogOpen: document.querySelector('[aria-modal="true"]') !== null,
+    });
+    if (used) event.preventDefault();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}
+
+// Drawn inside the control, so that a card that clips its rows (the settings, the calendar)
+// does not cut it off; the white line inside it shows it on a filled button too. Only focus
+// that the keyboard moved shows it, not a click.
+const FOCUS_RING_CSS = `
+:focus-visible:not([tabindex="-1"]) {
+  outline: 3px solid ${Palette.text};
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px ${Palette.white};
+}
+:has(> input[role="switch"]:focus-visible) {
+  outline: 3px solid ${Palette.text};
+  outline-offset: 2px;
+  border-radius: 999px;
+}
+`;
+
+// react-native-web presses a control on Space only when it is a button; a check box and an
+// option of a choice take Space too, as the browser's own do.
+function pressOnSpace(event: KeyboardEvent): void {
+  if (event.key !== ' ' || event.repeat || event.defaultPrevented) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target instanceof HTMLInputElement) return;
+  const role = target.getAttribute('role');
+  if (role !== 'checkbox' && role !== 'radio') return;
+  event.preventDefault();
+  target.click();
+}
+
+let prepared = false;
+
+/**
+ * Readies the page for the keyboard: a ring around the control that has the focus, the same on
+ * every screen; Space on check boxes and options; the tabs out of sight out of the Tab order.
+ */
+export function prepareKeyboard(): void {
+  if (prepared) return;
+  prepared = true;
+  // The tab bar leaves the other tabs in the page behind the one in front, where Tab would
+  // still walk through their controls; with screens enabled they are hidden instead.
+  enableScreens(true);
+  document.addEventListener('keydown', pressOnSpace);
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
+/**
+ * Remembers the control that has the focus, as a dialog opens; the returned function gives the
+ * focus back to it once the dialog has left the page, if the control is still there and nothing
+ * else has taken the focus meanwhile. react-native-web's own return aims at what had the focus
+ * when the dialog was drawn: its text field, if it has one, which leaves with it.
+ */
+export function holdFocus(): () => void {
+  const held = document.activeElement;
+  return () => {
+    setTimeout(() => {
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (lost && held instanceof HTMLElement && held.isConnected) held.focus();
+    }, 0);
+  };
+}
