@@ -5,7 +5,7 @@ import type { MenuItem } from '@/api/records';
 import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
 import { Palette } from '@/theme/palette';
 
-import { cardSurface } from './card-surface';
+import { cardSurface } from '@/theme/layout';
 import { DishPicture } from './dish-picture';
 
 /** One dish of a menu: picture, name, description, price and ingredients. */
@@ -42,7 +42,7 @@ export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 12 },
+  card: { padding: 12, marginHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row' },
   body: { flex: 1, minWidth: 0, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: Palette.text },

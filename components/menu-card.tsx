@@ -8,7 +8,7 @@ import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
 import { Palette, tint } from '@/theme/palette';
 
-import { cardSurface } from './card-surface';
+import { cardSurface } from '@/theme/layout';
 
 export interface MenuCardProps {
   menu: Menu;
@@ -64,7 +64,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 16 },
+  card: { flexDirection: 'row', padding: 16, marginHorizontal: 16, marginTop: 12 },
   pressed: { opacity: 0.8 },
   hat: {
     width: 48,
