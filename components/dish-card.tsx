@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/api/records';
 import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
+import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
-import { cardSurface } from '@/theme/layout';
 import { DishPicture } from './dish-picture';
 
 /** One dish of a menu: picture, name, description, price and ingredients. */

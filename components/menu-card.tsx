@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialIcon } from './material-icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Menu } from '@/api/records';
 import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
+import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-import { cardSurface } from '@/theme/layout';
+import { MaterialIcon } from './material-icon';
 
 export interface MenuCardProps {
   menu: Menu;
