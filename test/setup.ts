@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialIcon } from '@/components/material-icon';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
+
+import { MaterialIcon } from '@/components/material-icon';
 
 import { resetStores } from './reset-stores';
 
