@@ -27,6 +27,8 @@ const keyByIndex = (_: unknown, index: number) => String(index);
  * A long list with pull-to-refresh, its rows in the centred column. While it loads with nothing
  * listed yet, a cover hides the screen; with rows listed, only the refresh indicator shows.
  */
+const CARD_MARGIN = 16;
+
 export function RefreshableList<T>({
   data,
   renderItem,
@@ -36,8 +38,9 @@ export function RefreshableList<T>({
   empty,
   loadingText,
 }: RefreshableListProps<T>) {
-  // The cards keep their own side margins: on a phone the list fills the window as before.
-  const gutter = sideGutter(useWindowDimensions().width, 0);
+  // The cards keep their own side margins of 16, inside the gutter: on a phone the list fills the
+  // window, on a wide one the cards stand in the same column as the other screens' cards.
+  const gutter = sideGutter(useWindowDimensions().width, CARD_MARGIN) - CARD_MARGIN;
   return (
     <View style={styles.screen}>
       <FlashList

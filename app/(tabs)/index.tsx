@@ -175,7 +175,7 @@ export default function BookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.card },
+  screen: { flex: 1, backgroundColor: Palette.background },
   toggle: { flexDirection: 'row', gap: 8, paddingTop: 12 },
   viewButton: {
     flex: 1,

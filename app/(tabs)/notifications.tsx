@@ -68,7 +68,7 @@ export default function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.card },
+  screen: { flex: 1, backgroundColor: Palette.background },
   top: { paddingTop: 16, paddingBottom: 8, gap: 16 },
   list: { paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

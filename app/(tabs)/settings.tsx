@@ -91,7 +91,7 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.card },
+  screen: { flex: 1, backgroundColor: Palette.background },
   content: {
     padding: 16,
     paddingTop: 0,
