@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { shortcutHelp } from '@/i18n/shortcut-help';
@@ -8,6 +7,7 @@ import { isWideWindow } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 import { showDialog } from './dialog-host';
+import { MaterialIcon } from './material-icon';
 
 /**
  * A small keyboard button that lists the screen's shortcuts: in the browser on a wide window,
@@ -25,7 +25,7 @@ export function ShortcutsButton({ color }: { color: string }) {
       onPress={() => showDialog({ title: help.title, message: help.lines.join('\n') })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="keyboard" size={20} color={color} />
+      <MaterialIcon name="keyboard" size={20} color={color} />
     </Pressable>
   );
 }
