@@ -61,6 +61,10 @@ describe('calendar date texts', () => {
     ' 2025-06-11',
     '2025-06-11T12:00',
     '11/06/2025',
+    '2025-0a-11',
+    '+025-06-11',
+    '2025-06-1 ',
+    '２０２５-06-11',
     '',
   ])('%j is not', (text) => {
     expect(isCalendarDate(text)).toBe(false);

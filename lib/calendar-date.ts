@@ -18,15 +18,25 @@ function parts(date: string): [number, number, number] {
   return [y, m, d];
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The number the digits of text[from..to) write, or -1 when a character is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 /** Whether a text is a `YYYY-MM-DD` date that exists (no 31 April, no 29 February 2025). */
 export function isCalendarDate(text: string): boolean {
-  // Plain arithmetic: a month of a busy restaurant reads this for thousands of bookings.
-  const match = DATE_TEXT.exec(text);
-  if (!match) return false;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m);
+  // Read by hand: a month of a busy restaurant checks thousands of booking dates.
+  if (text.length !== 10 || text[4] !== '-' || text[7] !== '-') return false;
+  const y = digitsAt(text, 0, 4);
+  const m = digitsAt(text, 5, 7);
+  const d = digitsAt(text, 8, 10);
+  return y >= 0 && m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m);
 }
 
 /** A local moment on the date; noon by default, since some zones skip local midnight. */
