@@ -64,8 +64,8 @@ export function useBookingDetail(booking: Booking | undefined) {
   const apply = async (id: string, status: BookingStatus, notes?: string) => {
     setApplying(status);
     try {
-      if (notes === undefined) await updateBookingStatus(id, status);
-      else await updateBookingStatus(id, status, notes);
+      // The store leaves absent notes out of the request.
+      await updateBookingStatus(id, status, notes);
     } finally {
       setApplying(null);
     }
