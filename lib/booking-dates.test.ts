@@ -13,9 +13,9 @@ describe('the long Italian date of a calendar date', () => {
   });
 
   test.each(['', '2025-02-29', '11/06/2025', 'domani', '2025-06-11T20:00:00Z'])(
-    '%j has none',
+    '%j is a dash',
     (date) => {
-      expect(longItalianDate(date)).toBeUndefined();
+      expect(longItalianDate(date)).toBe('—');
     },
   );
 });

@@ -2,9 +2,12 @@ import { isCalendarDate } from './calendar-date';
 import { formatFullDate } from './date-labels';
 import { readMoment } from './iso-moment';
 
-/** A booking's calendar date in Italian, such as "mercoledì 11 giugno 2025"; none for any other text. */
-export function longItalianDate(date: string): string | undefined {
-  return isCalendarDate(date) ? formatFullDate(date, 'it-IT') : undefined;
+/** Shown for a date that cannot be read. */
+const NO_DATE = '—';
+
+/** A booking's calendar date in Italian, such as "mercoledì 11 giugno 2025"; a dash for any other text. */
+export function longItalianDate(date: string): string {
+  return isCalendarDate(date) ? formatFullDate(date, 'it-IT') : NO_DATE;
 }
 
 /**

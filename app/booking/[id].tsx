@@ -12,9 +12,6 @@ import { useTranslation } from '@/i18n/use-translation';
 import { localCreationTime, longItalianDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
 
-/** Shown for a date that cannot be read. */
-const NO_DATE = '—';
-
 type Row = Omit<InfoRowProps, 'color'> | false;
 
 export default function BookingDetailScreen() {
@@ -29,7 +26,7 @@ export default function BookingDetailScreen() {
   const createdAt = localCreationTime(booking.createdAt);
   // Phone, e-mail and notes have a row only when they hold some text.
   const rows: Row[] = [
-    { icon: 'calendar-outline', label: t('date'), value: longItalianDate(booking.date) ?? NO_DATE },
+    { icon: 'calendar-outline', label: t('date'), value: longItalianDate(booking.date) },
     { icon: 'time-outline', label: t('time'), value: booking.time },
     { icon: 'people-outline', label: t('people'), value: String(booking.people) },
     !!booking.phone && {

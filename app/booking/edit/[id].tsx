@@ -13,9 +13,6 @@ import { useTranslation } from '@/i18n/use-translation';
 import { longItalianDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
 
-/** Shown for a date that cannot be read. */
-const NO_DATE = '—';
-
 /** A group of the form: its title above its content. */
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -80,9 +77,7 @@ export default function EditBookingScreen() {
       <Group title="Data">
         <View style={styles.readOnlyRow}>
           <Ionicons name="calendar-outline" size={20} color={Palette.subtext} />
-          <Text style={[styles.readOnly, styles.rowText]}>
-            {longItalianDate(booking.date) ?? NO_DATE}
-          </Text>
+          <Text style={[styles.readOnly, styles.rowText]}>{longItalianDate(booking.date)}</Text>
         </View>
       </Group>
 
