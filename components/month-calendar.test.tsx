@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Booking } from '@/api/records';
+import { groupByDate } from '@/lib/group-by-date';
 import * as rules from '@/lib/month-calendar';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
@@ -11,12 +12,6 @@ import { Palette } from '@/theme/palette';
 import { MonthCalendar, type MonthCalendarProps } from './month-calendar';
 
 const BRAND = '#8B0000';
-
-function monthOf(list: Booking[]): Map<string, Booking[]> {
-  const map = new Map<string, Booking[]>();
-  for (const b of list) map.set(b.date, [...(map.get(b.date) ?? []), b]);
-  return map;
-}
 
 let props: MonthCalendarProps;
 
@@ -62,13 +57,13 @@ describe('a day cell', () => {
     useRestaurantSettingsStore.setState({
       settings: { background_color: BRAND, max_people: maxPeople as number },
     });
-    draw({ bookings: monthOf([party('2025-06-20', 40), party('2025-06-20', 20)]) });
+    draw({ bookings: groupByDate([party('2025-06-20', 40), party('2025-06-20', 20)]) });
     expect(fillOf('Venerdì 20 Giugno, Totale: 2')).toBe(fill);
   });
 
   test('count, pending marker and shade; rejected bookings count without a marker', () => {
     draw({
-      bookings: monthOf([
+      bookings: groupByDate([
         party('2025-06-10', 10, 'confirmed'),
         party('2025-06-10', 2, 'pending'),
         party('2025-06-11', 30, 'rejected'),
@@ -86,7 +81,7 @@ describe('a day cell', () => {
 
   test('a brand colour that takes no alpha digits shades with the palette colour', () => {
     useRestaurantSettingsStore.setState({ settings: { background_color: 'red' } });
-    draw({ bookings: monthOf([party('2025-06-20', 60)]) });
+    draw({ bookings: groupByDate([party('2025-06-20', 60)]) });
     expect(fillOf('Venerdì 20 Giugno, Totale: 1')).toBe(`${Palette.primary}40`);
   });
 
@@ -140,7 +135,7 @@ test('a month of 6,000 bookings is summed once, and again only when its inputs c
     const date = `2025-06-${String(day).padStart(2, '0')}`;
     for (let i = 0; i < 200; i++) busy.push(aBooking({ date, people: 1 }));
   }
-  const { rerender } = draw({ bookings: monthOf(busy) });
+  const { rerender } = draw({ bookings: groupByDate(busy) });
   expect(summarise).toHaveBeenCalledTimes(1);
   expect(cell('Venerdì 20 Giugno, Totale: 200')).toBeTruthy();
 

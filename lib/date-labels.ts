@@ -5,18 +5,7 @@ import { localeOf } from '@/i18n/locale';
 import { translate, type LanguageCode } from '@/i18n/translations';
 
 import { addDays } from './calendar-date';
-
-/**
- * Every word with its first letter in capitals: a word begins at the start or after white
- * space (no-break spaces too), so "lunedì 5 gennaio" gives "Lunedì 5 Gennaio"; letters after
- * an apostrophe, a hyphen or a dot stay as the locale wrote them.
- */
-export function capitalizeWords(text: string, locale: string): string {
-  return text.replace(
-    /(^|\s)(\p{Ll})/gu,
-    (_, space: string, letter: string) => space + letter.toLocaleUpperCase(locale),
-  );
-}
+import { capitalizeWords } from './capitalize-words';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -40,7 +29,7 @@ export function formatLongDay(date: string, locale: string): string {
   const text = formatter(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(
     utcNoon(date),
   );
-  return capitalizeWords(text, locale);
+  return capitalizeWords(text);
 }
 
 /** "mercoledì 11 giugno 2025": weekday, day, month and year of a "YYYY-MM-DD" date, as written. */
@@ -56,14 +45,14 @@ export function formatFullDate(date: string, locale: string): string {
 /** "Gennaio 2024": the month and year of a "YYYY-MM" month. */
 export function formatMonthTitle(month: string, locale: string): string {
   const text = formatter(locale, { month: 'long', year: 'numeric' }).format(utcNoon(`${month}-01`));
-  return capitalizeWords(text, locale);
+  return capitalizeWords(text);
 }
 
 /** The short weekday names from Monday to Sunday, from 4 to 10 January 2021. */
 export function weekdayShortNames(locale: string): string[] {
   const short = formatter(locale, { weekday: 'short' });
   return Array.from({ length: 7 }, (_, i) =>
-    capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`)), locale),
+    capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`))),
   );
 }
 

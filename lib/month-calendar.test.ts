@@ -1,6 +1,7 @@
-import type { Booking, BookingStatus } from '@/api/records';
+import type { BookingStatus } from '@/api/records';
 import { aBooking } from '@/test/booking-fixture';
 
+import { groupByDate } from './group-by-date';
 import {
   capacityOf,
   generateCalendarDays,
@@ -100,14 +101,9 @@ describe('occupancy', () => {
 describe('a month summary', () => {
   const booking = (date: string, people: number, status: BookingStatus = 'confirmed') =>
     aBooking({ date, people, status });
-  const monthOf = (list: Booking[]) => {
-    const map = new Map<string, Booking[]>();
-    for (const b of list) map.set(b.date, [...(map.get(b.date) ?? []), b]);
-    return map;
-  };
 
   test('counts, pending markers and shades by date; every status counts towards the shade', () => {
-    const month = monthOf([
+    const month = groupByDate([
       booking('2025-06-10', 20, 'confirmed'),
       booking('2025-06-10', 4, 'pending'),
       booking('2025-06-10', 6, 'confirmed'),
@@ -125,9 +121,9 @@ describe('a month summary', () => {
   });
 
   test('a party size below 0 takes no seats', () => {
-    const month = monthOf([booking('2025-06-10', 20), booking('2025-06-10', -20)]);
+    const month = groupByDate([booking('2025-06-10', 20), booking('2025-06-10', -20)]);
     expect(summariseMonth(month, 50).get('2025-06-10')?.shade).toBe('20');
-    expect(summariseMonth(monthOf([booking('2025-06-10', -5)]), 50).get('2025-06-10')).toEqual({
+    expect(summariseMonth(groupByDate([booking('2025-06-10', -5)]), 50).get('2025-06-10')).toEqual({
       count: 1,
       hasPending: false,
       shade: null,

@@ -45,7 +45,7 @@ export function nextMonth(month: string): string {
   return m === 12 ? monthText(y + 1, 1) : monthText(y, m + 1);
 }
 
-export const DEFAULT_CAPACITY = 50;
+const DEFAULT_CAPACITY = 50;
 
 /**
  * The seats a day is measured against: `max_people` of the settings when it is a number above

@@ -11,7 +11,7 @@
 // percentile.
 import type { Page } from '@playwright/test';
 
-import { formatCount, isQuick, recordFigure } from '../figures';
+import { formatCount, isQuick, recordFigure, spread } from '../figures';
 import { bookingsOf } from '../../e2e/bookings-data';
 import { demoSiteForFile } from '../../e2e/demo-site';
 import { expect, test } from '../../e2e/fixtures';
@@ -60,11 +60,6 @@ function stopRecording(page: Page): Promise<Recording> {
 
 const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function percentile95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.ceil(sorted.length * 0.95) - 1];
@@ -87,7 +82,7 @@ async function framePeriod(page: Page): Promise<number> {
   // The mean of the gaps near the median: a frame dropped on the idle page does not count,
   // and the mean sees through the clock's coarse steps.
   const all = gaps(times);
-  const rough = median(all);
+  const rough = spread(all).median;
   const near = all.filter((gap) => Math.abs(gap - rough) < rough / 4);
   return near.reduce((sum, gap) => sum + gap, 0) / near.length;
 }

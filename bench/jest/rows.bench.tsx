@@ -6,6 +6,7 @@ import type { Booking } from '@/api/records';
 import { isQuick, recordFigure, repetitions, type Budget } from '@/bench/figures';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
+import { advance } from '@/test/test-utils';
 
 import { dayOfBookings } from './bookings';
 import { measureBookingsTab, TODAY, fixedClock, type DayServer } from './bookings-tab';
@@ -34,11 +35,6 @@ afterEach(() => jest.useRealTimers());
 
 const POLL_MS = 30_000;
 const HAND_OFF_MS = 100;
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 /**
  * Opens the tab on a day of `size` bookings, then runs `change` and counts the rows drawn by

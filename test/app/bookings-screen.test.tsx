@@ -1,4 +1,4 @@
-import { Slot, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
@@ -6,13 +6,19 @@ import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import type { Booking } from '@/api/records';
-import { DialogHost } from '@/components/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { aBooking } from '@/test/booking-fixture';
 import { deferred } from '@/test/deferred';
-import { advance, dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
+import {
+  advance,
+  dialogButtons,
+  fireEvent,
+  pressBack,
+  RouterRoot,
+  within,
+} from '@/test/test-utils';
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
@@ -26,15 +32,6 @@ jest.mock('@/components/status-badge', () => {
     },
   };
 });
-
-function Root() {
-  return (
-    <>
-      <Slot />
-      <DialogHost />
-    </>
-  );
-}
 
 function BookingDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -50,7 +47,7 @@ let calls: string[];
 
 async function open() {
   renderRouter(
-    { _layout: Root, '(tabs)/index': BookingsScreen, 'booking/[id]': BookingDetail },
+    { _layout: RouterRoot, '(tabs)/index': BookingsScreen, 'booking/[id]': BookingDetail },
     { initialUrl: '/' },
   );
   await screen.findByText('Vista giornaliera');
