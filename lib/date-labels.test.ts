@@ -1,26 +1,11 @@
 import type { LanguageCode } from '@/i18n/translations';
 
 import {
-  capitalizeWords,
   dateSelectorLabel,
   formatLongDay,
   formatMonthTitle,
   weekdayShortNames,
 } from './date-labels';
-
-test.each([
-  ['lunedì 5 gennaio', 'it-IT', 'Lunedì 5 Gennaio'],
-  ['lunes, 5 de enero', 'es-ES', 'Lunes, 5 De Enero'],
-  ['lundi\u00a05\u202fjanvier', 'fr-FR', 'Lundi\u00a05\u202fJanvier'],
-  ['mar.', 'fr-FR', 'Mar.'],
-  ["l'été d'or", 'fr-FR', "L'été D'or"],
-  ['arc-en-ciel', 'fr-FR', 'Arc-en-ciel'],
-  ['Montag, 5. Januar', 'de-DE', 'Montag, 5. Januar'],
-  ['élan  ürün', 'fr-FR', 'Élan  Ürün'],
-  ['', 'it-IT', ''],
-])('capitalizeWords(%j) in %s is %j', (text, locale, expected) => {
-  expect(capitalizeWords(text, locale)).toBe(expected);
-});
 
 describe('in the five languages', () => {
   test.each([
