@@ -52,7 +52,7 @@ export function RestaurantSettings() {
     );
   }
 
-  const { days } = readDaysMap(settings.days);
+  const days = readDaysMap(settings.days);
   const locale = localeOf(language);
   const background = readHexColor(settings.background_color);
   const text = readHexColor(settings.text_color);
