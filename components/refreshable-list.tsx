@@ -24,12 +24,12 @@ export interface RefreshableListProps<T> {
 // Rows are keyed by place: the server's ids may be missing or repeated.
 const keyByIndex = (_: unknown, index: number) => String(index);
 
+const CARD_MARGIN = 16;
+
 /**
  * A long list with pull-to-refresh, its rows in the centred column. While it loads with nothing
  * listed yet, a cover hides the screen; with rows listed, only the refresh indicator shows.
  */
-const CARD_MARGIN = 16;
-
 export function RefreshableList<T>({
   data,
   renderItem,
