@@ -12,7 +12,7 @@ type Translate = (key: TranslationKey) => string;
 export type DayEntry = DaySchedule & { [member: string]: unknown };
 
 /** The working copy of a day that has no entry. */
-export const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
+const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
   closed: true,
   open1: '',
   close1: '',
@@ -20,7 +20,7 @@ export const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
   close2: '',
 });
 
-export function isDayKey(key: string): key is DayKey {
+function isDayKey(key: string): key is DayKey {
   return (DAY_KEYS as readonly string[]).includes(key);
 }
 
