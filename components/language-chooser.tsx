@@ -6,7 +6,7 @@ import { Palette, tint } from '@/theme/palette';
 
 import { ModalCard } from './modal-card';
 
-export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; name: TranslationKey }[] = [
+const LANGUAGE_OPTIONS: readonly { code: LanguageCode; name: TranslationKey }[] = [
   { code: 'it', name: 'italian' },
   { code: 'en', name: 'english' },
   { code: 'es', name: 'spanish' },

@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 import { LoadingCover } from './loading-cover';
+import { pullToRefresh } from './refresh-controls';
 
 export interface RefreshableListProps<T> {
   data: readonly T[];
@@ -23,12 +24,12 @@ export interface RefreshableListProps<T> {
 // Rows are keyed by place: the server's ids may be missing or repeated.
 const keyByIndex = (_: unknown, index: number) => String(index);
 
+const CARD_MARGIN = 16;
+
 /**
  * A long list with pull-to-refresh, its rows in the centred column. While it loads with nothing
  * listed yet, a cover hides the screen; with rows listed, only the refresh indicator shows.
  */
-const CARD_MARGIN = 16;
-
 export function RefreshableList<T>({
   data,
   renderItem,
@@ -50,14 +51,7 @@ export function RefreshableList<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={isLoading ? null : empty}
         contentContainerStyle={{ ...styles.content, paddingHorizontal: gutter }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={onRefresh}
-            colors={[Palette.primary]}
-            tintColor={Palette.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isLoading, onRefresh, Palette.primary)}
       />
       {isLoading && data.length === 0 && <LoadingCover text={loadingText} />}
     </View>

@@ -19,7 +19,7 @@ import {
 } from '@/test/test-utils';
 
 import { RestaurantSettings } from './restaurant-settings';
-import { DAYS_UNREADABLE, NUMBER_TOO_SMALL, TIME_INVALID } from './use-settings-editors';
+import { NUMBER_TOO_SMALL, TIME_INVALID } from './use-settings-editors';
 
 const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
 const tuesday = { closed: false, open1: '12:00', close1: '14:30', open2: '19:00', close2: '22:30' };
@@ -174,19 +174,12 @@ describe('settings from the server that the app cannot fully read', () => {
   });
 
   test.each<[string, unknown]>([
-    ['a text that is not JSON', '{monday'],
+    ['a text', JSON.stringify({ tuesday })],
     ['a list', [tuesday]],
     ['a number', 7],
-  ])('days as %s show as closed and a day is not saved over them', async (_, days) => {
+  ])('days held as %s show as closed', (_, days) => {
     show({ ...held, days } as SettingsRecord);
     expect(rowValue('Martedì')).toBe('Chiuso');
-    await press('Martedì');
-    await tickBox();
-    fireEvent.changeText(screen.getByLabelText('Primo turno, apertura'), '12:00');
-    await press('Salva');
-    expect(screen.getByText(DAYS_UNREADABLE)).toBeTruthy();
-    expect(update).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Primo turno, apertura')).toHaveDisplayValue('12:00');
   });
 
   test.each<[string, unknown]>([
@@ -198,15 +191,6 @@ describe('settings from the server that the app cannot fully read', () => {
     await press('Giovedì');
     await press('Salva');
     expect(sent()).toEqual({ days: { thursday: shut } });
-  });
-
-  test('days as the JSON text of a map are shown and saved as that map', async () => {
-    show({ ...held, days: JSON.stringify({ tuesday, saturday }) });
-    expect(rowValue('Martedì')).toBe('12:00 - 14:30, 19:00 - 22:30');
-    await press('Sabato');
-    await tickBox();
-    await press('Salva');
-    expect(sent()).toEqual({ days: { tuesday, saturday: { ...saturday, closed: true } } });
   });
 
   test('an odd day entry opens as read and is saved in the app form, other entries as they came', async () => {

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { DAY_KEYS } from '@/api/records';
+import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { capitalizeWords } from '@/lib/capitalize-words';
 import { formatDaySchedule, getDayName, readDaysMap } from '@/lib/day-schedule';
@@ -29,7 +30,7 @@ const NO_VALUE = '—';
  * and opening hours, each changed in its editor; the booking mode and colours shown only.
  */
 export function RestaurantSettings() {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { brand } = useBrandColors();
   const { settings, isLoading, error } = useRestaurantSettingsStore(
     useShallow((s) => ({ settings: s.settings, isLoading: s.isLoading, error: s.error })),
@@ -51,7 +52,8 @@ export function RestaurantSettings() {
     );
   }
 
-  const { days } = readDaysMap(settings.days);
+  const days = readDaysMap(settings.days);
+  const locale = localeOf(language);
   const background = readHexColor(settings.background_color);
   const text = readHexColor(settings.text_color);
 
@@ -96,7 +98,7 @@ export function RestaurantSettings() {
         {DAY_KEYS.map((key) => (
           <SettingsRow
             key={key}
-            label={capitalizeWords(getDayName(key, t))}
+            label={capitalizeWords(getDayName(key, t), locale)}
             value={formatDaySchedule(days[key], t)}
             arrowColor={Palette.subtext}
             onPress={() => editors.handleEditDay(key, days[key])}

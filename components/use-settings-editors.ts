@@ -17,8 +17,6 @@ import type { EditableField } from './field-editor';
 
 export const NUMBER_TOO_SMALL = 'Il valore deve essere un numero maggiore di zero';
 export const TIME_INVALID = 'Formato orario non valido. Usa il formato HH:MM';
-export const DAYS_UNREADABLE =
-  'Gli orari di apertura ricevuti dal sito non sono leggibili: salvare un giorno cancellerebbe gli altri. Riapri la scheda per ricaricarli.';
 
 /** A setting as the row and the editor show it; undefined when the record holds none usable. */
 export function settingText(field: EditableField, value: unknown): string | undefined {
@@ -91,9 +89,7 @@ export function useSettingsEditors() {
     setSaving(true);
     // Read now: the held days may have changed since the editor opened.
     const held = readDaysMap(useRestaurantSettingsStore.getState().settings?.days);
-    // The site keeps the map it is sent whole, so one day sent alone would wipe the others.
-    if (!held.readable) return refuse(DAYS_UNREADABLE);
-    const days = { ...held.days, [day]: working } as DaysMap;
+    const days = { ...held, [day]: working } as DaysMap;
     await useRestaurantSettingsStore.getState().updateSettings({ days });
     closeDay();
     setSaving(false);

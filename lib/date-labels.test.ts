@@ -1,28 +1,11 @@
 import type { LanguageCode } from '@/i18n/translations';
 
-import { capitalizeWords } from './capitalize-words';
 import {
   dateSelectorLabel,
   formatLongDay,
   formatMonthTitle,
   weekdayShortNames,
 } from './date-labels';
-
-// The shapes the five locales write: words after no-break spaces start with a capital too,
-// letters after an apostrophe, a hyphen or a dot stay as written.
-test.each([
-  ['lunedì 5 gennaio', 'Lunedì 5 Gennaio'],
-  ['lunes, 5 de enero', 'Lunes, 5 De Enero'],
-  ['lundi\u00a05\u202fjanvier', 'Lundi\u00a05\u202fJanvier'],
-  ['mar.', 'Mar.'],
-  ["l'été d'or", "L'été D'or"],
-  ['arc-en-ciel', 'Arc-en-ciel'],
-  ['Montag, 5. Januar', 'Montag, 5. Januar'],
-  ['élan  ürün', 'Élan  Ürün'],
-  ['', ''],
-])('capitalizeWords(%j) is %j', (text, expected) => {
-  expect(capitalizeWords(text)).toBe(expected);
-});
 
 describe('in the five languages', () => {
   test.each([

@@ -29,7 +29,7 @@ export function formatLongDay(date: string, locale: string): string {
   const text = formatter(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(
     utcNoon(date),
   );
-  return capitalizeWords(text);
+  return capitalizeWords(text, locale);
 }
 
 /** "mercoledì 11 giugno 2025": weekday, day, month and year of a "YYYY-MM-DD" date, as written. */
@@ -45,14 +45,14 @@ export function formatFullDate(date: string, locale: string): string {
 /** "Gennaio 2024": the month and year of a "YYYY-MM" month. */
 export function formatMonthTitle(month: string, locale: string): string {
   const text = formatter(locale, { month: 'long', year: 'numeric' }).format(utcNoon(`${month}-01`));
-  return capitalizeWords(text);
+  return capitalizeWords(text, locale);
 }
 
 /** The short weekday names from Monday to Sunday, from 4 to 10 January 2021. */
 export function weekdayShortNames(locale: string): string[] {
   const short = formatter(locale, { weekday: 'short' });
   return Array.from({ length: 7 }, (_, i) =>
-    capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`))),
+    capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`)), locale),
   );
 }
 

@@ -96,35 +96,18 @@ describe('getDayName', () => {
 });
 
 describe('readDaysMap', () => {
-  const monday = { closed: true };
-
-  test.each<[string, unknown, Record<string, unknown>]>([
-    ['a map', { monday, funday: 1 }, { monday, funday: 1 }],
-    ['the JSON text of a map', JSON.stringify({ monday }), { monday }],
-    ['nothing', undefined, {}],
-    ['null', null, {}],
-    ['an empty text', '', {}],
-    ['an empty list', [], {}],
-    ['the text "[]"', '[]', {}],
-    ['the text "null"', 'null', {}],
-  ])('%s is readable', (_, value, days) => {
-    expect(readDaysMap(value)).toEqual({ readable: true, days });
+  test('a map is the map', () => {
+    const days = { monday: { closed: true }, funday: 1 };
+    expect(readDaysMap(days)).toBe(days);
   });
 
   test.each<[string, unknown]>([
-    ['a text that is not JSON', '{monday'],
-    ['a list with items', [monday]],
-    ['the text of a list with items', '[{"closed":true}]'],
+    ['nothing', undefined],
+    ['null', null],
+    ['the JSON text of a map', JSON.stringify({ monday: { closed: true } })],
+    ['a list', [{ closed: true }]],
     ['a number', 3],
-    ['the text of a number', '3'],
-    ['true', true],
-  ])('%s is unreadable and shows no days', (_, value) => {
-    expect(readDaysMap(value)).toEqual({ readable: false, days: {} });
-  });
-
-  test('the map is a copy', () => {
-    const held = { monday };
-    readDaysMap(held).days.tuesday = monday;
-    expect(held).toEqual({ monday });
+  ])('%s is an empty map', (_, value) => {
+    expect(readDaysMap(value)).toEqual({});
   });
 });

@@ -4,7 +4,6 @@
 import { DAY_KEYS, type DayKey, type DaySchedule } from '@/api/records';
 import type { TranslationKey } from '@/i18n/translations';
 
-import { parseJson } from './parse-json';
 import { isPlainObject } from './plain-object';
 
 type Translate = (key: TranslationKey) => string;
@@ -13,7 +12,7 @@ type Translate = (key: TranslationKey) => string;
 export type DayEntry = DaySchedule & { [member: string]: unknown };
 
 /** The working copy of a day that has no entry. */
-export const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
+const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
   closed: true,
   open1: '',
   close1: '',
@@ -21,7 +20,7 @@ export const CLOSED_DAY: Readonly<DaySchedule> = Object.freeze({
   close2: '',
 });
 
-export function isDayKey(key: string): key is DayKey {
+function isDayKey(key: string): key is DayKey {
   return (DAY_KEYS as readonly string[]).includes(key);
 }
 
@@ -68,24 +67,9 @@ export function getDayName(key: string, t: Translate): string {
 }
 
 /**
- * The days map of the held settings. `readable` is false when `days` holds something that is
- * neither a map nor nothing (a list with items, a number, a text that is no JSON map): its days
- * then show as closed, and a save must not replace them with a map of one day.
+ * The days map of the held settings. The store holds `days` as a map; anything else counts as
+ * an empty map, every day closed.
  */
-export function readDaysMap(value: unknown): {
-  readable: boolean;
-  days: Record<string, unknown>;
-} {
-  let days = value;
-  if (typeof value === 'string') {
-    if (value === '') return { readable: true, days: {} };
-    const parsed = parseJson(value);
-    if (!parsed.ok) return { readable: false, days: {} };
-    days = parsed.value;
-  }
-  if (days === undefined || days === null) return { readable: true, days: {} };
-  if (isPlainObject(days)) return { readable: true, days: { ...days } };
-  // PHP writes an empty map as an empty list.
-  if (Array.isArray(days) && days.length === 0) return { readable: true, days: {} };
-  return { readable: false, days: {} };
+export function readDaysMap(value: unknown): Readonly<Record<string, unknown>> {
+  return isPlainObject(value) ? value : {};
 }

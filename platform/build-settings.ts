@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { isPlainObject } from '@/lib/plain-object';
+import { readTextSetting } from '@/lib/setting-value';
 
 /** Outside addresses fixed when the app is built: `expo.extra` in app.json. */
 export interface BuildSettings {
@@ -10,10 +11,9 @@ export interface BuildSettings {
 
 export function readBuildSettings(extra: unknown): BuildSettings {
   const values = isPlainObject(extra) ? extra : {};
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return {
-    privacyPolicyUrl: text(values.privacyPolicyUrl),
-    pluginPageUrl: text(values.pluginPageUrl),
+    privacyPolicyUrl: readTextSetting(values.privacyPolicyUrl),
+    pluginPageUrl: readTextSetting(values.pluginPageUrl),
   };
 }
 
