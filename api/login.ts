@@ -17,7 +17,7 @@ export interface LoginResult {
  * without such a code, is the web server's (or some other program's) answer instead: a site
  * without pretty addresses gives its HTML 404 page for every "/wp-json/" path.
  */
-export function isWordPressReply(reply: HttpReply): boolean {
+function isWordPressReply(reply: HttpReply): boolean {
   const body = parseJson(reply.text);
   if (!body.ok) return false;
   if (reply.status !== 404) return true;
