@@ -17,7 +17,7 @@ export interface LoginResult {
  * without such a code, is the web server's (or some other program's) answer instead: a site
  * without pretty addresses gives its HTML 404 page for every "/wp-json/" path.
  */
-export function isWordPressReply(reply: HttpReply): boolean {
+function isWordPressReply(reply: HttpReply): boolean {
   const body = parseJson(reply.text);
   if (!body.ok) return false;
   if (reply.status !== 404) return true;
@@ -45,27 +45,24 @@ function refusal(reply: HttpReply): Error {
 
 const ok = (reply: HttpReply) => reply.status >= 200 && reply.status < 300;
 
-interface Attempt {
-  domain: string;
-  init: { method: string; headers: Record<string, string>; body: string };
+interface LoginInit {
+  method: string;
+  headers: Record<string, string>;
+  body: string;
 }
 
 /** Ends an attempt in the pretty form: the reply came from something other than WordPress. */
 class ForeignReply {}
 
 /**
- * The plugin's login, then on its 404 the JWT route, in one form. With `strict`, a reply that
- * is not WordPress's ends the attempt with ForeignReply instead of being classified.
+ * The plugin's login, then on its 404 the JWT route, in one form. In the pretty form, a reply
+ * that is not WordPress's ends the attempt with ForeignReply instead of being classified.
  */
-async function exchange(
-  { domain, init }: Attempt,
-  restForm: RestForm,
-  strict: boolean,
-): Promise<LoginResult> {
+async function exchange(domain: string, init: LoginInit, restForm: RestForm): Promise<LoginResult> {
   const urls = loginUrls(domain, restForm);
   const receive = async (url: string) => {
     const reply = await send(url, init);
-    if (strict && !isWordPressReply(reply)) throw new ForeignReply();
+    if (restForm === 'pretty' && !isWordPressReply(reply)) throw new ForeignReply();
     return reply;
   };
 
@@ -89,21 +86,16 @@ export async function login(
   password: string,
   domain: string,
 ): Promise<LoginResult> {
-  const attempt: Attempt = {
-    domain,
-    init: {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username, password }),
-    },
+  const init: LoginInit = {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
   };
   try {
-    try {
-      return await exchange(attempt, 'pretty', true);
-    } catch (error) {
-      if (!(error instanceof ForeignReply)) throw error;
-    }
-    return await exchange(attempt, 'rest_route', false);
+    return await exchange(domain, init, 'pretty').catch((error: unknown) => {
+      if (error instanceof ForeignReply) return exchange(domain, init, 'rest_route');
+      throw error;
+    });
   } catch (error) {
     if (error instanceof NoReplyError) throw new Error(LOGIN_CONNECTION_FAILED);
     throw error;

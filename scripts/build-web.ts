@@ -22,7 +22,7 @@ interface ExpoSettings {
   };
 }
 
-export interface WebManifest {
+interface WebManifest {
   name: string;
   short_name: string;
   description?: string;
@@ -47,7 +47,7 @@ export function pngSize(file: string): { width: number; height: number } {
  * stands for both purposes: its picture keeps inside the middle of the square, where a round
  * or rounded mask cuts nothing off.
  */
-export function webManifest(
+function webManifest(
   expo: ExpoSettings,
   iconPath: string,
   iconSize: { width: number; height: number },
@@ -75,7 +75,7 @@ export function webManifest(
 }
 
 /** Writes the manifest and the icon into the exported folder `outDir` and links them. */
-export function addWebManifest(outDir: string, root = ROOT): WebManifest {
+function addWebManifest(outDir: string, root = ROOT): WebManifest {
   const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as {
     expo: ExpoSettings;
   };

@@ -28,11 +28,20 @@ export interface WebServer {
   close: () => Promise<void>;
 }
 
+/** The decoded path of a request; one that is not valid percent-encoding names no file. */
+function filePath(url: string): string {
+  const { pathname } = new URL(url, 'http://localhost');
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return '/';
+  }
+}
+
 export async function serveWeb(root: string, port = 0): Promise<WebServer> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const candidate = path.resolve(base, `.${pathname}`);
+    const candidate = path.resolve(base, `.${filePath(req.url ?? '/')}`);
     const inside = candidate === base || candidate.startsWith(base + path.sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()

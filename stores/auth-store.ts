@@ -7,7 +7,7 @@ import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
-import { isBoolean, isString, persistOptions } from './persistence';
+import { persistOptions, readBoolean, readString } from './persistence';
 
 export interface LoginCredentials {
   username: string;
@@ -156,14 +156,14 @@ export const useAuthStore = create<AuthStore>()(
     }),
     // Everything but the token, which lives in the credential storage.
     persistOptions<AuthStore>('auth-storage', {
-      isAuthenticated: isBoolean,
-      domain: isString,
+      isAuthenticated: readBoolean,
+      domain: readString,
       // A document saved before sites without pretty addresses were known has none: pretty.
-      restForm: (value) => value === 'pretty' || value === 'rest_route',
-      username: isString,
-      isBiometricEnabled: isBoolean,
-      loginError: isString,
-      isFirstLaunch: isBoolean,
+      restForm: (value) => (value === 'pretty' || value === 'rest_route' ? value : undefined),
+      username: readString,
+      isBiometricEnabled: readBoolean,
+      loginError: readString,
+      isFirstLaunch: readBoolean,
     }),
   ),
 );

@@ -3,7 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { LanguageCode } from '@/i18n/translations';
 
-import { isString, persistOptions } from './persistence';
+import { persistOptions, readString } from './persistence';
 
 interface LanguageState {
   language: LanguageCode;
@@ -23,6 +23,8 @@ export const useLanguageStore = create<LanguageStore>()(
         set({ language: code });
       },
     }),
-    persistOptions<LanguageStore>('language-storage', { language: isString }),
+    persistOptions<LanguageStore>('language-storage', {
+      language: (value) => readString(value) as LanguageCode | undefined,
+    }),
   ),
 );

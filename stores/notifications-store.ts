@@ -12,7 +12,7 @@ import {
 } from '@/platform/notifications';
 
 import { useBookingsStore } from './bookings-store';
-import { isBoolean, isNullableString, persistOptions } from './persistence';
+import { persistOptions, readBoolean, readNullableString } from './persistence';
 
 export interface NotificationItem {
   id: string;
@@ -74,10 +74,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * The stored notifications that can still be shown: one per id, each with every field of its
  * type. An element without an id is dropped alone, so one damaged entry loses no other.
  */
-function restoredNotifications(list: NotificationItem[]): NotificationItem[] {
+function restoredNotifications(stored: unknown): NotificationItem[] | undefined {
+  if (!Array.isArray(stored)) return undefined;
   const seen = new Set<string>();
   const restored: NotificationItem[] = [];
-  for (const n of list as unknown[]) {
+  for (const n of stored as unknown[]) {
     if (!isPlainObject(n) || typeof n.id !== 'string' || n.id === '' || seen.has(n.id)) continue;
     seen.add(n.id);
     restored.push({
@@ -93,7 +94,8 @@ function restoredNotifications(list: NotificationItem[]): NotificationItem[] {
   return restored;
 }
 
-const isStringList = (v: unknown) => Array.isArray(v) && v.every((id) => typeof id === 'string');
+const restoredIds = (v: unknown) =>
+  Array.isArray(v) && v.every((id) => typeof id === 'string') ? (v as string[]) : undefined;
 
 try {
   setForegroundPresentation();
@@ -292,15 +294,11 @@ export const useNotificationsStore = create<NotificationsStore>()(
       },
     }),
     // Everything but the busy flag: no check outlives the process that ran it.
-    persistOptions<NotificationsStore>(
-      'notifications-storage',
-      {
-        notifications: Array.isArray,
-        notificationsEnabled: isBoolean,
-        lastCheckTime: isNullableString,
-        knownBookingIds: isStringList,
-      },
-      { notifications: restoredNotifications },
-    ),
+    persistOptions<NotificationsStore>('notifications-storage', {
+      notifications: restoredNotifications,
+      notificationsEnabled: readBoolean,
+      lastCheckTime: readNullableString,
+      knownBookingIds: restoredIds,
+    }),
   ),
 );

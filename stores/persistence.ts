@@ -3,23 +3,23 @@ import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
 import { isPlainObject } from '@/lib/plain-object';
 import { storage } from '@/platform/storage';
 
-type Check = (value: unknown) => boolean;
+/** How a stored field is read back: the value to restore, or undefined to keep the initial one. */
+export type Reader<T> = (stored: unknown) => T | undefined;
 
-export const isBoolean: Check = (v) => typeof v === 'boolean';
-export const isString: Check = (v) => typeof v === 'string';
-export const isNullableString: Check = (v) => v === null || typeof v === 'string';
+export const readBoolean: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+export const readString: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
+export const readNullableString: Reader<string | null> = (v) =>
+  v === null || typeof v === 'string' ? v : undefined;
 
 /**
  * Options for a store persisted under `name`. `fields` names the persisted fields, each with
- * the check its stored value must pass: the document holds exactly these fields. Restoring
- * waits for `restorePersistedStores`; a stored field of the wrong type keeps its initial
- * value, and a document that cannot be read leaves the whole store at its initial state.
- * `repair` mends the inside of a field that passed its check, as it is restored.
+ * the reader of its stored value: the document holds exactly these fields. Restoring waits for
+ * `restorePersistedStores`; a stored field that its reader refuses keeps its initial value, and
+ * a document that cannot be read leaves the whole store at its initial state.
  */
 export function persistOptions<S>(
   name: string,
-  fields: { [K in keyof S]?: Check },
-  repair: { [K in keyof S]?: (value: S[K]) => S[K] } = {},
+  fields: { [K in keyof S]?: Reader<S[K]> },
 ): PersistOptions<S, Partial<S>> {
   const keys = Object.keys(fields) as (keyof S & string)[];
   return {
@@ -35,10 +35,8 @@ export function persistOptions<S>(
       if (!isPlainObject(persisted)) return current;
       const restored: Partial<S> = {};
       for (const key of keys) {
-        const value = persisted[key];
-        if (value === undefined || !fields[key]?.(value)) continue;
-        const mend = repair[key];
-        restored[key] = mend ? mend(value as S[typeof key]) : (value as S[typeof key]);
+        const value = fields[key]?.(persisted[key]);
+        if (value !== undefined) restored[key] = value;
       }
       return { ...current, ...restored };
     },

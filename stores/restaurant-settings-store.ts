@@ -7,7 +7,7 @@ import type { DayKey, DaySchedule, SettingsRecord } from '@/api/records';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 
-import { isNullableString, persistOptions } from './persistence';
+import { persistOptions, readNullableString } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
 export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
@@ -48,6 +48,13 @@ export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
 
 export const FETCH_FAILED = 'Failed to fetch restaurant settings';
 export const UPDATE_FAILED_LOCALLY_SAVED = 'API update failed, settings updated locally only';
+
+/** The saved settings; the store holds `days` as a map, and saves it so: anything else is damage. */
+function restoredSettings(stored: unknown): SettingsRecord | null | undefined {
+  if (stored === null) return null;
+  if (!isPlainObject(stored)) return undefined;
+  return { ...stored, days: isPlainObject(stored.days) ? (stored.days as DaysMap) : {} };
+}
 
 /** The settings are plain JSON data, so a JSON round trip copies them whole. */
 function deepCopy(record: Readonly<SettingsRecord>): SettingsRecord {
@@ -144,19 +151,11 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         return true;
       },
     }),
-    persistOptions<RestaurantSettingsStore>(
-      'restaurant-settings-storage',
-      {
-        settings: (value) => value === null || isPlainObject(value),
-        // Saved with the rest, never read back: no fetch outlives the process that ran it.
-        isLoading: () => false,
-        error: isNullableString,
-      },
-      {
-        // The store holds `days` as a map, and saves it so: anything else there is damage.
-        settings: (settings) =>
-          settings && { ...settings, days: isPlainObject(settings.days) ? settings.days : {} },
-      },
-    ),
+    persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
+      settings: restoredSettings,
+      // Saved with the rest, never read back: no fetch outlives the process that ran it.
+      isLoading: () => undefined,
+      error: readNullableString,
+    }),
   ),
 );
