@@ -22,7 +22,7 @@ function confirmExit(): boolean {
 }
 
 /** Installs the exit confirmation on the back button; returns its removal. */
-export function installExitGuard(): () => void {
+function installExitGuard(): () => void {
   guards += 1;
   if (guards === 1) unsubscribe = onBackPress(confirmExit);
   let removed = false;
