@@ -55,6 +55,18 @@ describe('the data file', () => {
     expect((await call(second, `${API}booking/${added.id}`, { token })).body).toEqual(added);
   });
 
+  test('a revocation survives a restart', async () => {
+    const first = await start({ dataFile });
+    const token = await signIn(first);
+    first.revokeTokens();
+    await first.close();
+    const second = await start({ dataFile });
+    expect((await call(second, `${API}settings`, { token })).status).toBe(401);
+    expect((await call(second, `${API}settings`, { token: await signIn(second) })).status).toBe(
+      200,
+    );
+  });
+
   test('is written whole, with no temporary file left behind', async () => {
     const site = await start({ dataFile });
     site.addBooking({ name: 'Nora Sala' });

@@ -35,6 +35,8 @@ export interface Reply {
   status: number;
   headers?: Record<string, string>;
   body: string | Buffer;
+  /** False for a web server's own page, which carries no CORS headers. */
+  cors?: boolean;
 }
 
 export function json(status: number, value: unknown): Reply {
@@ -48,6 +50,13 @@ export function json(status: number, value: unknown): Reply {
 export function html(status: number, page: string): Reply {
   return { status, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: page };
 }
+
+/** The control routes' refusals: a sentence for the person who wrote the test. */
+export function plain(status: number, message: string): Reply {
+  return { status, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: `${message}\n` };
+}
+
+export const NO_CONTENT: Reply = { status: 204, body: '' };
 
 /**
  * Reads the whole body, at most MAX_BODY_BYTES; past that the rest is drained and dropped so the
@@ -118,12 +127,19 @@ export const PREFLIGHT_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+/** `close` ends the connection after this answer instead of keeping it for the next request. */
+export function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  { close = false }: { close?: boolean } = {},
+): void {
   if (res.destroyed || res.headersSent) return;
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status, {
-    ...corsHeaders(req),
+    ...(reply.cors === false ? {} : corsHeaders(req)),
     'X-Content-Type-Options': 'nosniff',
+    ...(close ? { Connection: 'close' } : {}),
     ...reply.headers,
     'Content-Length': String(body.length),
   });

@@ -87,3 +87,12 @@ export function webServerNotFoundPage(path: string): string {
 }
 
 export { SITE_NAME };
+
+/** What WordPress shows when PHP stops with a fatal error, as a REST request gets it without JSON. */
+export function criticalErrorPage(message: string): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>WordPress &rsaquo; Error</title></head>
+<body id="error-page"><div class="wp-die-message"><p>${escapeHtml(message)}</p></div></body>
+</html>
+`;
+}

@@ -1,18 +1,28 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 
 import { isCalendarDate, toCalendarDate } from '../lib/calendar-date';
 
 import { utcTimestamp } from './calendar';
-import { readBookingFields, readSettingsChanges, readStatusWord } from './fields';
+import { FaultError, faultReply, Faults, type Fault, type FaultSpec } from './faults';
+import {
+  readBookingFields,
+  readSettingsChanges,
+  readStatusWord,
+  type BookingFields,
+} from './fields';
 import {
   html,
   json,
   missingParam,
+  NO_CONTENT,
   noRoute,
+  plain,
   PREFLIGHT_HEADERS,
+  readJsonBody,
   readObjectBody,
   send,
   WpError,
@@ -27,8 +37,12 @@ import {
   webServerNotFoundPage,
 } from './pages';
 import { DISH_PATH, LOGO_PATH, seedBookings, seedMenus, seedSettings } from './seed';
+import { RequestLog, type SeenRequest } from './request-log';
 import { DemoStore } from './store';
 import type { WireBooking, WireMenuItem, WireSettings } from './types';
+
+export type { Fault, FaultKind, FaultSpec } from './faults';
+export type { SeenRequest } from './request-log';
 
 export type {
   DaySchedule,
@@ -57,6 +71,11 @@ export interface DemoSiteOptions {
    * paths get the web server's HTML 404 and only "?rest_route=" reaches the REST routes.
    */
   pretty?: boolean;
+  /**
+   * The web server's own 404 pages (for "/wp-json/..." without pretty addresses, and for any path
+   * the site does not know) carry no CORS headers, as Apache's do; their preflights neither.
+   */
+  apache404?: boolean;
   /** Every reply waits this long. */
   delayMs?: number;
   /** Seed exactly this many bookings on each day; otherwise a realistic small seed. */
@@ -78,6 +97,17 @@ export interface DemoSiteState {
   settings(): WireSettings;
 }
 
+/** The same as the control routes under /demo/faults. */
+export interface DemoSiteFaults {
+  /** Adds a fault after those listed (the first that matches applies); throws on a bad description. */
+  add(spec: FaultSpec): Fault;
+  list(): Fault[];
+  /** Removes one fault and lets the requests it holds go on; false when the id is unknown. */
+  remove(id: number): boolean;
+  /** Removes every fault; requests held by "hang" are then carried out and answered. */
+  clear(): void;
+}
+
 export interface DemoSite {
   /** For example 'http://127.0.0.1:54321', without a trailing slash. */
   url: string;
@@ -87,6 +117,12 @@ export interface DemoSite {
   /** Adds a booking, as POST /demo/bookings does; throws on invalid fields. */
   addBooking(fields?: Partial<WireBooking>): WireBooking;
   state: DemoSiteState;
+  faults: DemoSiteFaults;
+  /** Every token issued so far stops working, as POST /demo/tokens/revoke; gives how many. */
+  revokeTokens(): number;
+  /** What the site received (control routes left out), oldest first; the last few thousand. */
+  requests(): SeenRequest[];
+  clearRequests(): void;
 }
 
 const HOST = '127.0.0.1';
@@ -103,19 +139,53 @@ const WALK_IN_NAMES = [
 
 type Method = 'GET' | 'POST' | 'PUT';
 
+/** What a route may change. An "ignore" fault hands the route one that changes nothing. */
+interface Writes {
+  updateBooking(id: number, fields: BookingFields): unknown;
+  updateSettings(changes: Partial<WireSettings>): unknown;
+  addToken(token: string): void;
+}
+
+const IGNORED_WRITES: Writes = {
+  updateBooking: () => undefined,
+  updateSettings: () => undefined,
+  addToken: () => undefined,
+};
+
 interface Context {
   req: IncomingMessage;
   params: string[];
   query: URLSearchParams;
+  write: Writes;
 }
 
 interface Route {
-  pattern: RegExp;
+  /** The full REST route; "{id}" is a segment of digits, as in a WordPress route pattern. */
+  path: string;
   methods: Partial<Record<Method, (ctx: Context) => unknown>>;
   present: boolean;
   /** Without a token. */
   open?: boolean;
 }
+
+/** Where a request goes, from its path alone. */
+type Target =
+  | { kind: 'rest'; route: string; query: URLSearchParams }
+  /** "/wp-json/..." on a site without pretty addresses: the web server's own 404. */
+  | { kind: 'no-rewrite' }
+  | { kind: 'control' }
+  | { kind: 'page' };
+
+const routePattern = (path: string) =>
+  new RegExp(
+    `^${path
+      .split('{id}')
+      .map((part) => part.replace(/[.]/g, '\\.'))
+      .join('(\\d+)')}$`,
+  );
+
+/** A token in the JWT plugin's form: header, claims and signature, each base64url. */
+const JWT_SHAPE = /^[\w-]+\.[\w-]+\.[\w-]+$/;
 
 const bookingNotFound = () =>
   // The app reads a 404 that mentions the plugin's namespace as "plugin missing": this one must not.
@@ -123,6 +193,14 @@ const bookingNotFound = () =>
 
 const forbidden = () =>
   new WpError(401, 'rest_forbidden', 'Autenticazione richiesta: token mancante o non valido.');
+
+/** The JWT plugin checks its own tokens before the route does, and answers 403. */
+const jwtRefused = (revoked: boolean) =>
+  new WpError(
+    403,
+    'jwt_auth_invalid_token',
+    revoked ? 'Expired token' : 'Signature verification failed',
+  );
 
 const badCredentials = (code: string) =>
   new WpError(403, code, 'Nome utente o password non validi.');
@@ -158,6 +236,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const jwt = options.jwt ?? true;
   const menu = options.menu ?? true;
   const pretty = options.pretty ?? true;
+  const apache404 = options.apache404 ?? false;
   const delayMs = options.delayMs ?? 0;
   const user = options.user ?? 'demo';
   const password = options.password ?? 'demo';
@@ -182,6 +261,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     defaults,
   );
   const menus = seedMenus(today);
+  const log = new RequestLog();
+  /** Revoked tokens of the JWT form, so that the JWT plugin's answer can say "expired". */
+  const revokedJwt = new Set<string>();
 
   let url = '';
   // Pictures are stored site-relative and answered as absolute addresses on this site.
@@ -262,11 +344,25 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     return store.listBookings((b) => inRange(b) && (status === undefined || b.status === status));
   };
 
-  const login = async (req: IncomingMessage, code: string) => {
+  /** The JWT plugin's tokens look like JWTs; the booking plugin's are opaque. */
+  const newToken = (form: 'jwt' | 'plugin') => {
+    const signature = randomBytes(32).toString('base64url');
+    if (form === 'plugin') return signature;
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const issuedAt = Math.floor(now().getTime() / 1000);
+    const claims = { iss: url, iat: issuedAt, nbf: issuedAt, exp: issuedAt + 7 * 86400 };
+    return [part({ typ: 'JWT', alg: 'HS256' }), part(claims), signature].join('.');
+  };
+
+  const login = async ({ req, write }: Context, form: 'jwt' | 'plugin') => {
     const body = await readObjectBody(req);
-    if (body.username !== user || body.password !== password) throw badCredentials(code);
+    if (body.username !== user || body.password !== password) {
+      throw badCredentials(form === 'jwt' ? 'jwt_auth_invalid_credentials' : 'invalid_credentials');
+    }
+    const token = newToken(form);
+    write.addToken(token);
     return {
-      token: store.issueToken(),
+      token,
       user_email: `${user}@example.com`,
       user_nicename: user.toLowerCase().replace(/[^a-z0-9_-]+/g, '-'),
       user_display_name: user,
@@ -281,24 +377,24 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
 
   const routes: Route[] = [
     {
-      pattern: /^corvalo-booking\/v1\/auth\/login$/,
+      path: 'corvalo-booking/v1/auth/login',
       present: plugin && pluginLogin,
       open: true,
-      methods: { POST: ({ req }) => login(req, 'invalid_credentials') },
+      methods: { POST: (ctx) => login(ctx, 'plugin') },
     },
     {
-      pattern: /^jwt-auth\/v1\/token$/,
+      path: 'jwt-auth/v1/token',
       present: jwt,
       open: true,
-      methods: { POST: ({ req }) => login(req, 'jwt_auth_invalid_credentials') },
+      methods: { POST: (ctx) => login(ctx, 'jwt') },
     },
     {
-      pattern: /^corvalo-booking\/v1\/bookings$/,
+      path: 'corvalo-booking/v1/bookings',
       present: plugin,
       methods: { GET: listBookings },
     },
     {
-      pattern: /^corvalo-booking\/v1\/booking\/(\d+)$/,
+      path: 'corvalo-booking/v1/booking/{id}',
       present: plugin,
       methods: {
         GET: (ctx) => {
@@ -310,12 +406,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           const id = bookingId(ctx);
           if (!store.getBooking(id)) throw bookingNotFound();
           const fields = readBookingFields(await readObjectBody(ctx.req));
-          return store.updateBooking(id, fields);
+          ctx.write.updateBooking(id, fields);
+          // Read back, as the plugin answers from its table: a write that did nothing shows.
+          return store.getBooking(id);
         },
       },
     },
     {
-      pattern: /^corvalo-booking\/v1\/booking\/(\d+)\/status$/,
+      path: 'corvalo-booking/v1/booking/{id}/status',
       present: plugin,
       methods: {
         POST: async (ctx) => {
@@ -327,37 +425,37 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           const changes: Partial<WireBooking> = { status };
           if (body.notes !== undefined)
             changes.notes = readBookingFields({ notes: body.notes }).notes;
-          const booking = store.updateBooking(id, changes);
+          ctx.write.updateBooking(id, changes);
           return {
             success: true,
             message: 'Stato della prenotazione aggiornato.',
             id,
             status,
-            booking,
+            booking: store.getBooking(id),
           };
         },
       },
     },
     {
-      pattern: /^corvalo-booking\/v1\/settings$/,
+      path: 'corvalo-booking/v1/settings',
       present: plugin,
       methods: {
         GET: wireSettings,
-        PUT: async ({ req }) => {
-          store.updateSettings(readSettingsChanges(await readObjectBody(req)));
+        PUT: async ({ req, write }) => {
+          write.updateSettings(readSettingsChanges(await readObjectBody(req)));
           return wireSettings();
         },
       },
     },
     {
-      pattern: /^corvalo-booking\/v1\/menu\/status$/,
+      path: 'corvalo-booking/v1/menu/status',
       present: plugin,
       methods: {
         GET: () => ({ plugin_active: menu, plugin_name: 'corvalo-menu' }),
       },
     },
     {
-      pattern: /^corvalo-booking\/v1\/menu\/lists$/,
+      path: 'corvalo-booking/v1/menu/lists',
       present: plugin,
       methods: {
         GET: () => {
@@ -367,7 +465,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       },
     },
     {
-      pattern: /^corvalo-booking\/v1\/menu\/(\d+)\/items$/,
+      path: 'corvalo-booking/v1/menu/{id}/items',
       present: plugin,
       methods: {
         GET: (ctx) => {
@@ -379,8 +477,22 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       },
     },
   ];
+  const patterns = new Map(routes.map((route) => [route, routePattern(route.path)]));
+  const faults = new Faults(
+    routes.map((route) => ({ path: route.path, methods: Object.keys(route.methods) })),
+  );
 
-  const rest = async (req: IncomingMessage, route: string, query: URLSearchParams) => {
+  const refused = (token: string | undefined) =>
+    jwt && token !== undefined && JWT_SHAPE.test(token)
+      ? jwtRefused(revokedJwt.has(token))
+      : forbidden();
+
+  const rest = async (
+    req: IncomingMessage,
+    route: string,
+    query: URLSearchParams,
+    write: Writes,
+  ) => {
     if (route === '') {
       return {
         name: SITE_NAME,
@@ -391,58 +503,133 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
     const method = (req.method === 'HEAD' ? 'GET' : req.method) as Method;
     for (const candidate of routes) {
-      const match = candidate.present ? candidate.pattern.exec(route) : null;
+      const match = candidate.present ? patterns.get(candidate)!.exec(route) : null;
       const handler = match && candidate.methods[method];
       if (!match || !handler) continue;
       const token = bearerToken(req);
-      if (!candidate.open && (token === undefined || !store.hasToken(token))) throw forbidden();
-      return handler({ req, params: match.slice(1), query });
+      if (!candidate.open && (token === undefined || !store.hasToken(token))) {
+        throw refused(token);
+      }
+      return handler({ req, params: match.slice(1), query, write });
     }
     throw noRoute();
   };
 
-  const respond = async (req: IncomingMessage): Promise<Reply> => {
-    const { path, query } = splitUrl(req.url ?? '/');
-    if (req.method === 'OPTIONS') return { status: 204, headers: PREFLIGHT_HEADERS, body: '' };
-    try {
-      // WordPress takes "rest_route" on its front page whatever its addresses look like.
-      const restRoute = query.get('rest_route');
-      if (restRoute !== null && (path === '/' || path === '/index.php')) {
-        const params = new URLSearchParams(query);
-        params.delete('rest_route');
-        const route = restRoute.replace(/^\/+/, '').replace(/\/+$/, '');
-        return json(200, await rest(req, route, params));
-      }
-      if (path === '/wp-json' || path.startsWith(REST_PREFIX)) {
-        if (!pretty) return html(404, webServerNotFoundPage(path));
-        const route = path.slice(REST_PREFIX.length).replace(/\/+$/, '');
-        return json(200, await rest(req, route, query));
-      }
-      if (path === '/demo/bookings' && req.method === 'POST') {
+  const locate = (path: string, query: URLSearchParams): Target => {
+    // WordPress takes "rest_route" on its front page whatever its addresses look like.
+    const restRoute = query.get('rest_route');
+    if (restRoute !== null && (path === '/' || path === '/index.php')) {
+      const params = new URLSearchParams(query);
+      params.delete('rest_route');
+      const route = restRoute.replace(/^\/+/, '').replace(/\/+$/, '');
+      return { kind: 'rest', route, query: params };
+    }
+    if (path === '/wp-json' || path.startsWith(REST_PREFIX)) {
+      if (!pretty) return { kind: 'no-rewrite' };
+      return { kind: 'rest', route: path.slice(REST_PREFIX.length).replace(/\/+$/, ''), query };
+    }
+    if (path.startsWith('/demo/')) return { kind: 'control' };
+    return { kind: 'page' };
+  };
+
+  const knownPage = (path: string) =>
+    path === '/' || path === '/wp-login.php' || PICTURES.has(path);
+  const webServer404 = (path: string): Reply => ({
+    ...html(404, webServerNotFoundPage(path)),
+    cors: !apache404,
+  });
+  const pageNotFound = (): Reply => ({ ...html(404, notFoundPage()), cors: !apache404 });
+
+  const preflight = (target: Target, path: string): Reply => {
+    if (apache404 && target.kind === 'no-rewrite') return webServer404(path);
+    if (apache404 && target.kind === 'page' && !knownPage(path)) return pageNotFound();
+    return { status: 204, headers: PREFLIGHT_HEADERS, body: '' };
+  };
+
+  const revokeTokens = () => {
+    const revoked = store.revokeTokens();
+    for (const token of revoked) if (JWT_SHAPE.test(token)) revokedJwt.add(token);
+    return revoked.length;
+  };
+
+  const control = async (req: IncomingMessage, path: string): Promise<Reply> => {
+    const address = path.replace(/\/+$/, '');
+    switch (`${req.method} ${address}`) {
+      case 'POST /demo/bookings':
         return json(201, createBooking(await readObjectBody(req)));
+      case 'GET /demo/faults':
+        return json(200, faults.list());
+      case 'POST /demo/faults': {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch (error) {
+          return plain(400, `the body is not JSON: ${(error as Error).message}`);
+        }
+        try {
+          return json(201, addFault(body));
+        } catch (error) {
+          if (error instanceof FaultError) return plain(400, error.message);
+          throw error;
+        }
       }
-      if (path.startsWith('/demo/')) {
-        throw new WpError(
-          404,
-          'demo_no_route',
-          'The demo control routes are: POST /demo/bookings.',
-        );
+      case 'DELETE /demo/faults':
+        faults.clear();
+        return NO_CONTENT;
+      case 'POST /demo/tokens/revoke':
+        return json(200, { revoked: revokeTokens() });
+      case 'GET /demo/requests':
+        return json(200, log.list());
+      case 'DELETE /demo/requests':
+        log.clear();
+        return NO_CONTENT;
+    }
+    const one = /^\/demo\/faults\/(\d+)$/.exec(address);
+    if (one && req.method === 'DELETE') {
+      return faults.remove(Number(one[1])) ? NO_CONTENT : plain(404, `no fault ${one[1]}`);
+    }
+    return plain(
+      404,
+      `no control route ${req.method} ${path}; they are POST /demo/bookings, GET/POST/DELETE /demo/faults, DELETE /demo/faults/{id}, POST /demo/tokens/revoke, GET/DELETE /demo/requests`,
+    );
+  };
+
+  const page = (req: IncomingMessage, path: string, query: URLSearchParams): Reply => {
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const picture = isRead ? PICTURES.get(path) : undefined;
+    if (picture) {
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+        body: picture,
+      };
+    }
+    if (path === '/wp-login.php') {
+      if (query.get('action') !== 'lostpassword') return html(200, loginPage());
+      return html(200, lostPasswordPage(req.method === 'POST'));
+    }
+    if (path === '/' && isRead) return html(200, homePage(url));
+    return pageNotFound();
+  };
+
+  const respond = async (
+    req: IncomingMessage,
+    target: Target,
+    path: string,
+    query: URLSearchParams,
+    write: Writes,
+  ): Promise<Reply> => {
+    try {
+      switch (target.kind) {
+        case 'rest':
+          return json(200, await rest(req, target.route, target.query, write));
+        case 'no-rewrite':
+          return webServer404(path);
+        case 'control':
+          return await control(req, path);
+        case 'page':
+          return page(req, path, query);
       }
-      const isRead = req.method === 'GET' || req.method === 'HEAD';
-      const picture = isRead ? PICTURES.get(path) : undefined;
-      if (picture) {
-        return {
-          status: 200,
-          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
-          body: picture,
-        };
-      }
-      if (path === '/wp-login.php') {
-        if (query.get('action') !== 'lostpassword') return html(200, loginPage());
-        return html(200, lostPasswordPage(req.method === 'POST'));
-      }
-      if (path === '/' && isRead) return html(200, homePage(url));
-      return html(404, notFoundPage());
     } catch (error) {
       if (error instanceof WpError) return json(error.status, error);
       console.error('demo-site: unexpected failure on', req.method, req.url, error);
@@ -463,17 +650,57 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       timers.add(timer);
     });
 
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const { path, query } = splitUrl(req.url ?? '/');
+    const target = locate(path, query);
+    const method = req.method ?? 'GET';
+    const seen =
+      target.kind === 'control'
+        ? undefined
+        : log.add({
+            method,
+            path,
+            route: target.kind === 'rest' ? `/${target.route}` : null,
+            query: Object.fromEntries(target.kind === 'rest' ? target.query : query),
+            token: bearerToken(req) !== undefined,
+          });
+    const answer = async (reply: Reply) => {
+      if (delayMs > 0) await pause(delayMs);
+      if (seen && !res.destroyed) seen.status = reply.status;
+      // Chromium sends a request again, unseen, when a reused connection is cut before any
+      // answer: while a fault may cut one, every connection serves a single request.
+      send(req, res, reply, { close: faults.cutsConnections });
+    };
+    // A reset (RST), not a close: the client sees the connection fail, not an empty answer.
+    const cut = () => void req.socket.resetAndDestroy();
+
+    if (method === 'OPTIONS') return answer(preflight(target, path));
+    const fault = target.kind === 'rest' ? faults.take(method, target.route) : undefined;
+    if (seen && fault) seen.fault = fault.id;
+    const early = fault && faultReply(fault);
+    if (early) return answer(early);
+    if (fault?.kind === 'reset') return cut();
+    if (fault?.kind === 'hang') await faults.hold(fault.id);
+    if (fault?.kind === 'delay') await pause(fault.ms ?? 0);
+    const write = fault?.kind === 'ignore' ? IGNORED_WRITES : store;
+    const reply = await respond(req, target, path, query, write);
+    if (fault?.kind === 'drop-after') return cut();
+    return answer(reply);
+  };
+
   const server = createServer((req, res) => {
-    respond(req)
-      .then(async (reply) => {
-        if (delayMs > 0) await pause(delayMs);
-        send(req, res, reply);
-      })
-      .catch((error: unknown) => {
-        console.error('demo-site: could not answer', req.method, req.url, error);
-        res.destroy();
-      });
+    handle(req, res).catch((error: unknown) => {
+      console.error('demo-site: could not answer', req.method, req.url, error);
+      res.destroy();
+    });
   });
+
+  const addFault = (spec: unknown): Fault => {
+    const fault = faults.add(spec);
+    // Idle keep-alive connections would be reused for the faulted request: see `answer`.
+    if (faults.cutsConnections) server.closeIdleConnections();
+    return fault;
+  };
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -493,6 +720,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       (closing ??= new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        faults.dropHeld();
         server.close(() => resolve());
         server.closeAllConnections();
       })),
@@ -502,5 +730,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       booking: (id) => store.getBooking(id),
       settings: wireSettings,
     },
+    faults: {
+      add: (spec) => addFault(spec),
+      list: () => faults.list(),
+      remove: (id) => faults.remove(id),
+      clear: () => faults.clear(),
+    },
+    revokeTokens,
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
   };
 }

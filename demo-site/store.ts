@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -140,19 +139,25 @@ export class DemoStore {
     return this.settings;
   }
 
-  issueToken(): string {
-    const token = randomBytes(32).toString('base64url');
+  addToken(token: string): void {
     this.tokens.add(token);
     for (const old of this.tokens) {
       if (this.tokens.size <= MAX_TOKENS) break;
       this.tokens.delete(old);
     }
     this.save();
-    return token;
   }
 
   hasToken(token: string): boolean {
     return this.tokens.has(token);
+  }
+
+  /** Every session ends at once; gives the tokens that were valid. */
+  revokeTokens(): string[] {
+    const revoked = [...this.tokens];
+    this.tokens.clear();
+    this.save();
+    return revoked;
   }
 
   /** Temp file and rename, so a crash mid-write never leaves half a file behind. */

@@ -2,7 +2,16 @@ import { addDays } from '../lib/calendar-date';
 
 import { SEED_DAYS_AROUND_TODAY } from './seed';
 import type { DemoSite } from './server';
-import { API, call, NO_ROUTE, PROTECTED_ROUTES, signIn, TODAY, siteStarter } from './test-helpers';
+import {
+  API,
+  call,
+  NO_ROUTE,
+  PROTECTED_ROUTES,
+  signIn,
+  TODAY,
+  siteStarter,
+  until,
+} from './test-helpers';
 
 const start = siteStarter();
 
@@ -131,6 +140,69 @@ describe('without pretty addresses', () => {
   });
 });
 
+describe("the web server's own 404 pages", () => {
+  const origin = 'http://localhost:8081';
+  const preflight = (site: DemoSite, path: string) =>
+    fetch(site.url + path, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+  const cors = (headers: Headers) => headers.get('access-control-allow-origin');
+
+  test.each([
+    ['without pretty addresses, /wp-json/', { pretty: false }, `${API}auth/login`],
+    ['without pretty addresses, a path the site does not know', { pretty: false }, '/nowhere'],
+    ['with pretty addresses, a path the site does not know', {}, '/wp-admin/nowhere.php'],
+  ])('with apache404, %s: a 404 without CORS, its preflight too', async (_, options, path) => {
+    const site = await start({ apache404: true, ...options });
+    const answer = await call(site, path, {
+      method: 'POST',
+      body: credentials,
+      headers: { Origin: origin },
+    });
+    expect(answer.status).toBe(404);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(cors(answer.headers)).toBeNull();
+    expect([...answer.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual(
+      [],
+    );
+    const check = await preflight(site, path);
+    expect(check.status).toBe(404);
+    expect(cors(check.headers)).toBeNull();
+  });
+
+  test.each([
+    [
+      'apache404 alone',
+      { apache404: true },
+      [`${API}auth/login`, `/?rest_route=/corvalo-booking/v1/auth/login`],
+    ],
+    [
+      'apache404 without pretty addresses',
+      { apache404: true, pretty: false },
+      [`/?rest_route=/corvalo-booking/v1/auth/login`],
+    ],
+    ['no pretty addresses alone', { pretty: false }, [`${API}auth/login`, '/nowhere']],
+  ])(
+    'with %s the routes and the 404s that reach WordPress keep CORS',
+    async (_, options, paths) => {
+      const site = await start(options);
+      for (const path of paths) {
+        const answer = await call(site, path, {
+          method: 'POST',
+          body: credentials,
+          headers: { Origin: origin },
+        });
+        expect([path, cors(answer.headers)]).toEqual([path, origin]);
+        expect((await preflight(site, path)).status).toBe(204);
+      }
+      expect(
+        cors((await call(site, '/wp-login.php', { headers: { Origin: origin } })).headers),
+      ).toBe(origin);
+    },
+  );
+});
+
 describe('without the menu plugin', () => {
   test('the status says inactive and the lists answer with an error', async () => {
     const site = await start({ menu: false });
@@ -147,10 +219,6 @@ describe('without the menu plugin', () => {
     expect((await call(site, `${API}settings`, { token })).status).toBe(200);
   });
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 describe('the reply delay', () => {
   test('a reply waits although the request has been handled; close() ends it', async () => {

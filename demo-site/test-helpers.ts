@@ -71,6 +71,25 @@ export async function signIn(
   return answer.body.token;
 }
 
+/** Polls, for what a site does in the background (a request arriving, a change stored). */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** A request that may get no answer: its answer, or the code of the failure (ECONNRESET). */
+export async function attempt(
+  site: DemoSite,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer | { failed: string }> {
+  try {
+    return await call(site, path, options);
+  } catch (error) {
+    const cause = (error as { cause?: { code?: string } }).cause;
+    return { failed: cause?.code ?? String(error) };
+  }
+}
+
 /** Starts a site per test and closes every one of them afterwards. */
 export function siteStarter(): (options?: DemoSiteOptions) => Promise<DemoSite> {
   const open: DemoSite[] = [];
