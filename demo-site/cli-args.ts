@@ -13,12 +13,23 @@ export const USAGE = `Usage: npm run demo-site -- [options]
   --no-menu              the menu plugin is inactive
   --no-pretty            no pretty addresses: /wp-json/ is the web server's 404, only
                          ?rest_route= reaches the REST routes
+  --apache-404           the web server's own 404 pages (and their preflights) carry no
+                         CORS headers, as Apache's do
   --delay-ms N           every reply waits N milliseconds
   --bookings-per-day N   seed exactly N bookings on each day
   --data FILE            keep the state in FILE so that it survives a restart
   --user NAME            user name (default demo)
   --password TEXT        password (default demo)
-  --help                 show this text`;
+  --help                 show this text
+
+Control routes (no token; not under /wp-json/):
+  POST   /demo/bookings        add a booking (JSON body of booking members, optional)
+  GET    /demo/faults          list the faults
+  POST   /demo/faults          add a fault, e.g. {"route": "booking/*/status", "kind": "reset"}
+  DELETE /demo/faults[/ID]     remove every fault, or one
+  POST   /demo/tokens/revoke   every token issued so far stops working
+  GET    /demo/requests        what the site received;  DELETE clears it
+See demo-site/README.md for the fault kinds.`;
 
 export type CliCommand =
   { kind: 'run'; options: DemoSiteOptions } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -30,6 +41,8 @@ const SWITCHES = {
   'no-menu': 'menu',
   'no-pretty': 'pretty',
 } as const;
+
+const ON_SWITCHES = { 'apache-404': 'apache404' } as const;
 
 const NUMBERS = {
   port: { key: 'port', max: 65535 },
@@ -44,7 +57,12 @@ const entries = <T extends object>(table: T) =>
 
 const FLAGS: NonNullable<ParseArgsConfig['options']> = {
   help: { type: 'boolean', short: 'h' },
-  ...Object.fromEntries(Object.keys(SWITCHES).map((name) => [name, { type: 'boolean' }])),
+  ...Object.fromEntries(
+    [...Object.keys(SWITCHES), ...Object.keys(ON_SWITCHES)].map((name) => [
+      name,
+      { type: 'boolean' },
+    ]),
+  ),
   ...Object.fromEntries(
     [...Object.keys(NUMBERS), ...Object.keys(TEXTS)].map((name) => [name, { type: 'string' }]),
   ),
@@ -66,6 +84,9 @@ export function parseCliArgs(argv: readonly string[]): CliCommand {
   const options: DemoSiteOptions = { port: DEFAULT_PORT };
   for (const [name, key] of entries(SWITCHES)) {
     if (values[name]) options[key] = false;
+  }
+  for (const [name, key] of entries(ON_SWITCHES)) {
+    if (values[name]) options[key] = true;
   }
   for (const [name, { key, max }] of entries(NUMBERS)) {
     const value = values[name];

@@ -19,6 +19,8 @@ describe('parseCliArgs', () => {
     [['--no-jwt'], { jwt: false }],
     [['--no-menu'], { menu: false }],
     [['--no-pretty'], { pretty: false }],
+    [['--apache-404'], { apache404: true }],
+    [['--apache-404', '--no-pretty'], { apache404: true, pretty: false }],
     [['--delay-ms', '1500'], { delayMs: 1500 }],
     [['--bookings-per-day', '2000'], { bookingsPerDay: 2000 }],
     [['--data', 'demo-site/data/state.json'], { dataFile: 'demo-site/data/state.json' }],
@@ -57,6 +59,7 @@ describe('parseCliArgs', () => {
     [['--delay-ms', 'slow']],
     [['--bookings-per-day', '1e3']],
     [['--no-jwt=yes']],
+    [['--apache-404=yes']],
     [['--user', '']],
     [['--data']],
   ])('%j is an error', (argv) => {

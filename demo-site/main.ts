@@ -27,9 +27,13 @@ async function main(): Promise<void> {
   console.log(`Site address for the app: ${site.url}`);
   console.log(`User: ${options.user ?? 'demo'}   Password: ${options.password ?? 'demo'}`);
   if (missing.length > 0) console.log(`Switched off: ${missing.join(', ')}`);
+  if (options.apache404) console.log("The web server's 404 pages carry no CORS headers");
   if (options.delayMs) console.log(`Every reply waits ${options.delayMs} ms`);
   if (options.dataFile) console.log(`State kept in ${options.dataFile}`);
   console.log(`New pending booking: curl -X POST ${site.url}/demo/bookings`);
+  console.log(
+    `Faults, sessions, requests seen: ${site.url}/demo/faults, /demo/tokens/revoke, /demo/requests`,
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
