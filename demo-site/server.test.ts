@@ -539,6 +539,34 @@ describe('the demo control route', () => {
   });
 
   test.each([
+    ['commas and quotes', 'Rossi, "Gigi" & D\'Amico'],
+    ['a leading "=" as in a spreadsheet formula', '=HYPERLINK("http://x","y")'],
+    ['a leading "+", "-" and "@"', '+39 -Bianchi @sala'],
+    ['letters of other alphabets', 'Zoë Łukasiewicz 李'],
+  ])('a name with %s is kept exactly, with every other member given', async (_, name) => {
+    const body = {
+      name,
+      people: 6,
+      booking_date: '2025-06-14',
+      booking_time: '13:15',
+      status: 'confermata',
+      phone: '+39 02 1234567',
+      email: 'gruppo@example.com',
+      notes: 'Seggiolone, tavolo "fuori"',
+    };
+    const answer = await call(site, '/demo/bookings', { method: 'POST', body });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toEqual({
+      ...body,
+      id: expect.any(Number),
+      booking_time: '13:15:00',
+      created_at: expect.any(String),
+    });
+    const read = await call(site, `${API}booking/${answer.body.id}`, auth());
+    expect(read.body).toEqual(answer.body);
+  });
+
+  test.each([
     ['a bad time', { booking_time: 'sera' }],
     ['an id already taken', { id: 1 }],
   ])('%s is refused and adds nothing', async (_, body) => {
