@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import TabLayout from '@/app/(tabs)/_layout';
@@ -36,6 +36,15 @@ function tabs(): string[] {
 
 const colorOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
   StyleSheet.flatten(element.props.style)?.color;
+
+// The first render of the router loads, and on a fresh clone first compiles, most of expo-router
+// and React Navigation: seconds, paid once per file like its imports. It is paid here, with room
+// for a loaded machine, so that each test keeps jest's own timeout for its own work.
+beforeAll(async () => {
+  await open();
+  cleanup();
+  jest.useRealTimers();
+}, 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
