@@ -1,6 +1,8 @@
+import type { Booking, BookingStatus } from '@/model/records';
+
 import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED, InvalidReplyError } from './errors';
 import { NoReplyError, send } from './http';
-import { mapToApiStatus, transformApiBooking, type Booking, type BookingStatus } from './records';
+import { mapToApiStatus, transformApiBooking } from './records';
 import { readSession, request, requestHeaders } from './request';
 import { routeSegment, statusUrl } from './site-address';
 

@@ -1,7 +1,7 @@
 import { isPlainObject } from '@/lib/plain-object';
+import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
 import { AUTHENTICATION_REQUIRED, InvalidReplyError } from './errors';
-import type { Menu, MenuItem, MenuStatus } from './records';
 import { readSession, request } from './request';
 import { routeSegment } from './site-address';
 

@@ -1,7 +1,7 @@
 import { isPlainObject } from '@/lib/plain-object';
+import type { SettingsRecord } from '@/model/records';
 
 import { InvalidReplyError } from './errors';
-import type { SettingsRecord } from './records';
 import { request } from './request';
 
 // The members go on as the server sent them; the store reads "days" in either of its forms.

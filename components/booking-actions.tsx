@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingStatus } from '@/api/records';
 import { useTranslation } from '@/i18n/use-translation';
+import type { BookingStatus } from '@/model/records';
 
 import { ActionButton } from './action-button';
 

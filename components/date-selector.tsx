@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';
-import { dateSelectorLabel } from '@/lib/date-labels';
+import { dateSelectorLabel } from '@/i18n/locale';
 import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 

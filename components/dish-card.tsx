@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MenuItem } from '@/api/records';
 import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
+import type { MenuItem } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 

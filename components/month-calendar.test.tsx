@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { Booking } from '@/api/records';
 import { groupByDate } from '@/lib/group-by-date';
 import * as rules from '@/lib/month-calendar';
+import type { Booking } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { aBooking } from '@/test/booking-fixture';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
-import type { SettingsRecord } from '@/api/records';
+import type { SettingsRecord } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
 import {
   UPDATE_FAILED_LOCALLY_SAVED,

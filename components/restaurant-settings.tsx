@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { DAY_KEYS } from '@/api/records';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { capitalizeWords } from '@/lib/capitalize-words';
 import { formatDaySchedule, getDayName, readDaysMap } from '@/lib/day-schedule';
 import { readHexColor } from '@/lib/hex-color';
+import { DAY_KEYS } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette, tint } from '@/theme/palette';
 

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import type { Booking, BookingStatus } from '@/api/records';
 import { useTranslation } from '@/i18n/use-translation';
 import { rejectionNotes } from '@/lib/booking-notes';
 import { editBookingPath } from '@/lib/booking-routes';
 import { mailtoAddress, telAddress } from '@/lib/contact-address';
+import type { Booking, BookingStatus } from '@/model/records';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
 

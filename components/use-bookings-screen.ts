@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Booking } from '@/api/records';
 import { bookingPath } from '@/lib/booking-routes';
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore, type MonthBookings } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { SettingsRecord } from '@/api/records';
+import type { SettingsRecord } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
 

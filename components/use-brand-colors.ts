@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { SettingsRecord } from '@/api/records';
 import { readHexColor } from '@/lib/hex-color';
+import type { SettingsRecord } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
 

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import type { Booking } from '@/api/records';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
 import { showDialog } from './dialog-host';

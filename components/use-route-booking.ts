@@ -1,6 +1,6 @@
 import { useRoute } from 'expo-router';
 
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
 /**

@@ -1,4 +1,4 @@
-import { DAY_KEYS } from '@/api/records';
+import { DAY_KEYS } from '@/model/records';
 
 import { localeOf } from './locale';
 import {

@@ -1,4 +1,4 @@
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 import { advance } from '@/test/test-utils';
 
 type BookingsModule = typeof import('./bookings-store');

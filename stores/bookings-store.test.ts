@@ -5,7 +5,7 @@ import {
   DOMAIN_NOT_CONFIGURED,
   PluginNotInstalledError,
 } from '@/api/errors';
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 

@@ -2,10 +2,10 @@ import { create } from 'zustand';
 
 import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
-import type { Booking, BookingStatus } from '@/api/records';
 import { monthRange, today } from '@/lib/calendar-date';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
+import type { Booking, BookingStatus } from '@/model/records';
 
 import { generateMockBookings } from './mock-bookings';
 

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Booking } from '@/api/records';
 import { today } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
+import type { Booking } from '@/model/records';
 import {
   getPermissionStatus,
   presentNotification,

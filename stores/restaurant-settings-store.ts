@@ -3,9 +3,9 @@ import { persist } from 'zustand/middleware';
 
 import { api } from '@/api';
 import { DOMAIN_NOT_CONFIGURED, messageOf } from '@/api/errors';
-import type { DayKey, DaySchedule, SettingsRecord } from '@/api/records';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
+import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
 import { persistOptions, readNullableString } from './persistence';
 

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { Booking } from '@/api/records';
 import { BookingCard } from '@/components/booking-card';
 import { DateSelector } from '@/components/date-selector';
 import { EmptyState } from '@/components/empty-state';
@@ -26,6 +25,7 @@ import { useBrandColors } from '@/components/use-brand-colors';
 import { useExitGuard } from '@/components/use-exit-guard';
 import type { TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
+import type { Booking } from '@/model/records';
 import { countBookingStats, useBookingsStore } from '@/stores/bookings-store';
 import { sideGutter } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';

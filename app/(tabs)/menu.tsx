@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { Menu } from '@/api/records';
 import { EmptyView } from '@/components/empty-view';
 import { ErrorView } from '@/components/error-view';
 import { MenuCard } from '@/components/menu-card';
 import { RefreshableList } from '@/components/refreshable-list';
+import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { MenuItem } from '@/api/records';
 import { DishCard } from '@/components/dish-card';
 import { EmptyView } from '@/components/empty-view';
 import { ErrorView } from '@/components/error-view';
@@ -11,6 +10,7 @@ import { RefreshableList } from '@/components/refreshable-list';
 import { useBrandColors } from '@/components/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
+import type { MenuItem } from '@/model/records';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
 

@@ -1,9 +1,10 @@
 // How many booking rows draw again when the day's data moves: a poll tick and a refresh that
 // bring the same bookings, and an edit of one booking.
 import { act, screen } from '@testing-library/react-native';
+
 import { api } from '@/api';
-import type { Booking } from '@/api/records';
 import { isQuick, recordFigure, repetitions, type Budget } from '@/bench/figures';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { advance } from '@/test/test-utils';
