@@ -3,7 +3,8 @@ import type { Booking, BookingStatus } from '@/model/records';
 import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED, InvalidReplyError } from './errors';
 import { NoReplyError, send } from './http';
 import { mapToApiStatus, transformApiBooking } from './records';
-import { readSession, request, requestHeaders } from './request';
+import { request, requestHeaders } from './request';
+import { readSession } from './session';
 import { routeSegment, statusUrl } from './site-address';
 
 // Dates are encoded into the query so that none can add members to it; ids are route segments.

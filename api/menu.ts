@@ -2,7 +2,8 @@ import { isPlainObject } from '@/lib/plain-object';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
 import { AUTHENTICATION_REQUIRED, InvalidReplyError } from './errors';
-import { readSession, request } from './request';
+import { request } from './request';
+import { readSession } from './session';
 import { routeSegment } from './site-address';
 
 /** The status reply, "plugin_active" kept only as true/false; a reply that is no object says nothing. */
