@@ -1,6 +1,7 @@
 import type { Booking } from '@/model/records';
 import { advance } from '@/test/test-utils';
 
+type HandOffModule = typeof import('./booking-hand-off');
 type BookingsModule = typeof import('./bookings-store');
 type NotificationsModule = typeof import('./notifications-store');
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // A fresh registry, so that this test decides which store module runs first.
+  // A fresh registry: no store exists until the test creates it.
   jest.resetModules();
 });
 
@@ -27,13 +28,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The notifications store imports the bookings store; the bookings store reaches back only
-// when a hand-off fires. Either module may be the first one loaded.
-test.each([
-  ['notifications store', ['./notifications-store', './bookings-store']],
-  ['bookings store', ['./bookings-store', './notifications-store']],
-])('loaded with the %s first, the two stores reach each other', async (_, order) => {
-  for (const name of order) require(name);
+test('an end that no store has lent yet cannot be reached', () => {
+  const handOff = require('./booking-hand-off') as HandOffModule;
+  expect(() => handOff.reachNewBookingsCheck()).toThrow('notifications store');
+  expect(() => handOff.reachSilentDayFetch()).toThrow('bookings store');
+});
+
+test('each store lends its end as it is created: the other reaches it at the moment of use', async () => {
   const { useBookingsStore } = require('./bookings-store') as BookingsModule;
   const { useNotificationsStore } = require('./notifications-store') as NotificationsModule;
   useNotificationsStore.setState({ notificationsEnabled: true });
@@ -42,6 +43,7 @@ test.each([
   await advance(100);
   expect(useNotificationsStore.getState().notifications.map((n) => n.bookingId)).toEqual(['71']);
 
+  // Replaced after the store lent its end: the end still finds the store's current fetch.
   const fetchBookings = jest.fn(async (): Promise<Booking[]> => []);
   useBookingsStore.setState({ fetchBookings });
   await useNotificationsStore.getState().startPeriodicCheck();
