@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStatus } from '@/model/records';
 
-import { ActionButton } from './action-button';
+import { ActionButton } from './ui/action-button';
 
 export interface BookingActionsProps {
   status: BookingStatus;

@@ -6,7 +6,7 @@ import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-import { StatusBadge } from './status-badge';
+import { StatusBadge } from './ui/status-badge';
 
 export interface BookingCardProps {
   booking: Booking;

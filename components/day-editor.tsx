@@ -6,10 +6,10 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getDayName, type DayEntry } from '@/lib/day-schedule';
 import { Palette } from '@/theme/palette';
 
-import { CheckBox } from './check-box';
 import { EditorButtons } from './field-editor';
-import { TextField } from './text-field';
-import { ModalCard } from './modal-card';
+import { CheckBox } from './ui/check-box';
+import { ModalCard } from './ui/modal-card';
+import { TextField } from './ui/text-field';
 
 export type ShiftTime = 'open1' | 'close1' | 'open2' | 'close2';
 

@@ -4,7 +4,7 @@ import type { LanguageCode, TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
-import { ModalCard } from './modal-card';
+import { ModalCard } from './ui/modal-card';
 
 const LANGUAGE_OPTIONS: readonly { code: LanguageCode; name: TranslationKey }[] = [
   { code: 'it', name: 'italian' },

@@ -8,7 +8,7 @@ import type { Menu } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-import { MaterialIcon } from './material-icon';
+import { MaterialIcon } from './ui/material-icon';
 
 export interface MenuCardProps {
   menu: Menu;

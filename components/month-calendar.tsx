@@ -19,8 +19,8 @@ import { cardSurface, contentColumn } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
 
 import { ArrowButton } from './arrow-button';
-import { pullToRefresh, RefreshButton } from './refresh-controls';
-import { useBrandColors } from './use-brand-colors';
+import { pullToRefresh, RefreshButton } from './ui/refresh-controls';
+import { useBrandColors } from './ui/use-brand-colors';
 
 export interface MonthCalendarProps {
   /** "YYYY-MM" */

@@ -6,8 +6,8 @@ import { useBookingsStore } from '@/stores/bookings-store';
 import { contentColumn, isWideWindow } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-import { showDialog } from './dialog-host';
-import { MaterialIcon } from './material-icon';
+import { showDialog } from './ui/dialog-host';
+import { MaterialIcon } from './ui/material-icon';
 
 export interface OfflineBannerProps {
   /** Replaces the built-in retry, which leaves offline mode and fetches the day on show. */

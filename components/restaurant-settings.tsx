@@ -13,7 +13,7 @@ import { Palette, tint } from '@/theme/palette';
 import { DayEditor } from './day-editor';
 import { FieldEditor, FIELD_TITLES, type EditableField } from './field-editor';
 import { SettingsCard, SettingsRow, type IconName } from './settings-card';
-import { useBrandColors } from './use-brand-colors';
+import { useBrandColors } from './ui/use-brand-colors';
 import { settingText, useSettingsEditors } from './use-settings-editors';
 
 const FIELD_ROWS: readonly { field: EditableField; icon: IconName }[] = [

@@ -6,8 +6,8 @@ import { HAS_KEYBOARD_SHORTCUTS } from '@/platform/keyboard';
 import { isWideWindow } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
-import { showDialog } from './dialog-host';
-import { MaterialIcon } from './material-icon';
+import { showDialog } from './ui/dialog-host';
+import { MaterialIcon } from './ui/material-icon';
 
 /**
  * A small keyboard button that lists the screen's shortcuts: in the browser on a wide window,

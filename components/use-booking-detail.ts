@@ -9,7 +9,7 @@ import type { Booking, BookingStatus } from '@/model/records';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
 
-import { showDialog } from './dialog-host';
+import { showDialog } from './ui/dialog-host';
 
 interface ContactWay {
   /** The dialog's message when the system cannot open the address. */

@@ -6,7 +6,7 @@ import { parseWholeNumber } from '@/lib/whole-number';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
-import { showDialog } from './dialog-host';
+import { showDialog } from './ui/dialog-host';
 import { findBooking } from './use-route-booking';
 
 export const PEOPLE_MESSAGE = 'Il numero di persone deve essere almeno 1';

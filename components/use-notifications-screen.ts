@@ -6,7 +6,7 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
 
-import { showDialog } from './dialog-host';
+import { showDialog } from './ui/dialog-host';
 
 /**
  * Polls while a site address is set and the switch is on, else stops. The store's

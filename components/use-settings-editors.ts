@@ -12,8 +12,8 @@ import {
 } from '@/stores/restaurant-settings-store';
 
 import type { ShiftTime } from './day-editor';
-import { showDialog } from './dialog-host';
 import type { EditableField } from './field-editor';
+import { showDialog } from './ui/dialog-host';
 
 export const NUMBER_TOO_SMALL = 'Il valore deve essere un numero maggiore di zero';
 export const TIME_INVALID = 'Formato orario non valido. Usa il formato HH:MM';

@@ -9,8 +9,8 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
-import { showDialog } from './dialog-host';
-import { useExitGuard } from './use-exit-guard';
+import { showDialog } from './ui/dialog-host';
+import { useExitGuard } from './ui/use-exit-guard';
 
 export const APP_VERSION = '1.0.4';
 

@@ -9,7 +9,7 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
-import { showDialog } from './dialog-host';
+import { showDialog } from './ui/dialog-host';
 
 const UNEXPECTED_ERROR = 'Si è verificato un errore. Riprova più tardi.';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import BookingDetailScreen from '@/app/booking/[id]';
 import EditBookingScreen from '@/app/booking/edit/[id]';
-import { DialogHost } from '@/components/dialog-host';
+import { DialogHost } from '@/components/ui/dialog-host';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 

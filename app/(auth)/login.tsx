@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { ActionButton } from '@/components/action-button';
-import { FieldIconButton, TextField } from '@/components/text-field';
-import { useExitGuard } from '@/components/use-exit-guard';
+import { ActionButton } from '@/components/ui/action-button';
+import { FieldIconButton, TextField } from '@/components/ui/text-field';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useSignIn } from '@/components/use-sign-in';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette, tint } from '@/theme/palette';

@@ -3,8 +3,8 @@ import { Tabs, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { useBrandColors } from '@/components/use-brand-colors';
-import { useExitGuard } from '@/components/use-exit-guard';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
 import { wait } from '@/lib/wait';
 import { useAuthStore } from '@/stores/auth-store';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { EmptyView } from '@/components/empty-view';
-import { ErrorView } from '@/components/error-view';
 import { MenuCard } from '@/components/menu-card';
-import { RefreshableList } from '@/components/refreshable-list';
+import { EmptyView } from '@/components/ui/empty-view';
+import { ErrorView } from '@/components/ui/error-view';
+import { RefreshableList } from '@/components/ui/refreshable-list';
 import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';

@@ -8,7 +8,7 @@ import {
   SettingsRow,
   SettingsSwitch,
 } from '@/components/settings-card';
-import { useBrandColors } from '@/components/use-brand-colors';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { APP_VERSION, useSettingsScreen } from '@/components/use-settings-screen';
 import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { DishCard } from '@/components/dish-card';
-import { EmptyView } from '@/components/empty-view';
-import { ErrorView } from '@/components/error-view';
-import { RefreshableList } from '@/components/refreshable-list';
-import { useBrandColors } from '@/components/use-brand-colors';
+import { EmptyView } from '@/components/ui/empty-view';
+import { ErrorView } from '@/components/ui/error-view';
+import { RefreshableList } from '@/components/ui/refreshable-list';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
 import type { MenuItem } from '@/model/records';

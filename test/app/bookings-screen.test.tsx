@@ -22,8 +22,8 @@ import {
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
-jest.mock('@/components/status-badge', () => {
-  const actual = jest.requireActual('@/components/status-badge');
+jest.mock('@/components/ui/status-badge', () => {
+  const actual = jest.requireActual('@/components/ui/status-badge');
   return {
     ...actual,
     StatusBadge: (props: { status: string }) => {

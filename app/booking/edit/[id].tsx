@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '@/components/action-button';
 import { BookingPage } from '@/components/booking-page';
-import { ScreenSpinner } from '@/components/screen-spinner';
-import { FieldIconButton, TextField, type TextFieldProps } from '@/components/text-field';
 import { TimeChoiceList } from '@/components/time-choice-list';
+import { ActionButton } from '@/components/ui/action-button';
+import { ScreenSpinner } from '@/components/ui/screen-spinner';
+import { FieldIconButton, TextField, type TextFieldProps } from '@/components/ui/text-field';
 import { useEditBooking } from '@/components/use-edit-booking';
 import { useRouteBookingId } from '@/components/use-route-booking';
 import { useTranslation } from '@/i18n/use-translation';

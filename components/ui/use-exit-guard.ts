@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { showDialog } from '@/components/dialog-host';
 import { exitApp, onBackPress } from '@/platform/back-button';
+
+import { showDialog } from './dialog-host';
 
 // Guards of several screens in front at once (the tab layout and its tab) share one
 // subscription, so one press shows one dialog.
