@@ -14,9 +14,9 @@ import { measureBookingsTab, TODAY, fixedClock, type DayServer } from './booking
 
 // Each row's card, counted as it draws; the card's own comparison of its props is kept.
 const mockRows = { drawn: 0 };
-jest.mock('@/components/booking-card', () => {
+jest.mock('@/components/bookings/booking-card', () => {
   const { createElement, memo } = require('react');
-  const actual = jest.requireActual('@/components/booking-card');
+  const actual = jest.requireActual('@/components/bookings/booking-card');
   const { type: Card, compare } = actual.BookingCard;
   return {
     ...actual,

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { showDialog } from '@/components/ui/dialog-host';
+import { MaterialIcon } from '@/components/ui/material-icon';
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { contentColumn, isWideWindow } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
-
-import { showDialog } from './ui/dialog-host';
-import { MaterialIcon } from './ui/material-icon';
 
 export interface OfflineBannerProps {
   /** Replaces the built-in retry, which leaves offline mode and fetches the day on show. */

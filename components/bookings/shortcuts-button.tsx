@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { showDialog } from '@/components/ui/dialog-host';
+import { MaterialIcon } from '@/components/ui/material-icon';
 import { shortcutHelp } from '@/i18n/shortcut-help';
 import { useTranslation } from '@/i18n/use-translation';
 import { HAS_KEYBOARD_SHORTCUTS } from '@/platform/keyboard';
 import { isWideWindow } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
-
-import { showDialog } from './ui/dialog-host';
-import { MaterialIcon } from './ui/material-icon';
 
 /**
  * A small keyboard button that lists the screen's shortcuts: in the browser on a wide window,

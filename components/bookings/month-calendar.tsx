@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { today } from '@/lib/calendar-date';
@@ -19,8 +21,6 @@ import { cardSurface, contentColumn } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
 
 import { ArrowButton } from './arrow-button';
-import { pullToRefresh, RefreshButton } from './ui/refresh-controls';
-import { useBrandColors } from './ui/use-brand-colors';
 
 export interface MonthCalendarProps {
   /** "YYYY-MM" */

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StatusBadge } from '@/components/ui/status-badge';
 import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
-
-import { StatusBadge } from './ui/status-badge';
 
 export interface BookingCardProps {
   booking: Booking;
