@@ -6,7 +6,7 @@ import {
   PEOPLE_MESSAGE,
   TIME_FORMAT_MESSAGE,
   TIME_REQUIRED_MESSAGE,
-} from '@/components/use-edit-booking';
+} from '@/components/booking/use-edit-booking';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';

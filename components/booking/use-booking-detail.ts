@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { showDialog } from '@/components/ui/dialog-host';
 import { useTranslation } from '@/i18n/use-translation';
 import { rejectionNotes } from '@/lib/booking-notes';
 import { editBookingPath } from '@/lib/booking-routes';
@@ -8,8 +9,6 @@ import { mailtoAddress, telAddress } from '@/lib/contact-address';
 import type { Booking, BookingStatus } from '@/model/records';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
-
-import { showDialog } from './ui/dialog-host';
 
 interface ContactWay {
   /** The dialog's message when the system cannot open the address. */

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ui/action-button';
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStatus } from '@/model/records';
-
-import { ActionButton } from './ui/action-button';
 
 export interface BookingActionsProps {
   status: BookingStatus;

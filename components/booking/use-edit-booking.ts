@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { showDialog } from '@/components/ui/dialog-host';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
-import { showDialog } from './ui/dialog-host';
 import { findBooking } from './use-route-booking';
 
 export const PEOPLE_MESSAGE = 'Il numero di persone deve essere almeno 1';
