@@ -3,12 +3,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NotificationCard } from '@/components/notification-card';
-import { NotificationsListHeader } from '@/components/notifications-list-header';
-import { NotificationsSwitchCard } from '@/components/notifications-switch-card';
+import { NotificationCard } from '@/components/notifications/notification-card';
+import { NotificationsListHeader } from '@/components/notifications/notifications-list-header';
+import { NotificationsSwitchCard } from '@/components/notifications/notifications-switch-card';
+import { useNotificationsScreen } from '@/components/notifications/use-notifications-screen';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
-import { useNotificationsScreen } from '@/components/use-notifications-screen';
 import type { NotificationItem } from '@/stores/notifications-store';
 import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';

@@ -1,12 +1,11 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { showDialog } from '@/components/ui/dialog-host';
 import { bookingPath } from '@/lib/booking-routes';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
-
-import { showDialog } from './ui/dialog-host';
 
 /**
  * Polls while a site address is set and the switch is on, else stops. The store's
