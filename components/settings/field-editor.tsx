@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ui/action-button';
+import { ModalCard } from '@/components/ui/modal-card';
+import { TextField } from '@/components/ui/text-field';
 import type { TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
-
-import { ActionButton } from './ui/action-button';
-import { ModalCard } from './ui/modal-card';
-import { TextField } from './ui/text-field';
 
 /** The three settings that the field editor changes. */
 export type EditableField = 'max_people' | 'max_booking_people' | 'max_time';

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ModalCard } from '@/components/ui/modal-card';
 import type { LanguageCode, TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
-
-import { ModalCard } from './ui/modal-card';
 
 const LANGUAGE_OPTIONS: readonly { code: LanguageCode; name: TranslationKey }[] = [
   { code: 'it', name: 'italian' },

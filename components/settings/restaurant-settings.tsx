@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { capitalizeWords } from '@/lib/capitalize-words';
@@ -13,7 +14,6 @@ import { Palette, tint } from '@/theme/palette';
 import { DayEditor } from './day-editor';
 import { FieldEditor, FIELD_TITLES, type EditableField } from './field-editor';
 import { SettingsCard, SettingsRow, type IconName } from './settings-card';
-import { useBrandColors } from './ui/use-brand-colors';
 import { settingText, useSettingsEditors } from './use-settings-editors';
 
 const FIELD_ROWS: readonly { field: EditableField; icon: IconName }[] = [

@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CheckBox } from '@/components/ui/check-box';
+import { ModalCard } from '@/components/ui/modal-card';
+import { TextField } from '@/components/ui/text-field';
 import type { LabelKey } from '@/i18n/labels';
 import type { TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
@@ -7,9 +10,6 @@ import { getDayName, type DayEntry } from '@/lib/day-schedule';
 import { Palette } from '@/theme/palette';
 
 import { EditorButtons } from './field-editor';
-import { CheckBox } from './ui/check-box';
-import { ModalCard } from './ui/modal-card';
-import { TextField } from './ui/text-field';
 
 export type ShiftTime = 'open1' | 'close1' | 'open2' | 'close2';
 

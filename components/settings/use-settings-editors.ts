@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { showDialog } from '@/components/ui/dialog-host';
 import { useTranslation } from '@/i18n/use-translation';
 import { readDaysMap, workingCopyOf, type DayEntry } from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
@@ -13,7 +14,6 @@ import {
 
 import type { ShiftTime } from './day-editor';
 import type { EditableField } from './field-editor';
-import { showDialog } from './ui/dialog-host';
 
 export const NUMBER_TOO_SMALL = 'Il valore deve essere un numero maggiore di zero';
 export const TIME_INVALID = 'Formato orario non valido. Usa il formato HH:MM';

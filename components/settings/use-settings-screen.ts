@@ -1,6 +1,8 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { showDialog } from '@/components/ui/dialog-host';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import type { LanguageCode } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { buildSettings } from '@/platform/build-settings';
@@ -8,9 +10,6 @@ import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-
-import { showDialog } from './ui/dialog-host';
-import { useExitGuard } from './ui/use-exit-guard';
 
 export const APP_VERSION = '1.0.4';
 
