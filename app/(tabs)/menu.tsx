@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { MenuCard } from '@/components/menu-card';
+import { MenuCard } from '@/components/menus/menu-card';
 import { EmptyView } from '@/components/ui/empty-view';
 import { ErrorView } from '@/components/ui/error-view';
 import { RefreshableList } from '@/components/ui/refreshable-list';

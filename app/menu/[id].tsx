@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { DishCard } from '@/components/dish-card';
+import { DishCard } from '@/components/menus/dish-card';
 import { EmptyView } from '@/components/ui/empty-view';
 import { ErrorView } from '@/components/ui/error-view';
 import { RefreshableList } from '@/components/ui/refreshable-list';

@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/ui/material-icon';
 import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
 import type { Menu } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
-
-import { MaterialIcon } from './ui/material-icon';
 
 export interface MenuCardProps {
   menu: Menu;
