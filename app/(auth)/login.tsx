@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
 import { FieldIconButton, TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
-import { useSignIn } from '@/components/use-sign-in';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette, tint } from '@/theme/palette';
 

@@ -4,12 +4,11 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
+import { showDialog } from '@/components/ui/dialog-host';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-
-import { showDialog } from './ui/dialog-host';
 
 const UNEXPECTED_ERROR = 'Si è verificato un errore. Riprova più tardi.';
 
