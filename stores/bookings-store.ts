@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
-import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
+import { isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import { monthRange, today } from '@/lib/calendar-date';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
@@ -75,7 +75,7 @@ function classifyFetchFailure(error: unknown): FetchFailure {
   if (error instanceof PluginNotInstalledError) {
     return { message: error.message, goesOffline: true };
   }
-  if (messageOf(error)?.includes(DOMAIN_NOT_CONFIGURED)) {
+  if (isDomainNotConfigured(error)) {
     return { message: null, goesOffline: true };
   }
   return { message: FETCH_FAILED_MESSAGE, goesOffline: false };
