@@ -13,10 +13,11 @@ import {
 
 import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
+import { ErrorBox } from '@/components/ui/error-box';
 import { FieldIconButton, TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { Palette, tint } from '@/theme/palette';
+import { Palette } from '@/theme/palette';
 
 // Sign-in fields take the text as typed: no capitals, no corrections.
 const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
@@ -50,11 +51,7 @@ export default function LoginScreen() {
           <Text style={styles.subtitle}>Accedi per gestire le prenotazioni del tuo ristorante</Text>
         </View>
 
-        {form.errorText ? (
-          <View style={styles.errorBox} accessibilityRole="alert">
-            <Text style={styles.errorText}>{form.errorText}</Text>
-          </View>
-        ) : null}
+        {form.errorText ? <ErrorBox message={form.errorText} style={styles.errorBox} /> : null}
 
         <TextField
           {...AS_TYPED}
@@ -149,15 +146,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   subtitle: { fontSize: 16, color: Palette.subtext, textAlign: 'center' },
-  errorBox: {
-    backgroundColor: tint(Palette.error, '15'),
-    borderLeftWidth: 4,
-    borderLeftColor: Palette.error,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 16,
-  },
-  errorText: { color: Palette.error, fontSize: 14 },
+  errorBox: { marginBottom: 16 },
   field: { marginBottom: 14 },
   loginButton: { marginTop: 8 },
   linkButton: {

@@ -1,16 +1,17 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { EmptyView } from '@/components/ui/empty-view';
+import { ErrorBox } from '@/components/ui/error-box';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { useTranslation } from '@/i18n/use-translation';
 import type { Booking } from '@/model/records';
 import { countBookingStats } from '@/stores/bookings-store';
-import { Palette, tint } from '@/theme/palette';
 
 import { BookingCard } from './booking-card';
 import { DateSelector } from './date-selector';
-import { EmptyState } from './empty-state';
 import { StatsCard } from './stats-card';
 
 export interface DayListProps {
@@ -41,6 +42,7 @@ export function DayList({
   onDateChange,
   onBookingPress,
 }: DayListProps) {
+  const { t } = useTranslation();
   const { brand } = useBrandColors();
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
 
@@ -64,11 +66,9 @@ export function DayList({
       <ActivityIndicator size="large" color={brand} />
     </View>
   ) : error ? (
-    <View style={[styles.emptyRow, styles.errorBox]}>
-      <Text style={styles.errorText}>{error}</Text>
-    </View>
+    <ErrorBox message={error} />
   ) : (
-    <EmptyState />
+    <EmptyView icon="calendar-outline" text={t('noBookingsForDate')} />
   );
 
   const renderItem: ListRenderItem<Booking> = useCallback(
@@ -101,6 +101,4 @@ const styles = StyleSheet.create({
   selector: { flex: 1, minWidth: 0 },
   row: { paddingBottom: 8 },
   emptyRow: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorBox: { minHeight: 0, borderRadius: 12, backgroundColor: tint(Palette.error, '15') },
-  errorText: { textAlign: 'center', fontSize: 14, color: Palette.error },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { ErrorBox } from '@/components/ui/error-box';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
@@ -9,7 +10,7 @@ import { formatDaySchedule, getDayName, readDaysMap } from '@/lib/day-schedule';
 import { readHexColor } from '@/lib/hex-color';
 import { DAY_KEYS } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { Palette, tint } from '@/theme/palette';
+import { Palette } from '@/theme/palette';
 
 import { DayEditor } from './day-editor';
 import { FieldEditor, FIELD_TITLES, type EditableField } from './field-editor';
@@ -45,11 +46,7 @@ export function RestaurantSettings() {
     );
   }
   if (error || !settings) {
-    return (
-      <View style={styles.errorBox} accessible accessibilityRole="alert">
-        <Text style={styles.errorText}>{error || t('failedToLoadSettings')}</Text>
-      </View>
-    );
+    return <ErrorBox message={error || t('failedToLoadSettings')} />;
   }
 
   const days = readDaysMap(settings.days);
@@ -152,12 +149,6 @@ function Swatch({
 
 const styles = StyleSheet.create({
   busy: { paddingVertical: 40, alignItems: 'center' },
-  errorBox: {
-    backgroundColor: tint(Palette.error, '15'),
-    borderRadius: 10,
-    padding: 16,
-  },
-  errorText: { color: Palette.error, fontSize: 15, textAlign: 'center' },
   gap: { height: 16 },
   cardHeading: {
     fontSize: 16,

@@ -6,23 +6,31 @@ import { Palette } from '@/theme/palette';
 
 export interface EmptyViewProps {
   icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
+  /** A bold line above the text; without it the text stands alone, a size larger. */
+  title?: string;
   text: string;
 }
 
-/** What a list shows when it has nothing to list. */
+/** What a list or a screen shows when it has nothing to show: a large icon and a line or two. */
 export function EmptyView({ icon, title, text }: EmptyViewProps) {
   return (
     <View style={styles.box}>
       <Ionicons name={icon} size={64} color={Palette.subtext} aria-hidden />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={title ? styles.text : styles.lone}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 64 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 48,
+  },
   title: { fontSize: 18, fontWeight: '600', color: Palette.text, marginTop: 16 },
   text: { fontSize: 14, color: Palette.subtext, textAlign: 'center', marginTop: 8 },
+  lone: { fontSize: 16, color: Palette.subtext, textAlign: 'center', marginTop: 12 },
 });
