@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
 import { ErrorBox } from '@/components/ui/error-box';
+import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
 import { FieldIconButton, TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
@@ -29,10 +21,7 @@ export default function LoginScreen() {
   useExitGuard();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoiding style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -122,7 +111,7 @@ export default function LoginScreen() {
           WordPress.
         </Text>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

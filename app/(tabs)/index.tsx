@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { DayList } from '@/components/bookings/day-list';
@@ -10,15 +10,15 @@ import { useBookingsShortcuts } from '@/components/bookings/use-bookings-shortcu
 import { ViewModeButtons } from '@/components/bookings/view-mode-buttons';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useSideGutter } from '@/components/ui/use-window-column';
 import { useBookingsStore } from '@/stores/bookings-store';
-import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 export default function BookingsScreen() {
   useExitGuard();
   const { brand } = useBrandColors();
   // The lists scroll across the whole window; their content keeps to a centred column.
-  const gutter = sideGutter(useWindowDimensions().width);
+  const gutter = useSideGutter();
   const { bookings, selectedDate, isLoading, error, isOfflineMode } = useBookingsStore(
     useShallow((s) => ({
       bookings: s.bookings,

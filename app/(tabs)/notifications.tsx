@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NotificationCard } from '@/components/notifications/notification-card';
 import { NotificationsListHeader } from '@/components/notifications/notifications-list-header';
@@ -9,8 +9,8 @@ import { useNotificationsScreen } from '@/components/notifications/use-notificat
 import { EmptyView } from '@/components/ui/empty-view';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useSideGutter } from '@/components/ui/use-window-column';
 import type { NotificationItem } from '@/stores/notifications-store';
-import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 const keyOf = (item: NotificationItem) => item.id;
@@ -20,7 +20,7 @@ export default function NotificationsScreen() {
   const screen = useNotificationsScreen();
   const { brand } = useBrandColors();
   // The list scrolls across the whole window; its content keeps to a centred column.
-  const gutter = sideGutter(useWindowDimensions().width, 16);
+  const gutter = useSideGutter(16);
   useExitGuard();
 
   const { now, onPress, onDelete } = screen;

@@ -7,7 +7,7 @@ import { DishCard } from '@/components/menus/dish-card';
 import { EmptyView } from '@/components/ui/empty-view';
 import { ErrorView } from '@/components/ui/error-view';
 import { RefreshableList } from '@/components/ui/refreshable-list';
-import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
 import type { MenuItem } from '@/model/records';
@@ -21,7 +21,7 @@ const renderDish = ({ item }: { item: MenuItem }) => <DishCard item={item} />;
 export default function MenuDetailScreen() {
   const { id } = useLocalSearchParams();
   const menuId = readMenuId(id);
-  const { brand, brandText } = useBrandColors();
+  const brandedHeader = useBrandedHeader();
   const { menus, dishes, isLoading, error, fetchMenuItems, clearError } = useMenuStore(
     useShallow((s) => ({
       menus: s.menus,
@@ -56,9 +56,7 @@ export default function MenuDetailScreen() {
       options={{
         title: menuTitle !== '' ? menuTitle : 'Menu',
         headerBackTitle: 'Menu',
-        headerStyle: { backgroundColor: brand },
-        headerTintColor: brandText,
-        headerTitleStyle: { fontWeight: '600' },
+        ...brandedHeader,
       }}
     />
   );

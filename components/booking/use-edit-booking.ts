@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
+import { useMountedRef } from '@/components/ui/use-mounted-ref';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
 import type { Booking } from '@/model/records';
@@ -56,14 +57,7 @@ export function useEditBooking(id: string) {
   const [timeListOpen, setTimeListOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   // Taken during the render, so the form never shows texts of an older list.
   let current = followed;
@@ -95,7 +89,7 @@ export function useEditBooking(id: string) {
     } finally {
       savingNow.current = false;
       // "Annulla" may have closed the screen meanwhile; going back again would close the next.
-      if (mounted.current) {
+      if (mountedRef.current) {
         setSaving(false);
         goBack();
       }

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
 import { MaterialIcon } from '@/components/ui/material-icon';
+import { useWideWindow } from '@/components/ui/use-window-column';
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
-import { contentColumn, isWideWindow } from '@/theme/layout';
+import { contentColumn } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
 export interface OfflineBannerProps {
@@ -33,7 +34,7 @@ function showInfo(): void {
 export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
   const { label } = useTranslation();
   // Across a wide window its button would stand far from its text: there it joins the column.
-  const wide = isWideWindow(useWindowDimensions().width);
+  const wide = useWideWindow();
 
   const handleRetry = () => {
     if (onRetry) {

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
 import { MaterialIcon } from '@/components/ui/material-icon';
+import { useWideWindow } from '@/components/ui/use-window-column';
 import { shortcutHelp } from '@/i18n/shortcut-help';
 import { useTranslation } from '@/i18n/use-translation';
 import { HAS_KEYBOARD_SHORTCUTS } from '@/platform/keyboard';
-import { isWideWindow } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 /**
@@ -14,7 +14,7 @@ import { Palette } from '@/theme/palette';
  */
 export function ShortcutsButton({ color }: { color: string }) {
   const { language } = useTranslation();
-  const wide = isWideWindow(useWindowDimensions().width);
+  const wide = useWideWindow();
   if (!HAS_KEYBOARD_SHORTCUTS || !wide) return null;
   const help = shortcutHelp(language);
   return (

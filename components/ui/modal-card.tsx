@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { onBackPress } from '@/platform/back-button';
 import { holdFocus } from '@/platform/keyboard';
 import { Palette } from '@/theme/palette';
 
+import { KeyboardAvoiding } from './keyboard-avoiding';
 import { modalStyles } from './modal-styles';
 
 export interface ModalCardProps {
@@ -61,10 +54,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
       onRequestClose={onClose}
       onDismiss={focus.restore}
     >
-      <KeyboardAvoidingView
-        style={modalStyles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoiding style={modalStyles.backdrop}>
         <View style={[modalStyles.box, styles.card]} role="dialog" aria-label={title}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
@@ -82,7 +72,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
           </View>
           {children}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoiding>
     </Modal>
   );
 }

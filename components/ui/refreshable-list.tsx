@@ -1,12 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 import { LoadingCover } from './loading-cover';
 import { pullToRefresh } from './refresh-controls';
+import { useSideGutter } from './use-window-column';
 
 export interface RefreshableListProps<T> {
   data: readonly T[];
@@ -41,7 +41,7 @@ export function RefreshableList<T>({
 }: RefreshableListProps<T>) {
   // The cards keep their own side margins of 16, inside the gutter: on a phone the list fills the
   // window, on a wide one the cards stand in the same column as the other screens' cards.
-  const gutter = sideGutter(useWindowDimensions().width, CARD_MARGIN) - CARD_MARGIN;
+  const gutter = useSideGutter(CARD_MARGIN) - CARD_MARGIN;
   return (
     <View style={styles.screen}>
       <FlashList

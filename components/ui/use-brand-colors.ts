@@ -29,3 +29,16 @@ export function useBrandColors(): BrandColors {
   const brandText = useRestaurantSettingsStore((s) => brandColorsOf(s.settings).brandText);
   return useMemo(() => ({ brand, brandText }), [brand, brandText]);
 }
+
+/** The options of a header drawn in the restaurant's colours: the tab group's and a menu's. */
+export function useBrandedHeader() {
+  const { brand, brandText } = useBrandColors();
+  return useMemo(
+    () => ({
+      headerStyle: { backgroundColor: brand },
+      headerTintColor: brandText,
+      headerTitleStyle: { fontWeight: '600' as const },
+    }),
+    [brand, brandText],
+  );
+}
