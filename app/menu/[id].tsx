@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { DishCard } from '@/components/menus/dish-card';
+import { MenuList } from '@/components/menus/menu-list';
 import { EmptyView } from '@/components/ui/empty-view';
-import { ErrorView } from '@/components/ui/error-view';
-import { RefreshableList } from '@/components/ui/refreshable-list';
 import { useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
@@ -22,14 +21,13 @@ export default function MenuDetailScreen() {
   const { id } = useLocalSearchParams();
   const menuId = readMenuId(id);
   const brandedHeader = useBrandedHeader();
-  const { menus, dishes, isLoading, error, fetchMenuItems, clearError } = useMenuStore(
+  const { menus, dishes, isLoading, error, fetchMenuItems } = useMenuStore(
     useShallow((s) => ({
       menus: s.menus,
       dishes: s.menuItems[menuId] ?? NO_DISHES,
       isLoading: s.isLoading,
       error: s.error,
       fetchMenuItems: s.fetchMenuItems,
-      clearError: s.clearError,
     })),
   );
   const menu = useMemo(
@@ -43,41 +41,24 @@ export default function MenuDetailScreen() {
 
   useEffect(load, [load]);
 
-  const retry = useCallback(() => {
-    clearError();
-    load();
-  }, [clearError, load]);
-
   const menuTitle = textOf(menu?.title);
   const description = textOf(menu?.description);
 
-  const header = (
-    <Stack.Screen
-      options={{
-        title: menuTitle !== '' ? menuTitle : 'Menu',
-        headerBackTitle: 'Menu',
-        ...brandedHeader,
-      }}
-    />
-  );
-
-  if (error) {
-    return (
-      <>
-        {header}
-        <ErrorView message={error} onRetry={retry} />
-      </>
-    );
-  }
-
   return (
     <>
-      {header}
-      <RefreshableList
+      <Stack.Screen
+        options={{
+          title: menuTitle !== '' ? menuTitle : 'Menu',
+          headerBackTitle: 'Menu',
+          ...brandedHeader,
+        }}
+      />
+      <MenuList
+        error={error}
+        load={load}
         data={dishes}
         renderItem={renderDish}
         isLoading={isLoading}
-        onRefresh={load}
         loadingText="Caricamento piatti..."
         header={
           description !== '' ? (

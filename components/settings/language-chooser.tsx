@@ -1,21 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ui/modal-card';
-import type { LanguageCode, TranslationKey } from '@/i18n/translations';
+import { LANGUAGES, type LanguageCode, type TranslationKey } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
-const LANGUAGE_OPTIONS: readonly { code: LanguageCode; name: TranslationKey }[] = [
-  { code: 'it', name: 'italian' },
-  { code: 'en', name: 'english' },
-  { code: 'es', name: 'spanish' },
-  { code: 'de', name: 'german' },
-  { code: 'fr', name: 'french' },
-];
-
 /** The key of a language's name; a code outside the list reads as Spanish. */
 export function languageNameKey(code: string): TranslationKey {
-  return LANGUAGE_OPTIONS.find((option) => option.code === code)?.name ?? 'spanish';
+  return LANGUAGES.find((option) => option.code === code)?.nameKey ?? 'spanish';
 }
 
 export interface LanguageChooserProps {
@@ -30,7 +22,7 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
   return (
     <ModalCard visible={visible} title={t('selectLanguage')} onClose={onClose}>
       <ScrollView style={styles.list}>
-        {LANGUAGE_OPTIONS.map(({ code, name }) => {
+        {LANGUAGES.map(({ code, nameKey }) => {
           const current = code === language;
           return (
             <Pressable
@@ -44,7 +36,7 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
                 pressed && !current && styles.pressed,
               ]}
             >
-              <Text style={[styles.label, current && styles.currentLabel]}>{t(name)}</Text>
+              <Text style={[styles.label, current && styles.currentLabel]}>{t(nameKey)}</Text>
             </Pressable>
           );
         })}
