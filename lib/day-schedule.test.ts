@@ -1,4 +1,5 @@
-import { translate, type TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
+import { translate } from '@/i18n/translations';
 import { DAY_KEYS } from '@/model/records';
 
 import {

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dateSelectorLabel } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';
-import { dateSelectorLabel } from '@/i18n/locale';
 import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 

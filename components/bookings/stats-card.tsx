@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStats } from '@/stores/bookings-store';
 import { cardSurface } from '@/theme/layout';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBrandColors } from '@/components/ui/use-brand-colors';
-import type { TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 

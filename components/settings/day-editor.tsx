@@ -4,7 +4,7 @@ import { CheckBox } from '@/components/ui/check-box';
 import { ModalCard } from '@/components/ui/modal-card';
 import { TextField } from '@/components/ui/text-field';
 import type { LabelKey } from '@/i18n/labels';
-import type { TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { getDayName, type DayEntry } from '@/lib/day-schedule';
 import { Palette } from '@/theme/palette';

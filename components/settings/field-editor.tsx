@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/ui/action-button';
 import { ModalCard } from '@/components/ui/modal-card';
 import { TextField } from '@/components/ui/text-field';
-import type { TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 
 /** The three settings that the field editor changes. */

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ui/modal-card';
-import { LANGUAGES, type LanguageCode, type TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
+import { LANGUAGES, type LanguageCode } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
