@@ -1,8 +1,8 @@
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { testServerForFile, type RecordedRequest, type Reply } from '@/test/http-server';
 
 import { api } from './index';
-import type { Booking } from './records';
 import type { RestForm } from './site-address';
 
 // Every resource operation's address, in both forms of a site's REST addresses.

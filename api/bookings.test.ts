@@ -1,5 +1,6 @@
 import { format } from 'node:util';
 
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { failureOf, testServerForFile, type Handler, type Reply } from '@/test/http-server';
 
@@ -11,7 +12,7 @@ import {
 } from './errors';
 import { httpConfig } from './http';
 import { api } from './index';
-import { transformApiBooking, type ApiBooking, type Booking } from './records';
+import { transformApiBooking, type ApiBooking } from './records';
 
 const NS = '/wp-json/corvalo-booking/v1/';
 

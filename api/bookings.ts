@@ -1,7 +1,15 @@
-import { AUTHENTICATION_REQUIRED, CONNECTION_FAILED, InvalidReplyError } from './errors';
+import type { Booking, BookingStatus } from '@/model/records';
+
+import {
+  AUTHENTICATION_REQUIRED,
+  CONNECTION_FAILED,
+  InvalidReplyError,
+  logFailure,
+} from './errors';
 import { NoReplyError, send } from './http';
-import { mapToApiStatus, transformApiBooking, type Booking, type BookingStatus } from './records';
-import { readSession, request, requestHeaders } from './request';
+import { mapToApiStatus, transformApiBooking } from './records';
+import { request, requestHeaders } from './request';
+import { readSession } from './session';
 import { routeSegment, statusUrl } from './site-address';
 
 // Dates are encoded into the query so that none can add members to it; ids are route segments.
@@ -14,35 +22,24 @@ function bookingList(reply: unknown): Booking[] {
   return reply.map((element: unknown) => transformApiBooking(element));
 }
 
-async function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
-  try {
+function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
+  return logFailure('Error fetching bookings:', async () => {
     let endpoint = `bookings?date=${queryValue(date)}`;
     if (status !== undefined) endpoint += `&status=${queryValue(mapToApiStatus(status))}`;
     return bookingList(await request(endpoint));
-  } catch (error) {
-    console.error('Error fetching bookings:', error);
-    throw error;
-  }
+  });
 }
 
-async function getByDateRange(from: string, to: string): Promise<Booking[]> {
-  try {
-    return bookingList(
-      await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`),
-    );
-  } catch (error) {
-    console.error('Error fetching bookings by date range:', error);
-    throw error;
-  }
+function getByDateRange(from: string, to: string): Promise<Booking[]> {
+  return logFailure('Error fetching bookings by date range:', async () =>
+    bookingList(await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`)),
+  );
 }
 
-async function getById(id: string): Promise<Booking> {
-  try {
-    return transformApiBooking(await request(`booking/${routeSegment(id)}`));
-  } catch (error) {
-    console.error('Error fetching booking:', error);
-    throw error;
-  }
+function getById(id: string): Promise<Booking> {
+  return logFailure('Error fetching booking:', async () =>
+    transformApiBooking(await request(`booking/${routeSegment(id)}`)),
+  );
 }
 
 /**
@@ -86,8 +83,8 @@ async function updateStatus(id: string, status: BookingStatus, notes?: string): 
   }
 }
 
-async function update(booking: Booking): Promise<Booking> {
-  try {
+function update(booking: Booking): Promise<Booking> {
+  return logFailure('Error updating booking:', async () => {
     const body = {
       id: String(booking.id),
       name: booking.customerName,
@@ -104,10 +101,7 @@ async function update(booking: Booking): Promise<Booking> {
       body: JSON.stringify(body),
     });
     return transformApiBooking(reply);
-  } catch (error) {
-    console.error('Error updating booking:', error);
-    throw error;
-  }
+  });
 }
 
 export const bookings = { getByDate, getByDateRange, getById, updateStatus, update };

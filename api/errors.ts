@@ -51,3 +51,24 @@ export function messageOf(error: unknown): string | undefined {
   if (typeof error === 'string') return error || undefined;
   return undefined;
 }
+
+/**
+ * Whether a failure says that no site address is held: the plain error of `request`, also when
+ * its text stands inside a longer message.
+ */
+export function isDomainNotConfigured(error: unknown): boolean {
+  return messageOf(error)?.includes(DOMAIN_NOT_CONFIGURED) ?? false;
+}
+
+/**
+ * Runs one operation of the server client; a failure is logged under the operation's own line,
+ * with the error after it, and passed on unchanged.
+ */
+export async function logFailure<T>(logLine: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    console.error(logLine, error);
+    throw error;
+  }
+}

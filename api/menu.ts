@@ -1,8 +1,9 @@
 import { isPlainObject } from '@/lib/plain-object';
+import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
-import { AUTHENTICATION_REQUIRED, InvalidReplyError } from './errors';
-import type { Menu, MenuItem, MenuStatus } from './records';
-import { readSession, request } from './request';
+import { AUTHENTICATION_REQUIRED, InvalidReplyError, logFailure } from './errors';
+import { request } from './request';
+import { readSession } from './session';
 import { routeSegment } from './site-address';
 
 /** The status reply, "plugin_active" kept only as true/false; a reply that is no object says nothing. */
@@ -12,15 +13,12 @@ function menuStatusOf(reply: unknown): MenuStatus {
   return typeof active === 'boolean' ? { ...rest, plugin_active: active } : rest;
 }
 
-async function getStatus(): Promise<MenuStatus> {
-  try {
+function getStatus(): Promise<MenuStatus> {
+  return logFailure('Error checking menu status:', async () => {
     const { domain, token, isAuthenticated } = readSession();
     if (!domain || !token || !isAuthenticated) throw new Error(AUTHENTICATION_REQUIRED);
     return menuStatusOf(await request('menu/status'));
-  } catch (error) {
-    console.error('Error checking menu status:', error);
-    throw error;
-  }
+  });
 }
 
 /**
@@ -35,27 +33,21 @@ function recordsOf<T>(reply: unknown, what: string): T[] {
 }
 
 /** The menus as the server lists them. */
-async function getMenus(): Promise<Menu[]> {
-  try {
+function getMenus(): Promise<Menu[]> {
+  return logFailure('Error fetching menus:', async () => {
     console.log('Requesting menus from API...');
     const reply = await request('menu/lists');
     console.log('Menus response:', reply);
     return recordsOf<Menu>(reply, 'menus');
-  } catch (error) {
-    console.error('Error fetching menus:', error);
-    throw error;
-  }
+  });
 }
 
 /** A menu's dishes as the server lists them. */
-async function getMenuItems(menuId: number): Promise<MenuItem[]> {
-  try {
+function getMenuItems(menuId: number): Promise<MenuItem[]> {
+  return logFailure('Error fetching menu items:', async () => {
     const reply = await request(`menu/${routeSegment(String(menuId))}/items`);
     return recordsOf<MenuItem>(reply, 'menu items');
-  } catch (error) {
-    console.error('Error fetching menu items:', error);
-    throw error;
-  }
+  });
 }
 
 export const menu = { getStatus, getMenus, getMenuItems };

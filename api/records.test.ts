@@ -1,10 +1,6 @@
-import {
-  mapApiStatus,
-  mapToApiStatus,
-  transformApiBooking,
-  type ApiBooking,
-  type BookingStatus,
-} from './records';
+import type { BookingStatus } from '@/model/records';
+
+import { mapApiStatus, mapToApiStatus, transformApiBooking, type ApiBooking } from './records';
 
 describe('wire word to status', () => {
   test.each([

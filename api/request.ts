@@ -1,5 +1,4 @@
 import { parseJson } from '@/lib/parse-json';
-import { useAuthStore } from '@/stores/auth-store';
 
 import {
   ApiError,
@@ -9,31 +8,14 @@ import {
   PluginNotInstalledError,
 } from './errors';
 import { send, serverMessage } from './http';
-import { requestUrl, type RestForm } from './site-address';
+import { readSession } from './session';
+import { requestUrl } from './site-address';
 
 export interface RequestOptions {
   method?: string;
   /** A JSON text. */
   body?: string;
   headers?: Record<string, string>;
-}
-
-/** Who is signed in to which site, as the server client sees it. */
-export interface Session {
-  domain?: string;
-  token?: string;
-  isAuthenticated: boolean;
-  /** The form in which the site takes its REST routes. */
-  restForm: RestForm;
-}
-
-/**
- * The session as it is now. This is the server client's one reader of the auth store: every
- * call reads it once at its start and keeps what it read, whatever changes meanwhile.
- */
-export function readSession(): Session {
-  const { domain, token, isAuthenticated, restForm } = useAuthStore.getState();
-  return { domain, token, isAuthenticated, restForm };
 }
 
 /** The headers of a call of the plugin: the caller's own, JSON, and the token when one is held. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/components/dialog-host';
+import { DialogHost } from '@/components/ui/dialog-host';
 import { prepareKeyboard } from '@/platform/keyboard';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';

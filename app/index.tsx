@@ -2,8 +2,8 @@ import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { CenteredScreen } from '@/components/centered-screen';
-import { useExitGuard } from '@/components/use-exit-guard';
+import { CenteredScreen } from '@/components/ui/centered-screen';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 

@@ -1,5 +1,6 @@
+import { dateSelectorLabel } from '../i18n/locale';
 import { addDays, today } from '../lib/calendar-date';
-import { dateSelectorLabel, formatLongDay, formatMonthTitle } from '../lib/date-labels';
+import { formatLongDay, formatMonthTitle } from '../lib/date-labels';
 
 import { bookingsOf, countersOf, expectCounters } from './bookings-data';
 import { demoSiteForFile, signIn } from './demo-site';

@@ -1,3 +1,8 @@
+import { addDays } from '@/lib/calendar-date';
+import { formatLongDay } from '@/lib/date-labels';
+
+import { translate, type LanguageCode } from './translations';
+
 /** The locale in which dates are formatted for a language code; Spanish is the fallback. */
 export function localeOf(code: string): string {
   switch (code) {
@@ -12,4 +17,16 @@ export function localeOf(code: string): string {
     default:
       return 'es-ES';
   }
+}
+
+/** The date selector's label: today, tomorrow and yesterday by name, other dates in full. */
+export function dateSelectorLabel(
+  selectedDate: string,
+  todayDate: string,
+  language: LanguageCode,
+): string {
+  if (selectedDate === todayDate) return translate(language, 'today');
+  if (selectedDate === addDays(todayDate, 1)) return translate(language, 'tomorrow');
+  if (selectedDate === addDays(todayDate, -1)) return translate(language, 'yesterday');
+  return formatLongDay(selectedDate, localeOf(language));
 }

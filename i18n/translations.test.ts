@@ -1,13 +1,13 @@
-import { DAY_KEYS } from '@/api/records';
+import { DAY_KEYS } from '@/model/records';
 
 import { localeOf } from './locale';
+import type { TranslationKey } from './texts';
 import {
   LANGUAGES,
   isTranslationKey,
   translate,
   translations,
   type LanguageCode,
-  type TranslationKey,
 } from './translations';
 
 const codes = Object.keys(translations) as LanguageCode[];

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useLanguageStore } from '@/stores/language-store';
 
 import { labelOf, type LabelKey } from './labels';
-import { translate, type LanguageCode, type TranslationKey } from './translations';
+import type { TranslationKey } from './texts';
+import { translate, type LanguageCode } from './translations';
 
 /**
  * The lookups of the current language: `t` for interface texts, `label` for the accessible

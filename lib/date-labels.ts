@@ -1,10 +1,6 @@
 // Day and month names of calendar dates, in a locale, for the date selector and the calendar.
 // A calendar date is formatted as noon UTC of that date in the UTC zone, so no device zone and
 // no clock change can move it to a neighbouring day.
-import { localeOf } from '@/i18n/locale';
-import { translate, type LanguageCode } from '@/i18n/translations';
-
-import { addDays } from './calendar-date';
 import { capitalizeWords } from './capitalize-words';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -54,16 +50,4 @@ export function weekdayShortNames(locale: string): string[] {
   return Array.from({ length: 7 }, (_, i) =>
     capitalizeWords(short.format(utcNoon(`2021-01-${String(4 + i).padStart(2, '0')}`)), locale),
   );
-}
-
-/** The date selector's label: today, tomorrow and yesterday by name, other dates in full. */
-export function dateSelectorLabel(
-  selectedDate: string,
-  todayDate: string,
-  language: LanguageCode,
-): string {
-  if (selectedDate === todayDate) return translate(language, 'today');
-  if (selectedDate === addDays(todayDate, 1)) return translate(language, 'tomorrow');
-  if (selectedDate === addDays(todayDate, -1)) return translate(language, 'yesterday');
-  return formatLongDay(selectedDate, localeOf(language));
 }

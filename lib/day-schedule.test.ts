@@ -1,5 +1,6 @@
-import { DAY_KEYS } from '@/api/records';
-import { translate, type TranslationKey } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
+import { translate } from '@/i18n/translations';
+import { DAY_KEYS } from '@/model/records';
 
 import {
   formatDaySchedule,

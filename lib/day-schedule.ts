@@ -1,12 +1,12 @@
 // Opening hours as the site sends them: the plugin is loose about types, so every reader here
 // takes whatever arrived and never fails.
 
-import { DAY_KEYS, type DayKey, type DaySchedule } from '@/api/records';
-import type { TranslationKey } from '@/i18n/translations';
+import { DAY_KEYS, type DayKey, type DaySchedule } from '@/model/records';
 
 import { isPlainObject } from './plain-object';
 
-type Translate = (key: TranslationKey) => string;
+/** The interface text of a key: the weekday names and "closed" are all these helpers show. */
+type Translate = (key: DayKey | 'closed') => string;
 
 /** A day's entry as the day editor works on it: the five fields, and any other member kept. */
 export type DayEntry = DaySchedule & { [member: string]: unknown };

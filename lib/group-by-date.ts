@@ -1,4 +1,4 @@
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 
 /**
  * The bookings of each calendar date, each list in the order the bookings came; a date without

@@ -1,4 +1,4 @@
-import type { BookingStatus } from '@/api/records';
+import type { BookingStatus } from '@/model/records';
 import { aBooking } from '@/test/booking-fixture';
 
 import { groupByDate } from './group-by-date';

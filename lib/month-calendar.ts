@@ -1,5 +1,5 @@
 // The month calendar's rules: the grid of a month, month steps, and how full a day is.
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 import type { TintAlpha } from '@/theme/palette';
 
 import { daysInMonth } from './calendar-date';

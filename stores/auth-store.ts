@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { JwtPluginNotInstalledError, messageOf } from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
+import { setSessionSource } from '@/api/session';
 import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
@@ -167,6 +168,12 @@ export const useAuthStore = create<AuthStore>()(
     }),
   ),
 );
+
+// The server client's one reader of who is signed in, read at the start of each of its calls.
+setSessionSource(() => {
+  const { domain, token, isAuthenticated, restForm } = useAuthStore.getState();
+  return { domain, token, isAuthenticated, restForm };
+});
 
 // The token is kept in the credential storage. Writes are chained so that they land in the
 // order the token changed.

@@ -5,10 +5,11 @@ import {
   DOMAIN_NOT_CONFIGURED,
   PluginNotInstalledError,
 } from '@/api/errors';
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
+import * as handOff from './booking-hand-off';
 import {
   countBookingStats,
   FETCH_FAILED_MESSAGE,
@@ -17,20 +18,16 @@ import {
   type BookingsStore,
 } from './bookings-store';
 
-// The notifications store stands in through a double; `loads` counts how often it is reached.
+// The notifications store's check stands in through a double; `loads` counts how often it is
+// reached.
 const mockNotifications = {
   loads: 0,
   checkForNewBookings: jest.fn<Promise<void>, [Booking[]]>(),
+  reach(): (list: Booking[]) => Promise<void> {
+    mockNotifications.loads += 1;
+    return mockNotifications.checkForNewBookings;
+  },
 };
-const notificationsDouble = () => {
-  mockNotifications.loads += 1;
-  return {
-    useNotificationsStore: {
-      getState: () => ({ checkForNewBookings: mockNotifications.checkForNewBookings }),
-    },
-  };
-};
-jest.mock('./notifications-store', () => notificationsDouble());
 
 const TODAY = '2025-06-09';
 const TOMORROW = '2025-06-10';
@@ -46,6 +43,7 @@ beforeEach(() => {
   useBookingsStore.setState({ ...useBookingsStore.getInitialState(), selectedDate: TODAY }, true);
   mockNotifications.loads = 0;
   mockNotifications.checkForNewBookings.mockReset().mockResolvedValue(undefined);
+  jest.spyOn(handOff, 'reachNewBookingsCheck').mockImplementation(() => mockNotifications.reach());
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   logError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -603,15 +601,9 @@ describe('selection, counters and the offline switch', () => {
 });
 
 describe('hand-off to the notifications store', () => {
-  beforeEach(() => jest.resetModules());
-  afterEach(() => {
-    jest.resetModules();
-    jest.doMock('./notifications-store', notificationsDouble);
-  });
-
-  test('a store that cannot be loaded is reported as such, and nothing else happens', async () => {
-    const missing = new Error("Cannot find module './notifications-store'");
-    jest.doMock('./notifications-store', () => {
+  test('a store that cannot be reached is reported as such, and nothing else happens', async () => {
+    const missing = new Error('The notifications store has not been created');
+    jest.spyOn(mockNotifications, 'reach').mockImplementation(() => {
       throw missing;
     });
 

@@ -1,12 +1,17 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
-import { DOMAIN_NOT_CONFIGURED, messageOf, PluginNotInstalledError } from '@/api/errors';
-import type { Booking, BookingStatus } from '@/api/records';
+import { isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import { monthRange, today } from '@/lib/calendar-date';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
+import type { Booking, BookingStatus } from '@/model/records';
 
+import {
+  lendSilentDayFetch,
+  reachNewBookingsCheck,
+  type NewBookingsCheck,
+} from './booking-hand-off';
 import { generateMockBookings } from './mock-bookings';
 
 /** The counters of one day's bookings by status. */
@@ -70,7 +75,7 @@ function classifyFetchFailure(error: unknown): FetchFailure {
   if (error instanceof PluginNotInstalledError) {
     return { message: error.message, goesOffline: true };
   }
-  if (messageOf(error)?.includes(DOMAIN_NOT_CONFIGURED)) {
+  if (isDomainNotConfigured(error)) {
     return { message: null, goesOffline: true };
   }
   return { message: FETCH_FAILED_MESSAGE, goesOffline: false };
@@ -95,21 +100,6 @@ function withStatus(list: Booking[], id: string, status: BookingStatus, notes?: 
   return replaceBooking(list, id, (b) =>
     notes === undefined ? { ...b, status } : { ...b, status, notes },
   );
-}
-
-interface NotificationsHandOff {
-  getState: () => { checkForNewBookings: (list: Booking[]) => Promise<void> };
-}
-
-function reachNotificationsStore(): NotificationsHandOff {
-  // The one lazy edge between the two stores: the notifications store imports this one, so
-  // this one reaches it only when a hand-off fires, and no import circle forms.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useNotificationsStore } = require('./notifications-store');
-  if (typeof useNotificationsStore?.getState !== 'function') {
-    throw new Error('useNotificationsStore is not exported by ./notifications-store');
-  }
-  return useNotificationsStore as NotificationsHandOff;
 }
 
 export const useBookingsStore = create<BookingsStore>()((set, get) => {
@@ -264,9 +254,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return;
       }
       setTimeout(() => {
-        let notifications: NotificationsHandOff;
+        let checkForNewBookings: NewBookingsCheck;
         try {
-          notifications = reachNotificationsStore();
+          checkForNewBookings = reachNewBookingsCheck();
         } catch (error) {
           console.warn('📚 Error importing notifications store:', error);
           return;
@@ -276,7 +266,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
             '📚 Calling checkForNewBookings with bookings:',
             list.map(({ id, status, customerName }) => ({ id, status, customerName })),
           );
-          Promise.resolve(notifications.getState().checkForNewBookings(list)).catch((error) =>
+          Promise.resolve(checkForNewBookings(list)).catch((error) =>
             console.warn('📚 Error triggering notification check:', error),
           );
         } catch (error) {
@@ -286,3 +276,6 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     },
   };
 });
+
+// The poll of the notifications store fetches today through this end, in silent mode.
+lendSilentDayFetch((date) => useBookingsStore.getState().fetchBookings(date, true));

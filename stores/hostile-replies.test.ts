@@ -10,10 +10,10 @@ import {
   PluginNotInstalledError,
 } from '@/api/errors';
 import { isSendableHeaderValue } from '@/api/http';
-import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/api/records';
 import type { RestForm } from '@/api/site-address';
-import { isPlainObject } from '@/lib/plain-object';
 import { parseJson } from '@/lib/parse-json';
+import { isPlainObject } from '@/lib/plain-object';
+import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/model/records';
 import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
 

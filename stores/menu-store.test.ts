@@ -1,6 +1,6 @@
 import { api } from '@/api';
 import { ApiError, InvalidReplyError, PluginNotInstalledError } from '@/api/errors';
-import type { Menu, MenuItem, MenuStatus } from '@/api/records';
+import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 

@@ -2,8 +2,8 @@ import { create } from 'zustand';
 
 import { api } from '@/api';
 import { messageOf } from '@/api/errors';
-import type { Menu, MenuItem, MenuStatus } from '@/api/records';
 import { wait } from '@/lib/wait';
+import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
 import { useAuthStore } from './auth-store';
 

@@ -1,7 +1,7 @@
 // The sample bookings that offline mode shows in place of the server's: eight fixed bookings
 // spread over yesterday, today and tomorrow of the device's local calendar.
-import type { Booking } from '@/api/records';
 import { addDays, today } from '@/lib/calendar-date';
+import type { Booking } from '@/model/records';
 
 /** Today's local date moved by a whole number of calendar days, as "YYYY-MM-DD". */
 export function getRelativeDate(days: number): string {

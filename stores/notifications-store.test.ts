@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
-import type { Booking, BookingStatus } from '@/api/records';
+import type { Booking, BookingStatus } from '@/model/records';
 import * as notifications from '@/platform/notifications';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Booking } from '@/api/records';
 import { today } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
+import type { Booking } from '@/model/records';
 import {
   getPermissionStatus,
   presentNotification,
@@ -11,7 +11,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 
-import { useBookingsStore } from './bookings-store';
+import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { persistOptions, readBoolean, readNullableString } from './persistence';
 
 export interface NotificationItem {
@@ -116,7 +116,7 @@ function cancelPoll(): void {
 
 async function pollOnce(): Promise<void> {
   try {
-    const bookings = await useBookingsStore.getState().fetchBookings(today(), true);
+    const bookings = await reachSilentDayFetch()(today());
     if (bookings.length > 0) await useNotificationsStore.getState().checkForNewBookings(bookings);
   } catch (error) {
     console.warn('Error in periodic notification check:', error);
@@ -302,3 +302,6 @@ export const useNotificationsStore = create<NotificationsStore>()(
     }),
   ),
 );
+
+// Every list the bookings store fetches comes to the check through this end.
+lendNewBookingsCheck((bookings) => useNotificationsStore.getState().checkForNewBookings(bookings));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
 import { ApiError } from '@/api/errors';
-import type { SettingsRecord } from '@/api/records';
+import type { SettingsRecord } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { deferred } from '@/test/deferred';
 import { startTestServer } from '@/test/http-server';

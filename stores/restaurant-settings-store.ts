@@ -2,10 +2,10 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { api } from '@/api';
-import { DOMAIN_NOT_CONFIGURED, messageOf } from '@/api/errors';
-import type { DayKey, DaySchedule, SettingsRecord } from '@/api/records';
+import { isDomainNotConfigured, messageOf } from '@/api/errors';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
+import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
 import { persistOptions, readNullableString } from './persistence';
 
@@ -88,9 +88,9 @@ function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
 }
 
 function fetchErrorText(error: unknown): string | null {
-  const message = messageOf(error) ?? FETCH_FAILED;
   // Without a site address there is nothing to fetch from, which is no failure to show.
-  return message.includes(DOMAIN_NOT_CONFIGURED) ? null : message;
+  if (isDomainNotConfigured(error)) return null;
+  return messageOf(error) ?? FETCH_FAILED;
 }
 
 export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(

@@ -1,4 +1,4 @@
-import type { Booking } from '@/api/records';
+import type { Booking } from '@/model/records';
 
 let made = 0;
 

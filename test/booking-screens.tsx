@@ -2,10 +2,10 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Booking } from '@/api/records';
 import BookingDetailScreen from '@/app/booking/[id]';
 import EditBookingScreen from '@/app/booking/edit/[id]';
-import { DialogHost } from '@/components/dialog-host';
+import { DialogHost } from '@/components/ui/dialog-host';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
 /** A pending booking with every fact filled in. */

@@ -1,4 +1,4 @@
-import { DateSelector } from '@/components/date-selector';
+import { DateSelector } from '@/components/bookings/date-selector';
 import { addDays } from '@/lib/calendar-date';
 
 import { fireEvent, renderWithProviders, screen } from './test-utils';

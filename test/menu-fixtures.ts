@@ -1,4 +1,4 @@
-import type { Menu, MenuItem } from '@/api/records';
+import type { Menu, MenuItem } from '@/model/records';
 
 /** Records of the menu plugin as a site sends them, for the menu screens' tests. */
 export const CARTA: Menu = {

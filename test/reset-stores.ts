@@ -1,4 +1,4 @@
-import { useDialogQueue } from '@/components/dialog-host';
+import { useDialogQueue } from '@/components/ui/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 
-import { MaterialIcon } from '@/components/material-icon';
+import { MaterialIcon } from '@/components/ui/material-icon';
 
 import { resetStores } from './reset-stores';
 

@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/components/dialog-host';
+import { DialogHost } from '@/components/ui/dialog-host';
 import * as backButton from '@/platform/back-button';
 import * as biometrics from '@/platform/biometrics';
 

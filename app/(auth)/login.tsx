@@ -1,22 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '@/components/action-button';
-import { FieldIconButton, TextField } from '@/components/text-field';
-import { useExitGuard } from '@/components/use-exit-guard';
-import { useSignIn } from '@/components/use-sign-in';
+import { useSignIn } from '@/components/sign-in/use-sign-in';
+import { ActionButton } from '@/components/ui/action-button';
+import { ErrorBox } from '@/components/ui/error-box';
+import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
+import { FieldIconButton, TextField } from '@/components/ui/text-field';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-import { Palette, tint } from '@/theme/palette';
+import { Palette } from '@/theme/palette';
 
 // Sign-in fields take the text as typed: no capitals, no corrections.
 const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
@@ -28,10 +21,7 @@ export default function LoginScreen() {
   useExitGuard();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoiding style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -50,11 +40,7 @@ export default function LoginScreen() {
           <Text style={styles.subtitle}>Accedi per gestire le prenotazioni del tuo ristorante</Text>
         </View>
 
-        {form.errorText ? (
-          <View style={styles.errorBox} accessibilityRole="alert">
-            <Text style={styles.errorText}>{form.errorText}</Text>
-          </View>
-        ) : null}
+        {form.errorText ? <ErrorBox message={form.errorText} style={styles.errorBox} /> : null}
 
         <TextField
           {...AS_TYPED}
@@ -125,7 +111,7 @@ export default function LoginScreen() {
           WordPress.
         </Text>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 
@@ -149,15 +135,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   subtitle: { fontSize: 16, color: Palette.subtext, textAlign: 'center' },
-  errorBox: {
-    backgroundColor: tint(Palette.error, '15'),
-    borderLeftWidth: 4,
-    borderLeftColor: Palette.error,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 16,
-  },
-  errorText: { color: Palette.error, fontSize: 14 },
+  errorBox: { marginBottom: 16 },
   field: { marginBottom: 14 },
   loginButton: { marginTop: 8 },
   linkButton: {

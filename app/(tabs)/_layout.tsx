@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { useBrandColors } from '@/components/use-brand-colors';
-import { useExitGuard } from '@/components/use-exit-guard';
+import { useBrandColors, useBrandedHeader } from '@/components/ui/use-brand-colors';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useMountedRef } from '@/components/ui/use-mounted-ref';
 import { useTranslation } from '@/i18n/use-translation';
 import { wait } from '@/lib/wait';
 import { useAuthStore } from '@/stores/auth-store';
@@ -22,22 +23,19 @@ function tabIcon(name: IconName) {
 export default function TabLayout() {
   useExitGuard();
   const { t } = useTranslation();
-  const { brand, brandText } = useBrandColors();
+  const { brand } = useBrandColors();
+  const header = useBrandedHeader();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const menuStatus = useMenuStore((s) => s.menuStatus);
   const [showMenu, setShowMenu] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setFlag = useCallback((value: boolean) => {
-    if (mounted.current) setShowMenu(value);
-  }, []);
+  const setFlag = useCallback(
+    (value: boolean) => {
+      if (mountedRef.current) setShowMenu(value);
+    },
+    [mountedRef],
+  );
 
   // Checks are not serialised: each sets the flag when it ends, the last one winning.
   const checkStatus = useCallback(async () => {
@@ -76,9 +74,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: brand,
         tabBarInactiveTintColor: Palette.subtext,
         tabBarStyle: { borderTopColor: Palette.border },
-        headerStyle: { backgroundColor: brand },
-        headerTintColor: brandText,
-        headerTitleStyle: { fontWeight: '600' },
+        ...header,
       }}
     >
       <Tabs.Screen

@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { Menu } from '@/api/records';
-import { EmptyView } from '@/components/empty-view';
-import { ErrorView } from '@/components/error-view';
-import { MenuCard } from '@/components/menu-card';
-import { RefreshableList } from '@/components/refreshable-list';
+import { MenuCard } from '@/components/menus/menu-card';
+import { MenuList } from '@/components/menus/menu-list';
+import { EmptyView } from '@/components/ui/empty-view';
+import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 
@@ -15,13 +14,12 @@ const renderMenu = ({ item }: { item: Menu }) => <MenuCard menu={item} onOpen={o
 
 export default function MenuScreen() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  const { menus, isLoading, error, fetchMenus, clearError } = useMenuStore(
+  const { menus, isLoading, error, fetchMenus } = useMenuStore(
     useShallow((s) => ({
       menus: s.menus,
       isLoading: s.isLoading,
       error: s.error,
       fetchMenus: s.fetchMenus,
-      clearError: s.clearError,
     })),
   );
 
@@ -37,19 +35,13 @@ export default function MenuScreen() {
     if (isAuthenticated) void load();
   }, [isAuthenticated, load]);
 
-  const retry = useCallback(() => {
-    clearError();
-    void load();
-  }, [clearError, load]);
-
-  if (error) return <ErrorView message={error} onRetry={retry} />;
-
   return (
-    <RefreshableList
+    <MenuList
+      error={error}
+      load={load}
       data={menus}
       renderItem={renderMenu}
       isLoading={isLoading}
-      onRefresh={load}
       loadingText="Caricamento menu..."
       empty={
         <EmptyView

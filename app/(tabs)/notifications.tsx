@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NotificationCard } from '@/components/notification-card';
-import { NotificationsListHeader } from '@/components/notifications-list-header';
-import { NotificationsSwitchCard } from '@/components/notifications-switch-card';
-import { useBrandColors } from '@/components/use-brand-colors';
-import { useExitGuard } from '@/components/use-exit-guard';
-import { useNotificationsScreen } from '@/components/use-notifications-screen';
+import { NotificationCard } from '@/components/notifications/notification-card';
+import { NotificationsListHeader } from '@/components/notifications/notifications-list-header';
+import { NotificationsSwitchCard } from '@/components/notifications/notifications-switch-card';
+import { useNotificationsScreen } from '@/components/notifications/use-notifications-screen';
+import { EmptyView } from '@/components/ui/empty-view';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useSideGutter } from '@/components/ui/use-window-column';
 import type { NotificationItem } from '@/stores/notifications-store';
-import { sideGutter } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 const keyOf = (item: NotificationItem) => item.id;
@@ -20,7 +20,7 @@ export default function NotificationsScreen() {
   const screen = useNotificationsScreen();
   const { brand } = useBrandColors();
   // The list scrolls across the whole window; its content keeps to a centred column.
-  const gutter = sideGutter(useWindowDimensions().width, 16);
+  const gutter = useSideGutter(16);
   useExitGuard();
 
   const { now, onPress, onDelete } = screen;
@@ -58,10 +58,7 @@ export default function NotificationsScreen() {
           maintainVisibleContentPosition={KEEP_SCROLL_OFFSET}
         />
       ) : (
-        <View style={styles.empty}>
-          <Ionicons name="notifications-off-outline" size={64} color={Palette.subtext} />
-          <Text style={styles.emptyText}>Nessuna notifica</Text>
-        </View>
+        <EmptyView icon="notifications-off-outline" text="Nessuna notifica" />
       )}
     </View>
   );
@@ -71,6 +68,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
   top: { paddingTop: 16, paddingBottom: 8, gap: 16 },
   list: { paddingBottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { fontSize: 16, color: Palette.subtext },
 });

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LanguageChooser, languageNameKey } from '@/components/language-chooser';
-import { RestaurantSettings } from '@/components/restaurant-settings';
+import { LanguageChooser, languageNameKey } from '@/components/settings/language-chooser';
+import { RestaurantSettings } from '@/components/settings/restaurant-settings';
 import {
   SectionTitle,
   SettingsCard,
   SettingsRow,
   SettingsSwitch,
-} from '@/components/settings-card';
-import { useBrandColors } from '@/components/use-brand-colors';
-import { APP_VERSION, useSettingsScreen } from '@/components/use-settings-screen';
+} from '@/components/settings/settings-card';
+import { APP_VERSION, useSettingsScreen } from '@/components/settings/use-settings-screen';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
 import { contentColumn } from '@/theme/layout';

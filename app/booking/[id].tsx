@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BookingActions } from '@/components/booking-actions';
-import { BookingPage } from '@/components/booking-page';
-import { InfoRow, type InfoRowProps } from '@/components/info-row';
-import { ScreenSpinner } from '@/components/screen-spinner';
-import { StatusBadge } from '@/components/status-badge';
-import { useBookingDetail } from '@/components/use-booking-detail';
-import { useBrandColors } from '@/components/use-brand-colors';
-import { useRouteBookingId, useStoredBooking } from '@/components/use-route-booking';
+import { BookingActions } from '@/components/booking/booking-actions';
+import { BookingPage } from '@/components/booking/booking-page';
+import { InfoRow, type InfoRowProps } from '@/components/booking/info-row';
+import { useBookingDetail } from '@/components/booking/use-booking-detail';
+import { useRouteBookingId, useStoredBooking } from '@/components/booking/use-route-booking';
+import { ScreenSpinner } from '@/components/ui/screen-spinner';
+import { StatusBadge } from '@/components/ui/status-badge';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useTranslation } from '@/i18n/use-translation';
 import { localCreationTime, longItalianDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { MenuItem } from '@/api/records';
-import { DishCard } from '@/components/dish-card';
-import { EmptyView } from '@/components/empty-view';
-import { ErrorView } from '@/components/error-view';
-import { RefreshableList } from '@/components/refreshable-list';
-import { useBrandColors } from '@/components/use-brand-colors';
+import { DishCard } from '@/components/menus/dish-card';
+import { MenuList } from '@/components/menus/menu-list';
+import { EmptyView } from '@/components/ui/empty-view';
+import { useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
+import type { MenuItem } from '@/model/records';
 import { useMenuStore } from '@/stores/menu-store';
 import { Palette } from '@/theme/palette';
 
@@ -21,15 +20,14 @@ const renderDish = ({ item }: { item: MenuItem }) => <DishCard item={item} />;
 export default function MenuDetailScreen() {
   const { id } = useLocalSearchParams();
   const menuId = readMenuId(id);
-  const { brand, brandText } = useBrandColors();
-  const { menus, dishes, isLoading, error, fetchMenuItems, clearError } = useMenuStore(
+  const brandedHeader = useBrandedHeader();
+  const { menus, dishes, isLoading, error, fetchMenuItems } = useMenuStore(
     useShallow((s) => ({
       menus: s.menus,
       dishes: s.menuItems[menuId] ?? NO_DISHES,
       isLoading: s.isLoading,
       error: s.error,
       fetchMenuItems: s.fetchMenuItems,
-      clearError: s.clearError,
     })),
   );
   const menu = useMemo(
@@ -43,43 +41,24 @@ export default function MenuDetailScreen() {
 
   useEffect(load, [load]);
 
-  const retry = useCallback(() => {
-    clearError();
-    load();
-  }, [clearError, load]);
-
   const menuTitle = textOf(menu?.title);
   const description = textOf(menu?.description);
 
-  const header = (
-    <Stack.Screen
-      options={{
-        title: menuTitle !== '' ? menuTitle : 'Menu',
-        headerBackTitle: 'Menu',
-        headerStyle: { backgroundColor: brand },
-        headerTintColor: brandText,
-        headerTitleStyle: { fontWeight: '600' },
-      }}
-    />
-  );
-
-  if (error) {
-    return (
-      <>
-        {header}
-        <ErrorView message={error} onRetry={retry} />
-      </>
-    );
-  }
-
   return (
     <>
-      {header}
-      <RefreshableList
+      <Stack.Screen
+        options={{
+          title: menuTitle !== '' ? menuTitle : 'Menu',
+          headerBackTitle: 'Menu',
+          ...brandedHeader,
+        }}
+      />
+      <MenuList
+        error={error}
+        load={load}
         data={dishes}
         renderItem={renderDish}
         isLoading={isLoading}
-        onRefresh={load}
         loadingText="Caricamento piatti..."
         header={
           description !== '' ? (

@@ -6,9 +6,9 @@ import { getMockContext } from 'expo-router/testing-library';
 import { createContext, useContext, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
-import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
-import type { Booking } from '@/api/records';
+import BookingsScreen from '@/app/(tabs)/index';
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { deferred } from '@/test/deferred';

@@ -1,5 +1,6 @@
-import type { ApiBooking, Booking, BookingStatus } from '@/api/records';
+import type { ApiBooking } from '@/api/records';
 import { daysInMonth } from '@/lib/calendar-date';
+import type { Booking, BookingStatus } from '@/model/records';
 
 const STATUSES: readonly BookingStatus[] = ['confirmed', 'pending', 'confirmed', 'rejected'];
 const WIRE_STATUSES = ['confermata', 'attesa', 'Confermata', 'rifiutata', 'pagata'];

@@ -2,13 +2,13 @@
 // with reassure's measureRenders (React's profiler around the measured tree).
 import { measureRenders } from 'reassure';
 
-import { MonthCalendar } from '@/components/month-calendar';
+import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
+import { MonthCalendar } from '@/components/bookings/month-calendar';
 import { groupByDate } from '@/lib/group-by-date';
 import { Providers } from '@/test/test-utils';
 
 import { dayOfBookings, monthOfBookings } from './bookings';
 import { afterRun, measureBookingsTab, TODAY, fixedClock } from './bookings-tab';
-import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
 
 const quick = isQuick();
 

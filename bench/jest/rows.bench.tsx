@@ -1,9 +1,10 @@
 // How many booking rows draw again when the day's data moves: a poll tick and a refresh that
 // bring the same bookings, and an edit of one booking.
 import { act, screen } from '@testing-library/react-native';
+
 import { api } from '@/api';
-import type { Booking } from '@/api/records';
 import { isQuick, recordFigure, repetitions, type Budget } from '@/bench/figures';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { advance } from '@/test/test-utils';
@@ -13,9 +14,9 @@ import { measureBookingsTab, TODAY, fixedClock, type DayServer } from './booking
 
 // Each row's card, counted as it draws; the card's own comparison of its props is kept.
 const mockRows = { drawn: 0 };
-jest.mock('@/components/booking-card', () => {
+jest.mock('@/components/bookings/booking-card', () => {
   const { createElement, memo } = require('react');
-  const actual = jest.requireActual('@/components/booking-card');
+  const actual = jest.requireActual('@/components/bookings/booking-card');
   const { type: Card, compare } = actual.BookingCard;
   return {
     ...actual,

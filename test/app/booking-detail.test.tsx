@@ -2,8 +2,8 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
-import type { Booking, BookingStatus } from '@/api/records';
 import { bookingPath } from '@/lib/booking-routes';
+import type { Booking, BookingStatus } from '@/model/records';
 import * as linking from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';

@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
-import BookingsScreen from '@/app/(tabs)/index';
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
-import type { Booking } from '@/api/records';
+import BookingsScreen from '@/app/(tabs)/index';
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
@@ -22,8 +22,8 @@ import {
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
-jest.mock('@/components/status-badge', () => {
-  const actual = jest.requireActual('@/components/status-badge');
+jest.mock('@/components/ui/status-badge', () => {
+  const actual = jest.requireActual('@/components/ui/status-badge');
   return {
     ...actual,
     StatusBadge: (props: { status: string }) => {

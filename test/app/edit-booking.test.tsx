@@ -2,18 +2,18 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
-import type { Booking } from '@/api/records';
 import {
   PEOPLE_MESSAGE,
   TIME_FORMAT_MESSAGE,
   TIME_REQUIRED_MESSAGE,
-} from '@/components/use-edit-booking';
+} from '@/components/booking/use-edit-booking';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
+import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
-import { Palette } from '@/theme/palette';
 import { ADA, openAbove, spinner } from '@/test/booking-screens';
 import { deferred } from '@/test/deferred';
 import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
+import { Palette } from '@/theme/palette';
 
 let updateBooking: jest.Mock<Promise<boolean>, [Booking]>;
 

@@ -2,8 +2,8 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
-import type { SettingsRecord } from '@/api/records';
 import Index from '@/app/index';
+import type { SettingsRecord } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { RouterRoot, act, advance, cleanup, pressBack } from '@/test/test-utils';

@@ -2,15 +2,15 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import MenuDetailScreen from '@/app/menu/[id]';
 import { api } from '@/api';
-import type { Menu, MenuItem } from '@/api/records';
+import MenuDetailScreen from '@/app/menu/[id]';
+import type { Menu, MenuItem } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
-import { Palette } from '@/theme/palette';
 import { deferred } from '@/test/deferred';
 import { CARTA, dish } from '@/test/menu-fixtures';
 import { fireEvent } from '@/test/test-utils';
+import { Palette } from '@/theme/palette';
 
 let getMenuItems: jest.SpyInstance;
 

@@ -2,17 +2,17 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { api } from '@/api';
 import TabLayout from '@/app/(tabs)/_layout';
 import MenuScreen from '@/app/(tabs)/menu';
 import MenuDetailScreen from '@/app/menu/[id]';
-import { api } from '@/api';
-import type { Menu } from '@/api/records';
+import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
-import { Palette } from '@/theme/palette';
 import { deferred } from '@/test/deferred';
 import { CARTA, PRIMAVERA } from '@/test/menu-fixtures';
 import { advance, backHandlerCount, fireEvent, pressBack, within } from '@/test/test-utils';
+import { Palette } from '@/theme/palette';
 
 let getMenus: jest.SpyInstance;
 let getMenuItems: jest.SpyInstance;

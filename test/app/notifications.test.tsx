@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { Switch, Text } from 'react-native';
 
 import { api } from '@/api';
-import type { Booking } from '@/api/records';
 import TabLayout from '@/app/(tabs)/_layout';
 import NotificationsScreen from '@/app/(tabs)/notifications';
+import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';

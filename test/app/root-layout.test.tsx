@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import AuthLayout from '@/app/(auth)/_layout';
 import RootLayout from '@/app/_layout';
-import { useExitGuard } from '@/components/use-exit-guard';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
 import * as backButton from '@/platform/back-button';
 import * as splash from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';

@@ -1,42 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '@/components/action-button';
-import { BookingPage } from '@/components/booking-page';
-import { ScreenSpinner } from '@/components/screen-spinner';
-import { FieldIconButton, TextField, type TextFieldProps } from '@/components/text-field';
-import { TimeChoiceList } from '@/components/time-choice-list';
-import { useEditBooking } from '@/components/use-edit-booking';
-import { useRouteBookingId } from '@/components/use-route-booking';
+import { BookingPage } from '@/components/booking/booking-page';
+import { FieldGroup, Group, type FieldGroupProps } from '@/components/booking/form-group';
+import { TimeChoiceList } from '@/components/booking/time-choice-list';
+import { useEditBooking } from '@/components/booking/use-edit-booking';
+import { useRouteBookingId } from '@/components/booking/use-route-booking';
+import { ActionButton } from '@/components/ui/action-button';
+import { ScreenSpinner } from '@/components/ui/screen-spinner';
+import { FieldIconButton } from '@/components/ui/text-field';
 import { useTranslation } from '@/i18n/use-translation';
 import { longItalianDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
-
-/** A group of the form: its title above its content. */
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-interface FieldGroupProps extends TextFieldProps {
-  title: string;
-  children?: ReactNode;
-}
-
-/** A group whose content is a text field named by the group's title, and what follows it. */
-function FieldGroup({ title, children, ...field }: FieldGroupProps) {
-  return (
-    <Group title={title}>
-      <TextField accessibilityLabel={title} {...field} />
-      {children}
-    </Group>
-  );
-}
 
 const FIELDS = {
   time: {
@@ -120,8 +95,6 @@ export default function EditBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: Palette.text },
   readOnly: { fontSize: 16, color: Palette.text },
   readOnlyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flex: 1, minWidth: 0 },

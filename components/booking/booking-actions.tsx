@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ActionButton } from '@/components/ui/action-button';
+import { useTranslation } from '@/i18n/use-translation';
+import type { BookingStatus } from '@/model/records';
+
+export interface BookingActionsProps {
+  status: BookingStatus;
+  /** The status of the change that runs, if any: only its button is busy. */
+  applying: BookingStatus | null;
+  onStatusChange: (status: BookingStatus) => void;
+  onEdit: () => void;
+}
+
+/** The edit button, then the status buttons that the booking's status offers. */
+export function BookingActions({ status, applying, onStatusChange, onEdit }: BookingActionsProps) {
+  const { t } = useTranslation();
+  const button = (to: BookingStatus) => ({
+    isLoading: applying === to,
+    onPress: () => onStatusChange(to),
+  });
+
+  return (
+    <View style={styles.actions} testID="booking-actions">
+      <ActionButton title={t('edit')} variant="outline" fullWidth onPress={onEdit} />
+      {status === 'pending' ? (
+        <View style={styles.row}>
+          <ActionButton
+            title={t('reject')}
+            variant="danger"
+            style={styles.half}
+            {...button('rejected')}
+          />
+          <ActionButton
+            title={t('confirm')}
+            variant="success"
+            style={styles.half}
+            {...button('confirmed')}
+          />
+        </View>
+      ) : status === 'confirmed' ? (
+        <ActionButton title={t('markAsPending')} fullWidth {...button('pending')} />
+      ) : status === 'rejected' ? (
+        <ActionButton title={t('confirm')} variant="success" fullWidth {...button('confirmed')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,36 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
+import { contentColumn } from '@/theme/layout';
+import { Palette } from '@/theme/palette';
+
+/**
+ * The frame of a screen pushed above the tabs without a title bar: clear of the system bars and
+ * of the keyboard, one scrolling column of limited width. The frame is a named region, so that
+ * its content can be told apart from the screens left below it.
+ */
+export function BookingPage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'bottom', 'left', 'right']}
+      role="region"
+      aria-label={name}
+    >
+      <StatusBar style="dark" />
+      <KeyboardAvoiding style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoiding>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.background },
+  content: { padding: 20, gap: 20, ...contentColumn },
+});

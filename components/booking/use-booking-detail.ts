@@ -1,0 +1,104 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+
+import { showDialog } from '@/components/ui/dialog-host';
+import { useTranslation } from '@/i18n/use-translation';
+import { rejectionNotes } from '@/lib/booking-notes';
+import { editBookingPath } from '@/lib/booking-routes';
+import { mailtoAddress, telAddress } from '@/lib/contact-address';
+import type { Booking, BookingStatus } from '@/model/records';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { useBookingsStore } from '@/stores/bookings-store';
+
+interface ContactWay {
+  /** The dialog's message when the system cannot open the address. */
+  failure: string;
+  /** The log line when asking the system fails. */
+  logText: string;
+}
+
+const CALL: ContactWay = {
+  failure: 'Impossibile effettuare la chiamata',
+  logText: 'Error opening phone app:',
+};
+const EMAIL: ContactWay = {
+  failure: 'Impossibile inviare email',
+  logText: 'Error opening email app:',
+};
+
+/**
+ * Builds the address of a phone number or e-mail, asks the system whether it can open it, and
+ * opens it. Nothing happens without a text; when the system cannot open the address (or no
+ * address can be built), an "Errore" dialog says so; a failing question is only logged.
+ */
+function openContact(
+  text: string | undefined,
+  addressOf: (text: string) => string | undefined,
+  { failure, logText }: ContactWay,
+): void {
+  if (!text) return;
+  const address = addressOf(text);
+  const attempt = async () => {
+    if (address === undefined || !(await canOpenURL(address))) {
+      showDialog({ title: 'Errore', message: failure });
+      return;
+    }
+    await openURL(address);
+  };
+  attempt().catch((error: unknown) => console.error(logText, error));
+}
+
+/**
+ * What the detail screen does with its booking: status changes (a rejection asks for a reason
+ * first), calling and e-mailing the customer, and opening the edit screen. The outcome of a
+ * change reaches the screen through the store's list, not from here.
+ */
+export function useBookingDetail(booking: Booking | undefined) {
+  const { t } = useTranslation();
+  const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
+  // The status of the change that runs. Each change sets it when it starts and clears it when it
+  // completes, so the first completion ends the busy state of any button.
+  const [applying, setApplying] = useState<BookingStatus | null>(null);
+
+  const apply = async (id: string, status: BookingStatus, notes?: string) => {
+    setApplying(status);
+    try {
+      // The store leaves absent notes out of the request.
+      await updateBookingStatus(id, status, notes);
+    } finally {
+      setApplying(null);
+    }
+  };
+
+  const handleStatusChange = (status: BookingStatus) => {
+    if (!booking) return;
+    // Noted at the tap: the list may change while the dialog is open.
+    const { id, notes } = booking;
+    if (status !== 'rejected') {
+      void apply(id, status);
+      return;
+    }
+    showDialog({
+      title: t('rejectionReason'),
+      message: t('enterRejectionReason'),
+      input: {},
+      buttons: [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('reject'),
+          style: 'destructive',
+          onPress: (reason) => void apply(id, 'rejected', rejectionNotes(reason, notes)),
+        },
+      ],
+    });
+  };
+
+  const handleCall = () => openContact(booking?.phone, telAddress, CALL);
+  const handleEmail = () => openContact(booking?.email, mailtoAddress, EMAIL);
+
+  const handleEdit = () => {
+    if (booking) router.push(editBookingPath(booking.id));
+  };
+
+  return { applying, handleStatusChange, handleCall, handleEmail, handleEdit };
+}

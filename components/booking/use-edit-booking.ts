@@ -1,0 +1,115 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { showDialog } from '@/components/ui/dialog-host';
+import { useMountedRef } from '@/components/ui/use-mounted-ref';
+import { isTypedTime } from '@/lib/typed-time';
+import { parseWholeNumber } from '@/lib/whole-number';
+import type { Booking } from '@/model/records';
+import { useBookingsStore } from '@/stores/bookings-store';
+
+import { findBooking } from './use-route-booking';
+
+export const PEOPLE_MESSAGE = 'Il numero di persone deve essere almeno 1';
+export const TIME_REQUIRED_MESSAGE = "L'orario è obbligatorio";
+export const TIME_FORMAT_MESSAGE = 'Formato orario non valido. Usa il formato HH:MM';
+
+interface FormTexts {
+  people: string;
+  time: string;
+  notes: string;
+}
+
+interface Followed {
+  /** The list and the id that `booking` and `texts` were last taken from. */
+  list: readonly Booking[];
+  id: string;
+  booking: Booking | undefined;
+  texts: FormTexts;
+}
+
+const textsOf = (booking: Booking | undefined): FormTexts =>
+  booking
+    ? { people: String(booking.people), time: booking.time, notes: booking.notes ?? '' }
+    : { people: '1', time: '', notes: '' };
+
+function follow(list: readonly Booking[], id: string, previous?: Followed): Followed {
+  const found = findBooking(list, id);
+  if (found) return { list, id, booking: found, texts: textsOf(found) };
+  // No match keeps what the screen had.
+  return previous
+    ? { ...previous, list, id }
+    : { list, id, booking: undefined, texts: textsOf(undefined) };
+}
+
+function fail(message: string): void {
+  showDialog({ title: 'Errore', message });
+}
+
+/**
+ * The edit screen's form: the three texts, which follow the store's list (a change of the list
+ * puts the stored values back), the time list, and the save with its checks.
+ */
+export function useEditBooking(id: string) {
+  const list = useBookingsStore((s) => s.bookings);
+  const updateBooking = useBookingsStore((s) => s.updateBooking);
+  const [followed, setFollowed] = useState(() => follow(list, id));
+  const [timeListOpen, setTimeListOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const mountedRef = useMountedRef();
+
+  // Taken during the render, so the form never shows texts of an older list.
+  let current = followed;
+  if (followed.list !== list || followed.id !== id) {
+    current = follow(list, id, followed);
+    setFollowed(current);
+  }
+  const { booking, texts } = current;
+
+  const setText = (field: keyof FormTexts) => (text: string) =>
+    setFollowed((f) => ({ ...f, texts: { ...f.texts, [field]: text } }));
+
+  const pickTime = (time: string) => {
+    setText('time')(time);
+    setTimeListOpen(false);
+  };
+
+  const handleSave = async () => {
+    const people = parseWholeNumber(texts.people);
+    if (people === undefined || people < 1) return fail(PEOPLE_MESSAGE);
+    if (texts.time === '') return fail(TIME_REQUIRED_MESSAGE);
+    if (!isTypedTime(texts.time)) return fail(TIME_FORMAT_MESSAGE);
+    if (!booking || savingNow.current) return;
+
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await updateBooking({ ...booking, people, time: texts.time, notes: texts.notes });
+    } finally {
+      savingNow.current = false;
+      // "Annulla" may have closed the screen meanwhile; going back again would close the next.
+      if (mountedRef.current) {
+        setSaving(false);
+        goBack();
+      }
+    }
+  };
+
+  return {
+    booking,
+    people: { value: texts.people, onChangeText: setText('people') },
+    time: { value: texts.time, onChangeText: setText('time') },
+    notes: { value: texts.notes, onChangeText: setText('notes') },
+    timeListOpen,
+    toggleTimeList: () => setTimeListOpen((open) => !open),
+    pickTime,
+    saving,
+    handleSave: () => void handleSave(),
+    handleCancel: goBack,
+  };
+}
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+}

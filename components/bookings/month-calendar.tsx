@@ -1,0 +1,296 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
+import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { localeOf } from '@/i18n/locale';
+import { useTranslation } from '@/i18n/use-translation';
+import { today } from '@/lib/calendar-date';
+import { formatLongDay, formatMonthTitle, weekdayShortNames } from '@/lib/date-labels';
+import {
+  capacityOf,
+  generateCalendarDays,
+  nextMonth,
+  previousMonth,
+  summariseMonth,
+} from '@/lib/month-calendar';
+import type { MonthBookings } from '@/stores/bookings-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+import { cardSurface, contentColumn } from '@/theme/layout';
+import { Palette, tint, type TintAlpha } from '@/theme/palette';
+
+import { ArrowButton } from './arrow-button';
+
+export interface MonthCalendarProps {
+  /** "YYYY-MM" */
+  month: string;
+  bookings: MonthBookings;
+  onDateSelect: (date: string) => void;
+  onMonthChange: (month: string) => void;
+  isLoading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+interface DayCellModel {
+  kind: 'day';
+  key: string;
+  day: number;
+  date: string;
+  count: number;
+  hasPending: boolean;
+  fill: string | undefined;
+  accessibilityLabel: string;
+}
+
+type CellModel = { kind: 'blank'; key: string } | DayCellModel;
+
+const LEGEND_SHADES: readonly TintAlpha[] = ['10', '20', '30', '40'];
+
+interface DayCellProps extends Omit<DayCellModel, 'kind' | 'key'> {
+  isToday: boolean;
+  brand: string;
+  onPress: (date: string) => void;
+}
+
+const DayCell = memo(function DayCell({
+  day,
+  date,
+  count,
+  hasPending,
+  fill,
+  accessibilityLabel,
+  isToday,
+  brand,
+  onPress,
+}: DayCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress(date)}
+      style={({ pressed }) => [
+        styles.cell,
+        fill !== undefined && { backgroundColor: fill },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.dayNumber, isToday && styles.today]}>{day}</Text>
+      {count > 0 ? (
+        <View style={styles.countLine}>
+          <Text style={[styles.count, { color: brand }]} numberOfLines={1}>
+            {count}
+          </Text>
+          {hasPending ? <Ionicons name="alert-circle" size={12} color={Palette.warning} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function rowsOf<T>(cells: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return rows;
+}
+
+/** A month's days, Monday first, each with its bookings count and a shade of how full it is. */
+export function MonthCalendar({
+  month,
+  bookings,
+  onDateSelect,
+  onMonthChange,
+  isLoading,
+  refreshing,
+  onRefresh,
+}: MonthCalendarProps) {
+  const { t, label, language } = useTranslation();
+  const { brand } = useBrandColors();
+  const capacity = useRestaurantSettingsStore((s) => capacityOf(s.settings?.max_people));
+  const locale = localeOf(language);
+
+  const days = useMemo(() => generateCalendarDays(month), [month]);
+  const title = useMemo(() => formatMonthTitle(month, locale), [month, locale]);
+  const weekdays = useMemo(() => weekdayShortNames(locale), [locale]);
+
+  // One walk over the month's bookings gives every cell's figures; a busy month has thousands.
+  const rows = useMemo(() => {
+    const summaries = summariseMonth(bookings, capacity);
+    const cells = days.map((cell): CellModel => {
+      if (cell.kind === 'blank') return cell;
+      const summary = summaries.get(cell.date);
+      const count = summary?.count ?? 0;
+      const hasPending = summary?.hasPending ?? false;
+      let name = formatLongDay(cell.date, locale);
+      if (count > 0) name += `, ${t('total')}: ${count}`;
+      if (hasPending) name += `, ${t('pendingBookings')}`;
+      return {
+        ...cell,
+        count,
+        hasPending,
+        fill: summary?.shade ? tint(brand, summary.shade) : undefined,
+        accessibilityLabel: name,
+      };
+    });
+    return rowsOf(cells);
+  }, [days, bookings, capacity, brand, locale, t]);
+
+  const todayDate = today();
+
+  return (
+    <ScrollView
+      testID="month-scroll"
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      refreshControl={pullToRefresh(refreshing, onRefresh, brand)}
+    >
+      <View style={styles.column}>
+        <View style={styles.headerRow}>
+          <View style={[styles.card, styles.header]}>
+            <ArrowButton
+              direction="back"
+              label={label('previousMonth')}
+              color={brand}
+              onPress={() => onMonthChange(previousMonth(month))}
+            />
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+            <ArrowButton
+              direction="forward"
+              label={label('nextMonth')}
+              color={brand}
+              onPress={() => onMonthChange(nextMonth(month))}
+            />
+          </View>
+          <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brand} />
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.weekdays}>
+            {weekdays.map((name, index) => (
+              <Text key={index} style={styles.weekday} numberOfLines={1}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          {isLoading && !refreshing ? (
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color={brand} />
+            </View>
+          ) : (
+            <View testID="month-grid">
+              {rows.map((row) => (
+                <View key={row[0].key} style={styles.row}>
+                  {row.map((cell) =>
+                    cell.kind === 'blank' ? (
+                      <View key={cell.key} style={[styles.cell, styles.blank]} />
+                    ) : (
+                      <DayCell
+                        key={cell.key}
+                        day={cell.day}
+                        date={cell.date}
+                        count={cell.count}
+                        hasPending={cell.hasPending}
+                        fill={cell.fill}
+                        accessibilityLabel={cell.accessibilityLabel}
+                        isToday={cell.date === todayDate}
+                        brand={brand}
+                        onPress={onDateSelect}
+                      />
+                    ),
+                  )}
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+
+        <View style={styles.legend}>
+          <View style={styles.legendRow}>
+            <View style={styles.legendItem}>
+              <View style={[styles.dot, { backgroundColor: brand }]} />
+              <Text style={styles.legendText}>{t('total')}</Text>
+            </View>
+            <View style={styles.legendItem}>
+              <Ionicons name="alert-circle" size={14} color={Palette.warning} />
+              <Text style={styles.legendText}>{t('pendingBookings')}</Text>
+            </View>
+          </View>
+          <View style={styles.legendItem}>
+            <View style={styles.shadeBar}>
+              {LEGEND_SHADES.map((shade) => (
+                <View
+                  key={shade}
+                  style={[styles.shadeSegment, { backgroundColor: tint(brand, shade) }]}
+                />
+              ))}
+            </View>
+            <Text style={styles.legendText}>{t('occupancyLevel')}</Text>
+          </View>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 12 },
+  // On a desk-sized window the squares would grow to the width of the screen.
+  column: { ...contentColumn, gap: 12 },
+  headerRow: { flexDirection: 'row', gap: 8 },
+  card: {
+    ...cardSurface,
+    overflow: 'hidden',
+  },
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: Palette.text,
+  },
+  weekdays: { flexDirection: 'row', paddingVertical: 8 },
+  weekday: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: Palette.subtext,
+  },
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.border,
+  },
+  blank: { backgroundColor: Palette.card },
+  pressed: { opacity: 0.6 },
+  dayNumber: { fontSize: 15, fontWeight: '500', color: Palette.text },
+  today: { fontWeight: '700', color: Palette.primary },
+  countLine: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  count: { fontSize: 12, fontWeight: '600' },
+  legend: { gap: 8, paddingHorizontal: 4 },
+  legendRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  shadeBar: { flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
+  shadeSegment: { width: 16, height: 10 },
+  legendText: { fontSize: 12, color: Palette.subtext },
+});

@@ -1,0 +1,437 @@
+import { StyleSheet } from 'react-native';
+
+import { api } from '@/api';
+import type { SettingsRecord } from '@/model/records';
+import { useLanguageStore } from '@/stores/language-store';
+import {
+  UPDATE_FAILED_LOCALLY_SAVED,
+  useRestaurantSettingsStore,
+} from '@/stores/restaurant-settings-store';
+import { deferred } from '@/test/deferred';
+import {
+  act,
+  dialogButtons,
+  fireEvent,
+  pressBack,
+  renderWithProviders,
+  screen,
+  within,
+} from '@/test/test-utils';
+
+import { RestaurantSettings } from './restaurant-settings';
+import { NUMBER_TOO_SMALL, TIME_INVALID } from './use-settings-editors';
+
+const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
+const tuesday = { closed: false, open1: '12:00', close1: '14:30', open2: '19:00', close2: '22:30' };
+const saturday = { closed: false, open1: '', close1: '', open2: '19:00', close2: '23:30' };
+
+const held: SettingsRecord = {
+  max_people: 40,
+  max_booking_people: 8,
+  max_time: '02:00',
+  slot_mode: 'fixed',
+  background_color: '#8B2E3C',
+  text_color: '#FFF8E7',
+  days: { monday: shut, tuesday, saturday },
+};
+
+let update: jest.SpyInstance;
+
+function show(settings: SettingsRecord | null = held, state: object = {}) {
+  useRestaurantSettingsStore.setState({ settings, isLoading: false, error: null, ...state });
+  renderWithProviders(<RestaurantSettings />);
+}
+
+/** The value at the right of the row labelled `label`. */
+function rowValue(label: string): string {
+  let row = screen.getByText(label);
+  while (row.parent && within(row).getAllByText(/./).length < 2) row = row.parent;
+  return within(row)
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .filter((text) => text !== label)
+    .join(' ');
+}
+
+/** What the last save sent, with `days` read back from its text. */
+function sent(): Record<string, unknown> {
+  expect(update).toHaveBeenCalledTimes(1);
+  const payload = { ...update.mock.calls[0][0] };
+  if (typeof payload.days === 'string') payload.days = JSON.parse(payload.days);
+  return payload;
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+/** The close cross of the open editor. */
+const editorCross = () => screen.queryByLabelText('Chiudi');
+
+async function tickBox() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('checkbox'));
+  });
+}
+
+const entry = () => screen.getByPlaceholderText(/Inserisci un valore|HH:MM/);
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  update = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('what the section shows', () => {
+  test('only a spinner while the store is busy', () => {
+    show(held, { isLoading: true });
+    expect(screen.getByLabelText('Caricamento...')).toBeTruthy();
+    expect(screen.queryByText('Capacità massima')).toBeNull();
+  });
+
+  test.each<[string, SettingsRecord | null, string | null, string]>([
+    ['the store error', held, 'Network request failed', 'Network request failed'],
+    ['no settings', null, null, 'Impossibile caricare le impostazioni'],
+    ['no settings, empty error', null, '', 'Impossibile caricare le impostazioni'],
+  ])('an error box with %s', (_, settings, error, text) => {
+    show(settings, { error });
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Capacità massima')).toBeNull();
+  });
+
+  test('the settings and the opening hours', () => {
+    show();
+    expect(rowValue('Capacità massima')).toBe('40');
+    expect(rowValue('Persone max per prenotazione')).toBe('8');
+    expect(rowValue('Durata media pasto')).toBe('02:00');
+    expect(rowValue('Modalità prenotazione')).toBe('Turni fissi');
+    expect(rowValue('Lunedì')).toBe('Chiuso');
+    expect(rowValue('Martedì')).toBe('12:00 - 14:30, 19:00 - 22:30');
+    expect(rowValue('Sabato')).toBe('19:00 - 23:30');
+    expect(rowValue('Domenica')).toBe('Chiuso');
+    const [background, text] = ['swatch-background', 'swatch-text'].map((id) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style),
+    );
+    expect(background).toMatchObject({ backgroundColor: '#8B2E3C', borderColor: '#E1E4E8' });
+    expect(text).toMatchObject({ backgroundColor: '#FFF8E7', borderColor: '#8B2E3C' });
+  });
+
+  test('in the current language, day names with a capital letter', () => {
+    useLanguageStore.setState({ language: 'fr' });
+    show();
+    expect(screen.getByText('Capacité maximale')).toBeTruthy();
+    expect(rowValue('Lundi')).toBe('Fermé');
+    expect(screen.getByText('Dimanche')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['dynamic', 'dynamic', 'Orario libero'],
+    ['missing', undefined, 'Orario libero'],
+    ['a number', 1, 'Orario libero'],
+  ])('booking mode %s reads as free choice', (_, slotMode, text) => {
+    show({ ...held, slot_mode: slotMode as string });
+    expect(rowValue('Modalità prenotazione')).toBe(text);
+  });
+});
+
+describe('settings from the server that the app cannot fully read', () => {
+  const oddDays = {
+    monday: { closed: '1', open1: '12:00', close1: '15:00' },
+    tuesday: { open1: 12, close1: 15, open2: '19:00', close2: '22:00' },
+    wednesday: 'aperto',
+    thursday: null,
+    Friday: tuesday,
+    funday: tuesday,
+  };
+
+  const odd = {
+    max_people: '45',
+    max_booking_people: -5,
+    max_time: 90,
+    background_color: 'red',
+    text_color: null,
+    days: oddDays,
+  } as unknown as SettingsRecord;
+
+  test('show what can be read and never crash', () => {
+    show(odd);
+    expect(rowValue('Capacità massima')).toBe('45');
+    expect(rowValue('Persone max per prenotazione')).toBe('-5');
+    expect(rowValue('Durata media pasto')).toBe('—');
+    expect(rowValue('Lunedì')).toBe('Chiuso');
+    expect(rowValue('Martedì')).toBe('19:00 - 22:00');
+    expect(rowValue('Mercoledì')).toBe('Chiuso');
+    expect(rowValue('Giovedì')).toBe('Chiuso');
+    expect(rowValue('Venerdì')).toBe('Chiuso');
+    expect(screen.queryByText(/funday/i)).toBeNull();
+    for (const id of ['swatch-background', 'swatch-text']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style.backgroundColor).toBeUndefined();
+      expect(style.borderStyle).toBe('dashed');
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', JSON.stringify({ tuesday })],
+    ['a list', [tuesday]],
+    ['a number', 7],
+  ])('days held as %s show as closed', (_, days) => {
+    show({ ...held, days } as SettingsRecord);
+    expect(rowValue('Martedì')).toBe('Chiuso');
+  });
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['missing', undefined],
+    ['an empty list', []],
+  ])('days %s save the one day edited', async (_, days) => {
+    show({ ...held, days } as SettingsRecord);
+    await press('Giovedì');
+    await press('Salva');
+    expect(sent()).toEqual({ days: { thursday: shut } });
+  });
+
+  test('an odd day entry opens as read and is saved in the app form, other entries as they came', async () => {
+    show(odd);
+    await press('Lunedì');
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    await tickBox();
+    expect(screen.getByLabelText('Primo turno, apertura')).toHaveDisplayValue('12:00');
+    await press('Salva');
+    expect(sent()).toEqual({
+      days: {
+        ...oddDays,
+        monday: { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' },
+      },
+    });
+  });
+
+  test('a whole number held as text or below one opens as it reads; a value that does not read opens empty', async () => {
+    show(odd);
+    await press('Capacità massima');
+    expect(entry()).toHaveDisplayValue('45');
+    await press('Annulla');
+    await press('Persone max per prenotazione');
+    expect(entry()).toHaveDisplayValue('-5');
+    await press('Annulla');
+    await press('Durata media pasto');
+    expect(entry()).toHaveDisplayValue('');
+  });
+});
+
+describe('field editor', () => {
+  test('opens with the value, by field its title, keyboard and placeholder', async () => {
+    show();
+    await press('Capacità massima');
+    expect(screen.getByRole('header', { name: 'Capacità massima' })).toBeTruthy();
+    expect(entry()).toHaveDisplayValue('40');
+    expect(entry().props.keyboardType).toBe('number-pad');
+    expect(entry().props.placeholder).toBe('Inserisci un valore');
+    await press('Annulla');
+    await press('Durata media pasto');
+    expect(entry()).toHaveDisplayValue('02:00');
+    expect(entry().props.keyboardType).toBe('default');
+    expect(entry().props.placeholder).toBe('HH:MM');
+  });
+
+  test.each([
+    ['Capacità massima', '0'],
+    ['Capacità massima', '-5'],
+    ['Capacità massima', 'abc'],
+    ['Capacità massima', ''],
+    ['Persone max per prenotazione', '  '],
+    ['Persone max per prenotazione', '0 persone'],
+    ['Durata media pasto', '24:00'],
+    ['Durata media pasto', '2:3'],
+    ['Durata media pasto', ' 02:00'],
+    ['Durata media pasto', ''],
+  ])('%s %j is refused, nothing is sent and the editor keeps the text', async (label, text) => {
+    show();
+    await press(label);
+    fireEvent.changeText(entry(), text);
+    await press('Salva');
+    const message = label === 'Durata media pasto' ? TIME_INVALID : NUMBER_TOO_SMALL;
+    expect(screen.getByTestId('dialog')).toHaveTextContent(`Errore${message}OK`);
+    expect(dialogButtons()).toHaveLength(1);
+    await press('OK');
+    expect(entry()).toHaveDisplayValue(text);
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('Salva')).toBeTruthy();
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['Capacità massima', '12 persone', { max_people: 12 }],
+    ['Capacità massima', ' +60', { max_people: 60 }],
+    ['Persone max per prenotazione', '200', { max_booking_people: 200 }],
+    ['Durata media pasto', '2:30', { max_time: '2:30' }],
+    ['Durata media pasto', '23:59', { max_time: '23:59' }],
+  ])('%s %j sends only %j', async (label, text, payload) => {
+    show();
+    await press(label);
+    fireEvent.changeText(entry(), text);
+    await press('Salva');
+    expect(sent()).toEqual(payload);
+  });
+
+  test('while saving only the spinner shows; then the rows with the new value, no editor', async () => {
+    const reply = deferred<SettingsRecord>();
+    update.mockReturnValue(reply.promise);
+    show();
+    await press('Capacità massima');
+    fireEvent.changeText(entry(), '55');
+    await press('Salva');
+    expect(screen.getByLabelText('Caricamento...')).toBeTruthy();
+    expect(screen.queryByText('Capacità massima')).toBeNull();
+    expect(editorCross()).toBeNull();
+    await act(async () => reply.resolve({ ...held, max_people: 55 }));
+    expect(rowValue('Capacità massima')).toBe('55');
+    expect(editorCross()).toBeNull();
+  });
+
+  test('a save the server refuses closes the editor and shows the store message', async () => {
+    update.mockRejectedValue(new Error('boom'));
+    show();
+    await press('Capacità massima');
+    fireEvent.changeText(entry(), '55');
+    await press('Salva');
+    expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_FAILED_LOCALLY_SAVED);
+    expect(editorCross()).toBeNull();
+    expect(useRestaurantSettingsStore.getState().settings?.max_people).toBe(55);
+  });
+
+  test.each([
+    ['Annulla', () => fireEvent.press(screen.getByText('Annulla'))],
+    ['the close cross', () => fireEvent.press(screen.getByLabelText('Chiudi'))],
+    ['the back button', () => expect(pressBack()).toBe(true)],
+  ])('%s closes it, discards the text and sends nothing', async (_, close) => {
+    show();
+    await press('Capacità massima');
+    fireEvent.changeText(entry(), '99');
+    close();
+    expect(editorCross()).toBeNull();
+    await press('Capacità massima');
+    expect(entry()).toHaveDisplayValue('40');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('the back button closes a check dialog above the editor first', async () => {
+    show();
+    await press('Capacità massima');
+    fireEvent.changeText(entry(), '0');
+    await press('Salva');
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(entry()).toHaveDisplayValue('0');
+    expect(pressBack()).toBe(true);
+    expect(editorCross()).toBeNull();
+  });
+
+  test('an editor open when a fetch begins comes back unchanged when it ends', async () => {
+    show();
+    await press('Durata media pasto');
+    fireEvent.changeText(entry(), '1:4');
+    act(() => {
+      useRestaurantSettingsStore.setState({ isLoading: true });
+    });
+    expect(editorCross()).toBeNull();
+    act(() => {
+      useRestaurantSettingsStore.setState({ isLoading: false });
+    });
+    expect(entry()).toHaveDisplayValue('1:4');
+  });
+
+  test('a setting the record lacks shows a dash and opens empty', async () => {
+    show({ ...held, max_people: undefined });
+    expect(rowValue('Capacità massima')).toBe('—');
+    await press('Capacità massima');
+    expect(entry()).toHaveDisplayValue('');
+  });
+});
+
+describe('day editor', () => {
+  test('a day without an entry: ticked box, no shifts; unticking shows both shifts empty', async () => {
+    show();
+    await press('Domenica');
+    expect(screen.getByRole('header', { name: 'domenica' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Chiuso' })).toBeChecked();
+    expect(screen.queryByPlaceholderText('HH:MM')).toBeNull();
+    await tickBox();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(screen.getAllByText('Apertura')).toHaveLength(3);
+    expect(screen.getByText('Cena')).toBeTruthy();
+    expect(screen.getAllByPlaceholderText('HH:MM').map((e) => e.props.value)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  test('the label beside the box does not toggle it', async () => {
+    show();
+    await press('Lunedì');
+    // Hidden from screen readers, which hear the box's own name.
+    const label = screen
+      .getAllByText('Chiuso', { includeHiddenElements: true })
+      .find((text) => text.props['aria-hidden'])!;
+    fireEvent.press(label);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  test('saving one day sends the whole map with only that day replaced', async () => {
+    show();
+    await press('Martedì');
+    fireEvent.changeText(screen.getByLabelText('Primo turno, apertura'), '11:30');
+    fireEvent.changeText(screen.getByLabelText('Secondo turno, chiusura'), '23:00');
+    await press('Salva');
+    expect(sent()).toEqual({
+      days: {
+        monday: shut,
+        tuesday: { ...tuesday, open1: '11:30', close2: '23:00' },
+        saturday,
+      },
+    });
+    expect(rowValue('Martedì')).toBe('11:30 - 14:30, 19:00 - 23:00');
+    expect(editorCross()).toBeNull();
+  });
+
+  test('times typed before closing the day are kept and sent, unchecked', async () => {
+    show();
+    await press('Sabato');
+    fireEvent.changeText(screen.getByLabelText('Primo turno, apertura'), 'mezzogiorno');
+    await tickBox();
+    expect(screen.queryByPlaceholderText('HH:MM')).toBeNull();
+    await press('Salva');
+    expect(sent().days).toMatchObject({
+      saturday: { ...saturday, closed: true, open1: 'mezzogiorno' },
+    });
+    expect(rowValue('Sabato')).toBe('Chiuso');
+  });
+
+  test.each([
+    ['Annulla', () => fireEvent.press(screen.getByText('Annulla'))],
+    ['the close cross', () => fireEvent.press(screen.getByLabelText('Chiudi'))],
+    ['the back button', () => expect(pressBack()).toBe(true)],
+  ])('%s closes it, discards the copy and sends nothing', async (_, close) => {
+    show();
+    await press('Martedì');
+    fireEvent.changeText(screen.getByLabelText('Primo turno, apertura'), '10:00');
+    close();
+    expect(editorCross()).toBeNull();
+    await press('Martedì');
+    expect(screen.getByLabelText('Primo turno, apertura')).toHaveDisplayValue('12:00');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('the days saved are those held when saving, not when the editor opened', async () => {
+    show();
+    await press('Domenica');
+    act(() => {
+      useRestaurantSettingsStore.setState({ settings: { ...held, days: { friday: tuesday } } });
+    });
+    await press('Salva');
+    expect(sent()).toEqual({ days: { friday: tuesday, sunday: shut } });
+  });
+});

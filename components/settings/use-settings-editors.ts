@@ -1,0 +1,115 @@
+import { useState } from 'react';
+
+import { showDialog } from '@/components/ui/dialog-host';
+import { useTranslation } from '@/i18n/use-translation';
+import { readDaysMap, workingCopyOf, type DayEntry } from '@/lib/day-schedule';
+import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
+import { isTypedTime } from '@/lib/typed-time';
+import { parseWholeNumber } from '@/lib/whole-number';
+import {
+  useRestaurantSettingsStore,
+  type DaysMap,
+  type SettingsChanges,
+} from '@/stores/restaurant-settings-store';
+
+import type { ShiftTime } from './day-editor';
+import type { EditableField } from './field-editor';
+
+export const NUMBER_TOO_SMALL = 'Il valore deve essere un numero maggiore di zero';
+export const TIME_INVALID = 'Formato orario non valido. Usa il formato HH:MM';
+
+/** A setting as the row and the editor show it; undefined when the record holds none usable. */
+export function settingText(field: EditableField, value: unknown): string | undefined {
+  if (field === 'max_time') return readTextSetting(value);
+  return readWholeSetting(value)?.toString();
+}
+
+/**
+ * The state and handlers of the restaurant settings' two editors: the field being edited and
+ * its text, the day being edited and its working copy, and one saving flag for both.
+ */
+export function useSettingsEditors() {
+  const { t } = useTranslation();
+  const [field, setField] = useState<EditableField | null>(null);
+  const [editText, setEditText] = useState('');
+  const [day, setDay] = useState<string | null>(null);
+  const [working, setWorking] = useState<DayEntry | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const refuse = (message: string) => {
+    showDialog({ title: t('error'), message });
+    setSaving(false);
+  };
+
+  /** The change a field's text makes; undefined after telling why there is none. */
+  const changeOf = (edited: EditableField, text: string): SettingsChanges | undefined => {
+    if (edited === 'max_time') {
+      if (isTypedTime(text)) return { max_time: text };
+      refuse(TIME_INVALID);
+      return undefined;
+    }
+    const value = parseWholeNumber(text);
+    if (value !== undefined && value >= 1) return { [edited]: value };
+    refuse(NUMBER_TOO_SMALL);
+    return undefined;
+  };
+
+  const handleEditField = (edited: EditableField, value: unknown) => {
+    setField(edited);
+    setEditText(settingText(edited, value) ?? '');
+  };
+
+  const closeField = () => {
+    setField(null);
+    setEditText('');
+  };
+
+  const handleSaveField = async () => {
+    if (!field) return;
+    setSaving(true);
+    const change = changeOf(field, editText);
+    if (!change) return;
+    await useRestaurantSettingsStore.getState().updateSettings(change);
+    closeField();
+    setSaving(false);
+  };
+
+  const handleEditDay = (key: string, entry: unknown) => {
+    setDay(key);
+    setWorking(workingCopyOf(entry));
+  };
+
+  const closeDay = () => {
+    setDay(null);
+    setWorking(null);
+  };
+
+  const handleSaveDay = async () => {
+    if (!day || !working) return;
+    setSaving(true);
+    // Read now: the held days may have changed since the editor opened.
+    const held = readDaysMap(useRestaurantSettingsStore.getState().settings?.days);
+    const days = { ...held, [day]: working } as DaysMap;
+    await useRestaurantSettingsStore.getState().updateSettings({ days });
+    closeDay();
+    setSaving(false);
+  };
+
+  return {
+    field,
+    editText,
+    setEditText,
+    day,
+    working,
+    saving,
+    handleEditField,
+    closeField,
+    handleSaveField,
+    handleEditDay,
+    closeDay,
+    handleSaveDay,
+    toggleClosed: () => setWorking((copy) => copy && { ...copy, closed: !copy.closed }),
+    setTime: (time: ShiftTime, text: string) =>
+      setWorking((copy) => copy && { ...copy, [time]: text }),
+  };
+}

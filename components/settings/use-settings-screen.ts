@@ -1,0 +1,130 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { showDialog } from '@/components/ui/dialog-host';
+import { useExitGuard } from '@/components/ui/use-exit-guard';
+import type { LanguageCode } from '@/i18n/translations';
+import { useTranslation } from '@/i18n/use-translation';
+import { buildSettings } from '@/platform/build-settings';
+import { openURL } from '@/platform/linking';
+import { useAuthStore } from '@/stores/auth-store';
+import { useLanguageStore } from '@/stores/language-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
+
+export const APP_VERSION = '1.0.4';
+
+/** Handed to the system as it is; an address it cannot open gives no message. */
+function openOutside(url: string | undefined): void {
+  if (!url) {
+    console.warn('This build has no address for the link');
+    return;
+  }
+  openURL(url).catch((error) => console.warn('Error opening an outside address:', error));
+}
+
+/**
+ * The settings tab's handlers: the site address dialog, the language chooser, fingerprint
+ * sign-in, signing out and the information rows. While the tab is in front it holds the exit
+ * guard; each time it comes to the front it fetches the restaurant settings.
+ */
+export function useSettingsScreen() {
+  const { t } = useTranslation();
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void useRestaurantSettingsStore.getState().fetchSettings();
+    }, []),
+  );
+  useExitGuard();
+
+  const showDomain = () => {
+    const domain = useAuthStore.getState().domain;
+    showDialog({
+      title: t('restaurantDomain'),
+      message: domain || 'Non impostato',
+      buttons: [{ text: 'Chiudi' }],
+    });
+  };
+
+  const handleLanguageChange = (code: LanguageCode) => {
+    useLanguageStore.getState().setLanguage(code);
+    setChooserOpen(false);
+  };
+
+  // The switch shows the store's flag throughout: it turns on only after a recognised finger.
+  const toggleBiometric = async (value: boolean) => {
+    const auth = useAuthStore.getState();
+    if (!value) {
+      auth.enableBiometric(false);
+      showDialog({
+        title: 'Disattivata',
+        message:
+          'Autenticazione biometrica disattivata. Dovrai inserire username e password per accedere.',
+      });
+      return;
+    }
+    if (!(await auth.checkBiometricAvailability())) {
+      showDialog({
+        title: 'Non disponibile',
+        message:
+          "L'autenticazione biometrica non è disponibile su questo dispositivo o non è stata configurata.",
+      });
+      return;
+    }
+    if (await auth.authenticateWithBiometric()) {
+      useAuthStore.getState().enableBiometric(true);
+      showDialog({
+        title: 'Successo',
+        message:
+          "Autenticazione biometrica attivata. Potrai usare l'impronta digitale per accedere all'app.",
+      });
+    } else {
+      showDialog({
+        title: 'Errore',
+        message: "Impossibile attivare l'autenticazione biometrica. Riprova.",
+      });
+    }
+  };
+
+  const handleLogout = () => {
+    showDialog({
+      title: t('confirmLogout'),
+      message: t('logoutConfirmation'),
+      buttons: [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('logout'),
+          style: 'destructive',
+          onPress: () => {
+            useAuthStore.getState().logout();
+            router.replace('/(auth)/login');
+          },
+        },
+      ],
+    });
+  };
+
+  const showPluginInfo = () => {
+    showDialog({
+      title: t('requiredPlugins'),
+      message: t('pluginRequiredInfo'),
+      buttons: [
+        { text: 'Chiudi' },
+        { text: 'Visita il sito', onPress: () => openOutside(buildSettings.pluginPageUrl) },
+      ],
+    });
+  };
+
+  return {
+    chooserOpen,
+    openChooser: () => setChooserOpen(true),
+    closeChooser: () => setChooserOpen(false),
+    showDomain,
+    handleLanguageChange,
+    toggleBiometric,
+    handleLogout,
+    showPluginInfo,
+    openPrivacyPolicy: () => openOutside(buildSettings.privacyPolicyUrl),
+  };
+}
