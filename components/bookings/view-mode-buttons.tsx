@@ -24,9 +24,9 @@ function ViewButton({
   title: string;
   onSelect: (mode: ViewMode) => void;
 }) {
-  const { brand, brandText } = useBrandColors();
+  const { brand, brandText, brandInk } = useBrandColors();
   const selected = mode === current;
-  const color = selected ? brandText : brand;
+  const color = selected ? brandText : brandInk;
   return (
     <Pressable
       accessibilityRole="button"
@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 999,

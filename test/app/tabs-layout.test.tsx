@@ -138,7 +138,9 @@ test.each([
 test('a change of the restaurant colours recolours the title bar at once', async () => {
   await open();
   await act(async () =>
-    useRestaurantSettingsStore.setState({ settings: { text_color: '#101010' } }),
+    useRestaurantSettingsStore.setState({
+      settings: { background_color: '#F5D76E', text_color: '#101010' },
+    }),
   );
   expect(colorOf(screen.getByRole('heading'))).toBe('#101010');
 });
