@@ -1,13 +1,20 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { JwtPluginNotInstalledError, messageOf } from '@/api/errors';
+import {
+  CONNECTION_FAILED,
+  JwtPluginNotInstalledError,
+  LOGIN_CONNECTION_FAILED,
+  messageOf,
+  PluginNotInstalledError,
+} from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
 import { setSessionSource } from '@/api/session';
 import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
+import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readString } from './persistence';
 
 export interface LoginCredentials {
@@ -45,15 +52,17 @@ interface AuthActions {
 
 export type AuthStore = AuthState & AuthActions;
 
-export const BIOMETRIC_CREDENTIALS_MISSING =
-  'Credenziali biometriche non trovate. Effettua il login con username e password.';
-
+/**
+ * What the sign-in screen says of a failed sign-in, in the language of the moment: the app's own
+ * words for the failures it tells apart, the site's message otherwise (its own data).
+ */
 function loginErrorText(error: unknown): string {
+  if (error instanceof JwtPluginNotInstalledError) return translateNow('jwtPluginMissing');
+  if (error instanceof PluginNotInstalledError) return translateNow('pluginMissing');
   const message = messageOf(error);
-  if (error instanceof JwtPluginNotInstalledError) {
-    return `${message}. Contatta l'amministratore del sito per installare il plugin necessario.`;
-  }
-  return message ?? 'Credenziali non valide. Riprova.';
+  if (message === LOGIN_CONNECTION_FAILED) return translateNow('loginConnectionFailed');
+  if (message === CONNECTION_FAILED) return translateNow('connectionFailed');
+  return message ?? translateNow('invalidCredentials');
 }
 
 export const useAuthStore = create<AuthStore>()(
@@ -74,7 +83,7 @@ export const useAuthStore = create<AuthStore>()(
         if (credentials.useBiometric) {
           const { domain, username, token } = get();
           if (!domain || !username || !token) {
-            set({ loginError: BIOMETRIC_CREDENTIALS_MISSING });
+            set({ loginError: translateNow('biometricCredentialsMissing') });
             return false;
           }
           set({ isAuthenticated: true, loginError: undefined, isFirstLaunch: false });
@@ -145,9 +154,9 @@ export const useAuthStore = create<AuthStore>()(
       authenticateWithBiometric: async () => {
         try {
           return await promptBiometric({
-            promptMessage: 'Accedi con la tua impronta digitale',
-            cancelLabel: 'Annulla',
-            fallbackLabel: 'Usa password',
+            promptMessage: translateNow('biometricPrompt'),
+            cancelLabel: translateNow('cancel'),
+            fallbackLabel: translateNow('usePassword'),
           });
         } catch (error) {
           console.error('Error during biometric authentication:', error);

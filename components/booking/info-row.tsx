@@ -28,7 +28,7 @@ export function InfoRow({ icon, label, value, color, onPress, actionLabel }: Inf
             onPress={onPress}
             accessibilityRole="button"
             accessibilityLabel={actionLabel ? `${actionLabel}, ${value}` : value}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
             <Text style={[styles.value, { color }]}>{value}</Text>
           </Pressable>
@@ -47,5 +47,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   label: { fontSize: 13, color: Palette.subtext, marginBottom: 2 },
   value: { fontSize: 16, color: Palette.text },
+  // At least 44 high, the size a finger needs.
+  action: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

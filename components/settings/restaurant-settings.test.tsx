@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
@@ -19,7 +20,8 @@ import {
 } from '@/test/test-utils';
 
 import { RestaurantSettings } from './restaurant-settings';
-import { NUMBER_TOO_SMALL, TIME_INVALID } from './use-settings-editors';
+const NUMBER_TOO_SMALL = translations.it.numberTooSmall;
+const TIME_INVALID = translations.it.timeFormatInvalid;
 
 const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
 const tuesday = { closed: false, open1: '12:00', close1: '14:30', open2: '19:00', close2: '22:30' };
