@@ -40,7 +40,8 @@ function ViewButton({
       ]}
     >
       <Ionicons name={icon} size={18} color={color} />
-      <Text style={[styles.viewButtonText, { color }]} numberOfLines={1}>
+      {/* Two lines where a narrow phone has no room for the word in one, rather than cut it. */}
+      <Text style={[styles.viewButtonText, { color }]} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: Palette.primary,
   },
-  viewButtonText: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
+  viewButtonText: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });
