@@ -224,4 +224,13 @@ export const en: Texts = {
   noDishesText: 'This menu has no dishes yet.',
   ingredients: 'Ingredients:',
   dishes: 'Dishes',
+  fetchBookingsFailed: 'Failed to fetch bookings. Please try again.',
+  updateUncertain: 'The change may have been saved despite the error. Reload to check.',
+  fetchSettingsFailed: 'Failed to fetch restaurant settings',
+  settingsSavedLocally: 'API update failed, settings updated locally only',
+  notSignedIn: 'User not signed in',
+  menuPluginInactive: 'corvalo-menu plugin not active',
+  menuStatusFailed: 'Error checking the menu status',
+  menusFailed: 'Error loading the menus',
+  menuItemsFailed: 'Error loading the menu items',
 };

@@ -225,4 +225,14 @@ export const es: Texts = {
   noDishesText: 'Este menú aún no tiene platos.',
   ingredients: 'Ingredientes:',
   dishes: 'Platos',
+  fetchBookingsFailed: 'No se pudieron cargar las reservas. Inténtalo de nuevo.',
+  updateUncertain:
+    'Puede que el cambio se haya guardado a pesar del error. Recarga para comprobarlo.',
+  fetchSettingsFailed: 'No se pudieron cargar los ajustes del restaurante',
+  settingsSavedLocally: 'La actualización en el sitio falló: ajustes actualizados solo en local',
+  notSignedIn: 'Usuario no autenticado',
+  menuPluginInactive: 'plugin corvalo-menu no activo',
+  menuStatusFailed: 'Error al comprobar el estado del menú',
+  menusFailed: 'Error al cargar los menús',
+  menuItemsFailed: 'Error al cargar los elementos del menú',
 };

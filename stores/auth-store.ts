@@ -1,19 +1,14 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import {
-  CONNECTION_FAILED,
-  JwtPluginNotInstalledError,
-  LOGIN_CONNECTION_FAILED,
-  messageOf,
-  PluginNotInstalledError,
-} from '@/api/errors';
+import { JwtPluginNotInstalledError } from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
 import { setSessionSource } from '@/api/session';
 import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
+import { failureText } from './failure-text';
 import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readString } from './persistence';
 
@@ -58,11 +53,7 @@ export type AuthStore = AuthState & AuthActions;
  */
 function loginErrorText(error: unknown): string {
   if (error instanceof JwtPluginNotInstalledError) return translateNow('jwtPluginMissing');
-  if (error instanceof PluginNotInstalledError) return translateNow('pluginMissing');
-  const message = messageOf(error);
-  if (message === LOGIN_CONNECTION_FAILED) return translateNow('loginConnectionFailed');
-  if (message === CONNECTION_FAILED) return translateNow('connectionFailed');
-  return message ?? translateNow('invalidCredentials');
+  return failureText(error, 'invalidCredentials');
 }
 
 export const useAuthStore = create<AuthStore>()(

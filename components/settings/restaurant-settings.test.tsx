@@ -4,10 +4,7 @@ import { StyleSheet } from 'react-native';
 import { api } from '@/api';
 import type { SettingsRecord } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
-import {
-  UPDATE_FAILED_LOCALLY_SAVED,
-  useRestaurantSettingsStore,
-} from '@/stores/restaurant-settings-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { deferred } from '@/test/deferred';
 import {
   act,
@@ -20,6 +17,9 @@ import {
 } from '@/test/test-utils';
 
 import { RestaurantSettings } from './restaurant-settings';
+
+// The Italian texts, the language the tests run in.
+const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
 const NUMBER_TOO_SMALL = translations.it.numberTooSmall;
 const TIME_INVALID = translations.it.timeFormatInvalid;
 

@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
@@ -7,7 +8,7 @@ import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import BookingsScreen from '@/app/(tabs)/index';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { aBooking } from '@/test/booking-fixture';
 import { deferred } from '@/test/deferred';
@@ -19,6 +20,9 @@ import {
   RouterRoot,
   within,
 } from '@/test/test-utils';
+
+// The Italian texts, the language the tests run in.
+const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
