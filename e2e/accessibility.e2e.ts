@@ -4,6 +4,8 @@ import { today } from '../lib/calendar-date';
 
 import { expectAccessible, SIZES } from './axe';
 import { bookingsOf } from './bookings-data';
+import type { DemoSite } from '../demo-site/server';
+
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
@@ -11,6 +13,28 @@ import { expect, test } from './fixtures';
 
 const site = demoSiteForFile();
 const offlineSite = demoSiteForFile({ plugin: false });
+// The restaurant's colours as its site gives them, read where they cannot be trusted.
+const lightBrandSite = demoSiteForFile();
+const noBrandSite = demoSiteForFile();
+
+async function setBrand(
+  target: DemoSite,
+  colors: { background_color: string; text_color: string },
+) {
+  const api = `${target.url}/wp-json/corvalo-booking/v1`;
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await fetch(`${api}/settings`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(colors),
+  });
+  expect(reply.ok).toBe(true);
+}
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -151,3 +175,37 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
     });
   });
 }
+
+test.describe("in other colours than the demo restaurant's", () => {
+  test.use({ viewport: SIZES.phone });
+
+  for (const [name, target, colors] of [
+    // White on a light yellow reads nowhere, and the yellow itself is too light as text.
+    [
+      'a light brand colour with white text',
+      lightBrandSite,
+      { background_color: '#F5D76E', text_color: '#FFFFFF' },
+    ],
+    // None at all: the app's own palette.
+    ['no brand colours', noBrandSite, { background_color: '', text_color: '' }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await setBrand(target(), colors);
+      await signIn(page, target());
+      const first = bookingsOf(target(), today())[0];
+      await expect(page.getByRole('button', { name: new RegExp(first.name) })).toBeVisible();
+      await expectAccessible(page, `${name}: day list`);
+      await page.getByRole('button', { name: 'Vista mensile' }).click();
+      await expect(page.getByTestId('month-grid')).toBeVisible();
+      await expectAccessible(page, `${name}: month calendar`);
+      await page.getByRole('button', { name: 'Vista giornaliera' }).click();
+      await page.getByRole('button', { name: new RegExp(first.name) }).click();
+      await expect(page.getByRole('button', { name: 'Modifica', exact: true })).toBeVisible();
+      await expectAccessible(page, `${name}: booking detail`);
+      await page.goBack();
+      await openTab(page, /Impostazioni/);
+      await expect(page.getByText('Capacità massima')).toBeVisible();
+      await expectAccessible(page, `${name}: settings`);
+    });
+  }
+});
