@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/dialog-host';
 import { prepareKeyboard } from '@/platform/keyboard';
+import { setPageLanguage } from '@/platform/page-language';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
+import { useLanguageStore } from '@/stores/language-store';
 import { restorePersistedStores } from '@/stores/restore';
 
 // Held from the moment the code loads, so that the splash stays up until the root is mounted.
@@ -17,6 +19,9 @@ export default function RootLayout() {
   const [mounted, setMounted] = useState(false);
   const colorScheme = useColorScheme();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const language = useLanguageStore((s) => s.language);
+
+  useEffect(() => setPageLanguage(language), [language]);
 
   useEffect(() => {
     let alive = true;

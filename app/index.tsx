@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CenteredScreen } from '@/components/ui/centered-screen';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
@@ -11,6 +12,7 @@ const LOGO_HOLD_MS = 2000;
 
 export default function Index() {
   useExitGuard();
+  const { t } = useTranslation();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const logo = useRestaurantSettingsStore((s) => {
     const address = s.settings?.brand_logo;
@@ -50,7 +52,7 @@ export default function Index() {
           source={{ uri: logo }}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Logo del ristorante"
+          accessibilityLabel={t('restaurantLogo')}
         />
       </CenteredScreen>
     );

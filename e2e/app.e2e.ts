@@ -9,7 +9,8 @@ test('the app loads and starts on the sign-in screen', async ({ page }) => {
 test('an unknown path shows the not-found screen, whose link leads home', async ({ page }) => {
   await page.goto('/no/such/page');
   await expect(page.getByText('Oops!').first()).toBeVisible();
-  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
-  await page.getByText('Go to home screen!').click();
+  // In the app's language, like every other screen.
+  await expect(page.getByText('Questa schermata non esiste.')).toBeVisible();
+  await page.getByText('Torna alla schermata iniziale!').click();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -29,8 +29,8 @@ const card = (page: Page, booking: WireBooking) =>
   page.getByRole('button', { name: new RegExp(escape(booking.name)) });
 
 // The screens below stay in the page, so queries look inside the screen in front.
-const detail = (page: Page) => page.getByRole('region', { name: 'Dettaglio Prenotazione' });
-const editor = (page: Page) => page.getByRole('region', { name: 'Modifica Prenotazione' });
+const detail = (page: Page) => page.getByRole('main', { name: 'Dettaglio Prenotazione' });
+const editor = (page: Page) => page.getByRole('main', { name: 'Modifica Prenotazione' });
 
 /** Signs in and opens the booking from the day list. */
 async function openFromDayList(page: Page, booking: WireBooking): Promise<void> {
@@ -40,7 +40,7 @@ async function openFromDayList(page: Page, booking: WireBooking): Promise<void> 
 }
 
 const button = (page: Page, name: string) =>
-  page.getByRole('region').getByRole('button', { name, exact: true });
+  page.getByRole('main').getByRole('button', { name, exact: true });
 const text = (page: Page, content: string) => detail(page).getByText(content, { exact: true });
 
 test('confirming a pending booking: the detail, the list and the site show it', async ({
@@ -67,7 +67,7 @@ test('rejecting with a reason stores the reason as the notes', async ({ page }) 
   await openFromDayList(page, booking);
 
   await button(page, 'Rifiuta').click();
-  const dialog = page.getByRole('alert', { name: 'Motivo del rifiuto' });
+  const dialog = page.getByRole('dialog', { name: 'Motivo del rifiuto' });
   await expect(
     dialog.getByText('Inserisci un motivo opzionale per il rifiuto della prenotazione'),
   ).toBeVisible();
@@ -88,8 +88,8 @@ test('"Annulla" in the rejection dialog changes nothing on the site', async ({ p
   const booking = addPending();
   await openFromDayList(page, booking);
   await button(page, 'Rifiuta').click();
-  await page.getByRole('alert').getByRole('button', { name: 'Annulla' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Annulla' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(text(page, 'In sospeso')).toBeVisible();
   expect(site().state.booking(booking.id)).toMatchObject({
     status: 'attesa',
@@ -153,7 +153,7 @@ test('a bad time shows its dialog and saves nothing', async ({ page }) => {
 
   await editor(page).getByLabel('Orario').fill('25:00');
   await button(page, 'Salva modifiche').click();
-  const dialog = page.getByRole('alert', { name: 'Errore' });
+  const dialog = page.getByRole('dialog', { name: 'Errore' });
   await expect(dialog.getByText('Formato orario non valido. Usa il formato HH:MM')).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(editor(page).getByLabel('Orario')).toHaveValue('25:00');

@@ -47,7 +47,8 @@ test("the month view shows a day's count and pending marker; a tap opens that da
   await expect(
     button(
       page,
-      `${formatLongDay(day, 'it-IT')}, Totale: ${todays.length}, Prenotazioni da confermare`,
+      // What the cell shows first, its number and its count, then the day in words.
+      `${Number(day.slice(8))} ${todays.length}, ${formatLongDay(day, 'it-IT')}, Totale: ${todays.length}, Prenotazioni da confermare`,
     ),
   ).toBeVisible();
 
@@ -56,7 +57,7 @@ test("the month view shows a day's count and pending marker; a tap opens that da
     .find((b) => b.booking_date.startsWith(month) && b.booking_date !== day);
   expect(other).toBeDefined();
   const date = other!.booking_date;
-  await button(page, new RegExp(`^${formatLongDay(date, 'it-IT')}, Totale: `)).click();
+  await button(page, new RegExp(`^\\d+ \\d+, ${formatLongDay(date, 'it-IT')}, Totale: `)).click();
   await expect(button(page, dateSelectorLabel(date, day, 'it'))).toBeVisible();
   await expectCounters(page, countersOf(site(), date));
 });

@@ -59,7 +59,8 @@ test.describe('at desk size', () => {
   test('dialogs keep their phone size', async ({ page }) => {
     await signIn(page, site());
     await page.getByRole('button', { name: 'Scorciatoie da tastiera' }).click();
-    const box = await boxOf(page.getByRole('alert', { name: 'Scorciatoie da tastiera' }));
+    await expect(page.getByRole('dialog', { name: 'Scorciatoie da tastiera' })).toBeVisible();
+    const box = await boxOf(page.getByTestId('dialog'));
     expect(box.width).toBeLessThanOrEqual(400);
   });
 });

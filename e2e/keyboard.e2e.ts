@@ -77,7 +77,7 @@ test('signing in and opening a booking with the keyboard alone, Tab in reading o
   expect(names[7]).toContain(`${first.booking_time.slice(0, 5)} ${first.name}`);
 
   await page.keyboard.press('Enter');
-  const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+  const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
   await expect(detail.getByRole('heading', { name: first.name })).toBeVisible();
 });
 
@@ -108,7 +108,7 @@ test('the keyboard button lists the shortcuts; over its dialog the keys are the 
   await expect(button(page, 'Oggi')).toBeVisible();
   await tabTo(page, /^Scorciatoie da tastiera$/);
   await page.keyboard.press('Enter');
-  const help = page.getByRole('alert', { name: 'Scorciatoie da tastiera' });
+  const help = page.getByRole('dialog', { name: 'Scorciatoie da tastiera' });
   await expect(help.getByText(/M {3}Vista mensile o giornaliera/)).toBeVisible();
   await dialogTakesKeys(page);
 
@@ -140,12 +140,12 @@ test('Escape closes the rejection dialog as "Annulla" does and sends nothing; En
   await expect(button(page, 'Oggi')).toBeVisible();
   await tabTo(page, new RegExp(booking.name));
   await page.keyboard.press('Enter');
-  const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+  const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
   await expect(detail.getByRole('heading', { name: booking.name })).toBeVisible();
 
   await tabTo(page, /^Rifiuta$/);
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('alert', { name: 'Motivo del rifiuto' });
+  const dialog = page.getByRole('dialog', { name: 'Motivo del rifiuto' });
   await expect(dialog.getByRole('textbox')).toBeFocused();
   await page.keyboard.type('Sala al completo');
   await dialogTakesKeys(page);

@@ -67,7 +67,7 @@ test.describe('a site with the menu plugin', () => {
       .toBeGreaterThan(0);
     await expect(picture).toBeVisible();
 
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('button', { name: 'Menu, Indietro' }).click();
     await expect(page).toHaveURL(/\/menu$/);
     await expect(page.getByRole('button', { name: /Degustazione di primavera/ })).toBeVisible();
   });

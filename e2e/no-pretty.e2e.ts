@@ -54,7 +54,7 @@ test.describe('a site without pretty addresses', () => {
     const seen = requestsTo(page, site);
     await signIn(page, site());
     await page.getByRole('button', { name: /Ilaria Senzapermalink/ }).click();
-    const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+    const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
     await detail.getByRole('button', { name: 'Conferma', exact: true }).click();
     await expect(detail.getByText('Confermata', { exact: true })).toBeVisible();
 

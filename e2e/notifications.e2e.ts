@@ -126,7 +126,7 @@ test('a tap on a new-booking entry opens that booking and marks the entry read',
 
   await entry(page, 'Olga Riva').click();
   await expect(page).toHaveURL(new RegExp(`/booking/${booking.id}$`));
-  const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+  const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
   await expect(detail.getByRole('heading', { name: 'Olga Riva' })).toBeVisible();
   await expect(detail.getByText('22:15', { exact: true })).toBeVisible();
 
@@ -170,7 +170,7 @@ test('the waste bin and "Cancella tutto" delete after asking', async ({ page }) 
   // The bin is not a tap on the entry: it stays unread and the tab stays in front.
   const bin = carla.getByRole('button', { name: 'Elimina notifica' });
   await bin.click();
-  const dialog = page.getByRole('alert', { name: 'Elimina notifica' });
+  const dialog = page.getByRole('dialog', { name: 'Elimina notifica' });
   await expect(dialog.getByText('Sei sicuro di voler eliminare questa notifica?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Annulla' }).click();
   await expect(dialog).toBeHidden();
@@ -184,7 +184,7 @@ test('the waste bin and "Cancella tutto" delete after asking', async ({ page }) 
   await expect(entries(page)).toHaveCount(total - 1);
 
   await page.getByRole('button', { name: 'Cancella tutto' }).click();
-  const all = page.getByRole('alert', { name: 'Elimina tutte le notifiche' });
+  const all = page.getByRole('dialog', { name: 'Elimina tutte le notifiche' });
   await expect(all.getByText('Sei sicuro di voler eliminare tutte le notifiche?')).toBeVisible();
   await all.getByRole('button', { name: 'Annulla' }).click();
   await expect(entries(page)).toHaveCount(total - 1);

@@ -17,7 +17,8 @@ async function openSettings(page: Page) {
 test('English relabels the tabs and the sections', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: /Lingua/ }).click();
-  await page.getByRole('radio', { name: 'Inglese' }).click();
+  // Each language is named in its own words.
+  await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Language.*English/ })).toBeVisible();
   expect(await tabTitles(page)).toEqual(['Bookings', 'Menu', 'Notifications', 'Settings']);
@@ -70,11 +71,11 @@ test('the fingerprint switch says that a browser has no sensor and stays off', a
 test('the site address dialog shows the address signed in with', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Dominio del ristorante' }).click();
-  await expect(page.getByRole('alert', { name: 'Dominio del ristorante' })).toContainText(
+  await expect(page.getByRole('dialog', { name: 'Dominio del ristorante' })).toContainText(
     site().url,
   );
   await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('the information card: the version, the privacy page and the plugin page', async ({

@@ -1,5 +1,6 @@
 import { addDays } from '@/lib/calendar-date';
 import { formatLongDay } from '@/lib/date-labels';
+import { elapsedSince } from '@/lib/relative-time';
 
 import { translate, type LanguageCode } from './translations';
 
@@ -29,4 +30,23 @@ export function dateSelectorLabel(
   if (selectedDate === addDays(todayDate, 1)) return translate(language, 'tomorrow');
   if (selectedDate === addDays(todayDate, -1)) return translate(language, 'yesterday');
   return formatLongDay(selectedDate, localeOf(language));
+}
+
+/**
+ * How long ago a notification was added, in `language`: "Ora", "{n} min fa", "{n} ore fa",
+ * "{n} giorni fa" in Italian (the plural also for one). Empty for a stamp that cannot be read.
+ */
+export function relativeTimeLabel(date: string | undefined, now: number, language: string): string {
+  const elapsed = elapsedSince(date, now);
+  if (!elapsed) return '';
+  switch (elapsed.unit) {
+    case 'now':
+      return translate(language, 'justNow');
+    case 'minutes':
+      return translate(language, 'minutesAgo', { minutes: elapsed.count });
+    case 'hours':
+      return translate(language, 'hoursAgo', { hours: elapsed.count });
+    case 'days':
+      return translate(language, 'daysAgo', { days: elapsed.count });
+  }
 }

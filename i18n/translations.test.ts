@@ -22,19 +22,61 @@ describe('the table', () => {
     expect(LANGUAGES.map((l) => l.code)).toEqual(codes);
   });
 
-  test('Italian holds 106 keys', () => {
-    expect(italianKeys).toHaveLength(106);
+  test('Italian holds the 106 keys of the first table, in their order, then the later ones', () => {
+    expect(italianKeys.slice(0, 106).at(-1)).toBe('occupancyLevel');
+    expect(italianKeys.indexOf('occupancyLevel')).toBe(105);
+    expect(italianKeys.length).toBeGreaterThan(106);
   });
 
   test.each(codes)('%s holds the Italian keys in the same order', (code) => {
     expect(Object.keys(translations[code])).toEqual(italianKeys);
   });
 
-  test('no text is empty, holds a placeholder or a written-out line break', () => {
-    const faulty = allTexts.filter(
-      ({ text }) => text.trim() === '' || /\{\w*\}/.test(text) || text.includes('\\n'),
+  test('no text is empty or holds a written-out line break', () => {
+    const faulty = allTexts.filter(({ text }) => text.trim() === '' || text.includes('\\n'));
+    expect(faulty).toEqual([]);
+  });
+
+  // A text with places ("{minutes}") is filled in by `translate`; every language must have the
+  // same places, or a value would go missing.
+  const placesOf = (text: string) => [...text.matchAll(/\{(\w*)\}/g)].map((m) => m[1]).sort();
+  test.each(codes)('%s has the places of the Italian texts, and no others', (code) => {
+    const faulty = italianKeys.filter(
+      (key) =>
+        placesOf(translations[code][key as TranslationKey]).join() !==
+        placesOf(translations.it[key as TranslationKey]).join(),
     );
     expect(faulty).toEqual([]);
+  });
+
+  const CONTROL_NAMES: TranslationKey[] = [
+    'previousDay',
+    'nextDay',
+    'previousMonth',
+    'nextMonth',
+    'offlineInfo',
+    'refresh',
+    'close',
+    'callCustomer',
+    'emailCustomer',
+    'firstShiftOpening',
+    'firstShiftClosing',
+    'secondShiftOpening',
+    'secondShiftClosing',
+    'timeChoices',
+  ];
+  test.each(codes)('in %s no two controls without text have the same name', (code) => {
+    const names = CONTROL_NAMES.map((key) => translations[code][key]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test.each(codes)('each shortcut line of %s begins with its keys, as in Italian', (code) => {
+    const lines = (
+      ['shortcutArrows', 'shortcutToday', 'shortcutMonth', 'shortcutEscape'] as const
+    ).map((key) => translations[code][key].split('   '));
+    expect(lines.every((parts) => parts.length === 2)).toBe(true);
+    // The same keys in every language but Escape's name.
+    expect(lines.slice(0, 3).map((parts) => parts[0])).toEqual(['← →', 'T', 'M']);
   });
 
   test.each(codes)('the notice of %s has two non-empty lines', (code) => {
@@ -80,6 +122,26 @@ describe('translate', () => {
     ['it', 'pluginRequiredInfo', expect.stringContaining('plugin:\n\n- Corvalo\n\nSe necessiti')],
   ] as const)('%s %s', (code, key, text) => {
     expect(translate(code, key)).toEqual(text);
+  });
+
+  test.each([
+    ['it', 'minutesAgo', { minutes: 5 }, '5 min fa'],
+    ['de', 'hoursAgo', { hours: 1 }, 'vor 1 Std.'],
+    [
+      'it',
+      'newBookingMessage',
+      { customerName: 'Ada', people: 4, time: '20:30' },
+      'Ada ha prenotato per 4 persone alle 20:30',
+    ],
+    // A value that holds a place is not filled in again; a place without a value stays.
+    [
+      'en',
+      'newBookingMessage',
+      { customerName: '{people}', people: 2 },
+      '{people} booked for 2 people at {time}',
+    ],
+  ] as const)('%s %s filled in', (code, key, values, text) => {
+    expect(translate(code, key, values)).toBe(text);
   });
 
   test.each(codes)('a name the table lacks gives the name itself in %s', (code) => {

@@ -30,10 +30,20 @@ export function isTranslationKey(text: string): text is TranslationKey {
   return Object.hasOwn(translations.it, text);
 }
 
-/** The text of `key` in `language`; the key itself when there is none, so nothing fails. */
-export function translate(language: string, key: TranslationKey): string {
+/** The values of a text with places such as "{minutes}", by the places' names. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/**
+ * The text of `key` in `language`; the key itself when there is none, so nothing fails. With
+ * `values`, each "{name}" of the text is replaced by its value; a place without one stays.
+ */
+export function translate(language: string, key: TranslationKey, values?: TextValues): string {
   if (!Object.hasOwn(translations, language)) return key;
   const texts = translations[language as LanguageCode];
   // Checked again at run time: a cast can still bring in a name such as "toString".
-  return Object.hasOwn(texts, key) && texts[key] ? texts[key] : key;
+  const text = Object.hasOwn(texts, key) && texts[key] ? texts[key] : key;
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }

@@ -2,21 +2,21 @@ import { useCallback } from 'react';
 
 import { useLanguageStore } from '@/stores/language-store';
 
-import { labelOf, type LabelKey } from './labels';
 import type { TranslationKey } from './texts';
-import { translate, type LanguageCode } from './translations';
+import { translate, type LanguageCode, type TextValues } from './translations';
 
 /**
- * The lookups of the current language: `t` for interface texts, `label` for the accessible
- * names of controls without text. The caller redraws when the language changes.
+ * The lookup of the current language: `t` for every text the user sees or hears, accessible
+ * names included. The caller redraws when the language changes.
  */
 export function useTranslation(): {
-  t: (key: TranslationKey) => string;
-  label: (key: LabelKey) => string;
+  t: (key: TranslationKey, values?: TextValues) => string;
   language: LanguageCode;
 } {
   const language = useLanguageStore((s) => s.language);
-  const t = useCallback((key: TranslationKey) => translate(language, key), [language]);
-  const label = useCallback((key: LabelKey) => labelOf(language, key), [language]);
-  return { t, label, language };
+  const t = useCallback(
+    (key: TranslationKey, values?: TextValues) => translate(language, key, values),
+    [language],
+  );
+  return { t, language };
 }

@@ -1,12 +1,12 @@
 /**
  * @timezone America/Los_Angeles
  */
-import { localCreationTime, longItalianDate } from './booking-dates';
+import { localCreationTime, longBookingDate } from './booking-dates';
 
 test('west of UTC a booking date keeps its day', () => {
   // Read as a UTC midnight and shown in local time, this would be Tuesday the 10th.
-  expect(longItalianDate('2025-06-11')).toBe('mercoledì 11 giugno 2025');
-  expect(longItalianDate('2026-01-01')).toBe('giovedì 1 gennaio 2026');
+  expect(longBookingDate('2025-06-11', 'it-IT')).toBe('mercoledì 11 giugno 2025');
+  expect(longBookingDate('2026-01-01', 'it-IT')).toBe('giovedì 1 gennaio 2026');
 });
 
 test.each([
@@ -14,10 +14,10 @@ test.each([
   // Still the evening before in California.
   ['2025-01-01T02:15:00Z', /^31\/12\/2024, 18:15:00$/],
 ])('a creation time of %s is shown in local time', (timestamp, expected) => {
-  expect(localCreationTime(timestamp)).toMatch(expected);
+  expect(localCreationTime(timestamp, 'it-IT')).toMatch(expected);
 });
 
 test('an unreadable creation time has no local form', () => {
-  expect(localCreationTime('')).toBeUndefined();
-  expect(localCreationTime('Invalid Date')).toBeUndefined();
+  expect(localCreationTime('', 'it-IT')).toBeUndefined();
+  expect(localCreationTime('Invalid Date', 'it-IT')).toBeUndefined();
 });

@@ -1,4 +1,4 @@
-import { longItalianDate } from './booking-dates';
+import { longBookingDate } from './booking-dates';
 
 describe('the long Italian date of a calendar date', () => {
   test.each([
@@ -9,13 +9,22 @@ describe('the long Italian date of a calendar date', () => {
     ['2025-03-30', 'domenica 30 marzo 2025'],
     ['2025-10-26', 'domenica 26 ottobre 2025'],
   ])('%s is %j', (date, expected) => {
-    expect(longItalianDate(date)).toBe(expected);
+    expect(longBookingDate(date, 'it-IT')).toBe(expected);
   });
 
   test.each(['', '2025-02-29', '11/06/2025', 'domani', '2025-06-11T20:00:00Z'])(
     '%j is a dash',
     (date) => {
-      expect(longItalianDate(date)).toBe('—');
+      expect(longBookingDate(date, 'it-IT')).toBe('—');
     },
   );
+});
+
+test.each([
+  ['en-US', 'Wednesday, June 11, 2025'],
+  ['de-DE', 'Mittwoch, 11. Juni 2025'],
+  ['fr-FR', 'mercredi 11 juin 2025'],
+  ['es-ES', 'miércoles, 11 de junio de 2025'],
+])('in %s the same day is %j', (locale, expected) => {
+  expect(longBookingDate('2025-06-11', locale)).toBe(expected);
 });

@@ -19,7 +19,7 @@ test.each([
   ['2025-03-01T20:00:00-05:00', '2/3/2025'],
   ['0099-01-05T12:00:00', '5/1/99'],
 ])('%j shows as %s', (text, expected) => {
-  expect(menuDateText(text)).toBe(expected);
+  expect(menuDateText(text, 'it-IT')).toBe(expected);
 });
 
 test.each([
@@ -39,5 +39,13 @@ test.each([
   ['null', null],
   ['missing', undefined],
 ])('%s is unreadable', (_, value) => {
-  expect(menuDateText(value)).toBeUndefined();
+  expect(menuDateText(value, 'it-IT')).toBeUndefined();
+});
+
+test.each([
+  ['de-DE', '1.3.2025'],
+  ['en-US', '3/1/2025'],
+  ['fr-FR', '1/3/2025'],
+])('in %s the same day shows as %s', (locale, expected) => {
+  expect(menuDateText('2025-03-01T11:20:00', locale)).toBe(expected);
 });

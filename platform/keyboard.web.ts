@@ -64,11 +64,37 @@ function pressOnSpace(event: KeyboardEvent): void {
   target.click();
 }
 
+/**
+ * While a dialog is open, everything of the page beside it is inert, as its aria-modal says:
+ * out of the Tab order and out of what screen readers (and axe) read. react-native-web draws
+ * each Modal in a portal of its own at the end of the page and traps the focus in it, but
+ * leaves the app below readable.
+ */
+function updateInert(): void {
+  const modals = document.querySelectorAll('[aria-modal="true"]');
+  const top = modals[modals.length - 1];
+  for (const child of Array.from(document.body.children)) {
+    if (!(child instanceof HTMLElement)) continue;
+    const inert = top !== undefined && !child.contains(top);
+    if (child.inert !== inert) child.inert = inert;
+  }
+}
+
+function keepBehindModalsInert(): void {
+  // A Modal comes and goes as a child of its portal, a child of the page's body; the app's own
+  // changes happen deeper down and need no look.
+  new MutationObserver((records) => {
+    if (records.some((r) => r.target === document.body || r.target.parentNode === document.body))
+      updateInert();
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
 let prepared = false;
 
 /**
  * Readies the page for the keyboard: a ring around the control that has the focus, the same on
- * every screen; Space on check boxes and options; the tabs out of sight out of the Tab order.
+ * every screen; Space on check boxes and options; the tabs out of sight out of the Tab order;
+ * the page behind an open dialog inert.
  */
 export function prepareKeyboard(): void {
   if (prepared) return;
@@ -77,6 +103,7 @@ export function prepareKeyboard(): void {
   // still walk through their controls; with screens enabled they are hidden instead.
   enableScreens(true);
   document.addEventListener('keydown', pressOnSpace);
+  keepBehindModalsInert();
   const style = document.createElement('style');
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);

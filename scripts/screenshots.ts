@@ -100,7 +100,7 @@ async function takeAtSize(
       .getByRole('button', { name: /In sospeso/ })
       .first()
       .click();
-    const detail = page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+    const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
     await expect(detail.getByRole('button', { name: 'Conferma', exact: true })).toBeVisible();
     await shoot('booking');
     await page.goBack();

@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
@@ -7,7 +8,9 @@ import * as biometrics from '@/platform/biometrics';
 import * as credentials from '@/platform/credentials';
 import { unusedAddress, testServerForFile } from '@/test/http-server';
 
-import { BIOMETRIC_CREDENTIALS_MISSING, restoreAuth, tokenSaved, useAuthStore } from './auth-store';
+import { restoreAuth, tokenSaved, useAuthStore } from './auth-store';
+
+const BIOMETRIC_CREDENTIALS_MISSING = translations.it.biometricCredentialsMissing;
 
 const server = testServerForFile();
 

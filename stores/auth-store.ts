@@ -1,13 +1,15 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { JwtPluginNotInstalledError, messageOf } from '@/api/errors';
+import { JwtPluginNotInstalledError } from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
 import { setSessionSource } from '@/api/session';
 import { normalizeLoginAddress, type RestForm } from '@/api/site-address';
 import { hasBiometricHardware, isBiometricEnrolled, promptBiometric } from '@/platform/biometrics';
 import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
+import { failureText } from './failure-text';
+import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readString } from './persistence';
 
 export interface LoginCredentials {
@@ -45,15 +47,13 @@ interface AuthActions {
 
 export type AuthStore = AuthState & AuthActions;
 
-export const BIOMETRIC_CREDENTIALS_MISSING =
-  'Credenziali biometriche non trovate. Effettua il login con username e password.';
-
+/**
+ * What the sign-in screen says of a failed sign-in, in the language of the moment: the app's own
+ * words for the failures it tells apart, the site's message otherwise (its own data).
+ */
 function loginErrorText(error: unknown): string {
-  const message = messageOf(error);
-  if (error instanceof JwtPluginNotInstalledError) {
-    return `${message}. Contatta l'amministratore del sito per installare il plugin necessario.`;
-  }
-  return message ?? 'Credenziali non valide. Riprova.';
+  if (error instanceof JwtPluginNotInstalledError) return translateNow('jwtPluginMissing');
+  return failureText(error, 'invalidCredentials');
 }
 
 export const useAuthStore = create<AuthStore>()(
@@ -74,7 +74,7 @@ export const useAuthStore = create<AuthStore>()(
         if (credentials.useBiometric) {
           const { domain, username, token } = get();
           if (!domain || !username || !token) {
-            set({ loginError: BIOMETRIC_CREDENTIALS_MISSING });
+            set({ loginError: translateNow('biometricCredentialsMissing') });
             return false;
           }
           set({ isAuthenticated: true, loginError: undefined, isFirstLaunch: false });
@@ -145,9 +145,9 @@ export const useAuthStore = create<AuthStore>()(
       authenticateWithBiometric: async () => {
         try {
           return await promptBiometric({
-            promptMessage: 'Accedi con la tua impronta digitale',
-            cancelLabel: 'Annulla',
-            fallbackLabel: 'Usa password',
+            promptMessage: translateNow('biometricPrompt'),
+            cancelLabel: translateNow('cancel'),
+            fallbackLabel: translateNow('usePassword'),
           });
         } catch (error) {
           console.error('Error during biometric authentication:', error);

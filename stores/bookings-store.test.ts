@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import { api } from '@/api';
 import {
   ApiError,
@@ -10,13 +11,11 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import * as handOff from './booking-hand-off';
-import {
-  countBookingStats,
-  FETCH_FAILED_MESSAGE,
-  UPDATE_UNCERTAIN_MESSAGE,
-  useBookingsStore,
-  type BookingsStore,
-} from './bookings-store';
+import { countBookingStats, useBookingsStore, type BookingsStore } from './bookings-store';
+
+// The Italian texts, the language the tests run in.
+const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
+const UPDATE_UNCERTAIN_MESSAGE = translations.it.updateUncertain;
 
 // The notifications store's check stands in through a double; `loads` counts how often it is
 // reached.

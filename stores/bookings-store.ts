@@ -12,6 +12,7 @@ import {
   reachNewBookingsCheck,
   type NewBookingsCheck,
 } from './booking-hand-off';
+import { translateNow } from './language-store';
 import { generateMockBookings } from './mock-bookings';
 
 /** The counters of one day's bookings by status. */
@@ -54,10 +55,6 @@ interface BookingsActions {
 
 export type BookingsStore = BookingsState & BookingsActions;
 
-export const FETCH_FAILED_MESSAGE = 'Failed to fetch bookings. Please try again.';
-export const UPDATE_UNCERTAIN_MESSAGE =
-  "L'aggiornamento potrebbe essere avvenuto nonostante l'errore. Ricarica per verificare.";
-
 const HAND_OFF_DELAY_MS = 100;
 const OFFLINE_UPDATE_DELAY_MS = 500;
 const OFFLINE_FETCH_DELAY_MS = 800;
@@ -73,12 +70,12 @@ interface FetchFailure {
 
 function classifyFetchFailure(error: unknown): FetchFailure {
   if (error instanceof PluginNotInstalledError) {
-    return { message: error.message, goesOffline: true };
+    return { message: translateNow('pluginMissing'), goesOffline: true };
   }
   if (isDomainNotConfigured(error)) {
     return { message: null, goesOffline: true };
   }
-  return { message: FETCH_FAILED_MESSAGE, goesOffline: false };
+  return { message: translateNow('fetchBookingsFailed'), goesOffline: false };
 }
 
 /** The counters of the bookings of `date` in `bookings`; those of other dates are left out. */
@@ -198,7 +195,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         set({
           bookings: withStatus(get().bookings, id, status, notes),
           isLoading: false,
-          error: UPDATE_UNCERTAIN_MESSAGE,
+          error: translateNow('updateUncertain'),
         });
         refetchLater();
       }
@@ -228,7 +225,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         set({
           bookings: replaceBooking(get().bookings, booking.id, () => booking),
           isLoading: false,
-          error: UPDATE_UNCERTAIN_MESSAGE,
+          error: translateNow('updateUncertain'),
         });
         refetchLater();
       }

@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fc, test } from '@fast-check/jest';
 import { formatWithOptions } from 'node:util';
@@ -18,20 +19,18 @@ import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
 
 import { tokenSaved, useAuthStore } from './auth-store';
-import {
-  FETCH_FAILED_MESSAGE,
-  UPDATE_UNCERTAIN_MESSAGE,
-  useBookingsStore,
-  type MonthBookings,
-} from './bookings-store';
-import { NOT_SIGNED_IN, PLUGIN_INACTIVE, useMenuStore } from './menu-store';
+import { useBookingsStore, type MonthBookings } from './bookings-store';
+import { useMenuStore } from './menu-store';
 import { useNotificationsStore } from './notifications-store';
-import {
-  FETCH_FAILED,
-  UPDATE_FAILED_LOCALLY_SAVED,
-  useRestaurantSettingsStore,
-  type SettingsChanges,
-} from './restaurant-settings-store';
+import { useRestaurantSettingsStore, type SettingsChanges } from './restaurant-settings-store';
+
+// The Italian texts, the language the tests run in.
+const FETCH_FAILED = translations.it.fetchSettingsFailed;
+const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
+const NOT_SIGNED_IN = translations.it.notSignedIn;
+const PLUGIN_INACTIVE = translations.it.menuPluginInactive;
+const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
+const UPDATE_UNCERTAIN_MESSAGE = translations.it.updateUncertain;
 
 // Every store operation that talks to the server, driven through generated hostile replies on
 // a stubbed fetch and the fake clock. What must always hold: the operation settles and never

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { LanguageCode } from '@/i18n/translations';
+import type { TranslationKey } from '@/i18n/texts';
+import { translate, type LanguageCode, type TextValues } from '@/i18n/translations';
 
 import { persistOptions, readString } from './persistence';
 
@@ -28,3 +29,11 @@ export const useLanguageStore = create<LanguageStore>()(
     }),
   ),
 );
+
+/**
+ * The text of `key` in the language chosen at this moment: for texts made away from a screen's
+ * render, such as a dialog opened by a timer, a store's message, a new notification.
+ */
+export function translateNow(key: TranslationKey, values?: TextValues): string {
+  return translate(useLanguageStore.getState().language, key, values);
+}

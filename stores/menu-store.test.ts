@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import { api } from '@/api';
 import { ApiError, InvalidReplyError, PluginNotInstalledError } from '@/api/errors';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
@@ -5,7 +6,11 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { useAuthStore, type AuthStore } from './auth-store';
-import { NOT_SIGNED_IN, PLUGIN_INACTIVE, useMenuStore } from './menu-store';
+import { useMenuStore } from './menu-store';
+
+// The Italian texts, the language the tests run in.
+const NOT_SIGNED_IN = translations.it.notSignedIn;
+const PLUGIN_INACTIVE = translations.it.menuPluginInactive;
 
 const menu = (id: number): Menu => ({
   id,

@@ -1,11 +1,12 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
-import { messageOf } from '@/api/errors';
 import { wait } from '@/lib/wait';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
 import { useAuthStore } from './auth-store';
+import { failureText } from './failure-text';
+import { translateNow } from './language-store';
 
 interface MenuState {
   menuStatus: MenuStatus | null;
@@ -25,9 +26,6 @@ interface MenuActions {
 }
 
 export type MenuStore = MenuState & MenuActions;
-
-export const NOT_SIGNED_IN = 'Utente non autenticato';
-export const PLUGIN_INACTIVE = 'corvalo-menu plugin non attivo';
 
 function signedIn(): boolean {
   const { isAuthenticated, token, domain } = useAuthStore.getState();
@@ -55,7 +53,7 @@ export const useMenuStore = create<MenuStore>()((set, get) => ({
     } catch (error) {
       console.error('Error checking menu status:', error);
       set({
-        error: messageOf(error) ?? 'Errore nel controllo dello stato del menu',
+        error: failureText(error, 'menuStatusFailed'),
         isLoading: false,
       });
       return false;
@@ -65,28 +63,28 @@ export const useMenuStore = create<MenuStore>()((set, get) => ({
   fetchMenus: async () => {
     set({ isLoading: true, error: null });
     if (!signedIn()) {
-      set({ error: NOT_SIGNED_IN, isLoading: false });
+      set({ error: translateNow('notSignedIn'), isLoading: false });
       return;
     }
     try {
       // This status reply serves only this fetch; menuStatus is left to checkMenuStatus.
       const status = await api.menu.getStatus();
       if (status?.plugin_active !== true) {
-        set({ error: PLUGIN_INACTIVE, isLoading: false });
+        set({ error: translateNow('menuPluginInactive'), isLoading: false });
         return;
       }
       const menus = await api.menu.getMenus();
       set({ menus, isLoading: false });
     } catch (error) {
       console.error('Error fetching menus:', error);
-      set({ error: messageOf(error) ?? 'Errore nel caricamento dei menu', isLoading: false });
+      set({ error: failureText(error, 'menusFailed'), isLoading: false });
     }
   },
 
   fetchMenuItems: async (menuId) => {
     set({ isLoading: true, error: null });
     if (!signedIn()) {
-      set({ error: NOT_SIGNED_IN, isLoading: false });
+      set({ error: translateNow('notSignedIn'), isLoading: false });
       return;
     }
     try {
@@ -96,7 +94,7 @@ export const useMenuStore = create<MenuStore>()((set, get) => ({
     } catch (error) {
       console.error('Error fetching menu items:', error);
       set({
-        error: messageOf(error) ?? 'Errore nel caricamento degli elementi del menu',
+        error: failureText(error, 'menuItemsFailed'),
         isLoading: false,
       });
     }

@@ -7,6 +7,7 @@ import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { useBookingsStore } from './bookings-store';
+import { useLanguageStore } from './language-store';
 import { useNotificationsStore } from './notifications-store';
 
 const store = () => useNotificationsStore.getState();
@@ -255,6 +256,21 @@ describe('checkForNewBookings', () => {
     });
     expect(log).toHaveBeenCalledWith('🔔 Booking 12: new=true, pending=false, status=confirmed');
     expect(log).toHaveBeenCalledWith('🔔 Found 2 new pending bookings to notify about');
+  });
+
+  test('a new notification takes the language of the moment; a stored one keeps its text', async () => {
+    await store().checkForNewBookings([list[0]]);
+    useLanguageStore.getState().setLanguage('de');
+    await store().checkForNewBookings([list[0], list[2]]);
+    useLanguageStore.setState(useLanguageStore.getInitialState(), true);
+
+    expect(store().notifications.map((n) => [n.title, n.message])).toEqual([
+      ['Neue Reservierung', 'Bruno Neri hat für 2 Personen um 21:15 reserviert'],
+      ['Nuova prenotazione', 'Anna Verdi ha prenotato per 4 persone alle 19:30'],
+    ]);
+    expect(present).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Neue Reservierung' }),
+    );
   });
 
   test('the same list again notifies nothing and moves lastCheckTime', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/platform/notifications';
 
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
+import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readNullableString } from './persistence';
 
 export interface NotificationItem {
@@ -244,9 +245,14 @@ export const useNotificationsStore = create<NotificationsStore>()(
 
           for (const booking of fresh) {
             console.log(`🔔 Creating notification for booking ${booking.id}`);
+            // In the language of this moment; a notification keeps the text it was made with.
             await get().addNotification(
-              'Nuova prenotazione',
-              `${booking.customerName} ha prenotato per ${booking.people} persone alle ${booking.time}`,
+              translateNow('newBooking'),
+              translateNow('newBookingMessage', {
+                customerName: booking.customerName,
+                people: booking.people,
+                time: booking.time,
+              }),
               false,
               'new_booking',
               booking.id,

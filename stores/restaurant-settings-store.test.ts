@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
@@ -9,11 +10,13 @@ import { startTestServer } from '@/test/http-server';
 
 import {
   DEFAULT_SETTINGS,
-  FETCH_FAILED,
   readDays,
-  UPDATE_FAILED_LOCALLY_SAVED,
   useRestaurantSettingsStore,
 } from './restaurant-settings-store';
+
+// The Italian texts, the language the tests run in.
+const FETCH_FAILED = translations.it.fetchSettingsFailed;
+const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
 
 const store = () => useRestaurantSettingsStore.getState();
 
@@ -117,8 +120,8 @@ describe('fetchSettings', () => {
   test.each<[string, unknown, string | null]>([
     ['no site address', new Error('Domain not configured'), null],
     ['a message that mentions the missing address', new Error('x: Domain not configured'), null],
-    ['an empty message', new Error(''), 'Failed to fetch restaurant settings'],
-    ['something that is no error', { code: 1 }, 'Failed to fetch restaurant settings'],
+    ['an empty message', new Error(''), FETCH_FAILED],
+    ['something that is no error', { code: 1 }, FETCH_FAILED],
   ])('a failure with %s', async (_, failure, message) => {
     jest.spyOn(api.settings, 'getSettings').mockRejectedValue(failure);
     await store().fetchSettings();
@@ -225,7 +228,7 @@ describe('updateSettings', () => {
     expect(store()).toMatchObject({
       settings: { ...held, max_people: 60 },
       isLoading: false,
-      error: 'API update failed, settings updated locally only',
+      error: UPDATE_FAILED_LOCALLY_SAVED,
     });
     expect(errorLog).toHaveBeenCalledWith('API error updating settings:', failure);
   });

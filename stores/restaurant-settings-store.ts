@@ -2,11 +2,13 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { api } from '@/api';
-import { isDomainNotConfigured, messageOf } from '@/api/errors';
+import { isDomainNotConfigured } from '@/api/errors';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
+import { failureText } from './failure-text';
+import { translateNow } from './language-store';
 import { persistOptions, readNullableString } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
@@ -45,9 +47,6 @@ export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
   whatsapp_number: '',
   callmebot_api: '',
 });
-
-export const FETCH_FAILED = 'Failed to fetch restaurant settings';
-export const UPDATE_FAILED_LOCALLY_SAVED = 'API update failed, settings updated locally only';
 
 /** The saved settings; the store holds `days` as a map, and saves it so: anything else is damage. */
 function restoredSettings(stored: unknown): SettingsRecord | null | undefined {
@@ -90,7 +89,7 @@ function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
 function fetchErrorText(error: unknown): string | null {
   // Without a site address there is nothing to fetch from, which is no failure to show.
   if (isDomainNotConfigured(error)) return null;
-  return messageOf(error) ?? FETCH_FAILED;
+  return failureText(error, 'fetchSettingsFailed');
 }
 
 export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
@@ -146,7 +145,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           });
         } catch (error) {
           console.error('API error updating settings:', error);
-          set({ settings: working, isLoading: false, error: UPDATE_FAILED_LOCALLY_SAVED });
+          set({ settings: working, isLoading: false, error: translateNow('settingsSavedLocally') });
         }
         return true;
       },

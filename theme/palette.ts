@@ -13,6 +13,12 @@ export const Palette = {
   completed: '#9E9E9E',
   white: '#FFFFFF',
   black: '#000000',
+  // Darker tones of the status colours for text, on white and on the colour's own tints: the
+  // colours above stay for fills, borders and markers, where text does not sit on them.
+  successText: '#2E7D32',
+  warningText: '#7A5A00',
+  errorText: '#C62828',
+  completedText: '#616161',
 } as const;
 
 /** Colour of the not-found screen's link, the one colour outside the palette. */

@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
 export default function AuthLayout() {
+  const { t } = useTranslation();
   return (
     <Stack
       screenOptions={{
@@ -11,7 +13,7 @@ export default function AuthLayout() {
         contentStyle: { backgroundColor: Palette.background },
       }}
     >
-      <Stack.Screen name="login" options={{ title: 'Accesso Ristorante', headerShown: false }} />
+      <Stack.Screen name="login" options={{ title: t('login'), headerShown: false }} />
     </Stack>
   );
 }

@@ -8,6 +8,7 @@ import { ErrorBox } from '@/components/ui/error-box';
 import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
 import { FieldIconButton, TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
+import { useTranslation } from '@/i18n/use-translation';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
 
@@ -16,6 +17,7 @@ const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 export default function LoginScreen() {
   const form = useSignIn();
+  const { t } = useTranslation();
   const logo = useRestaurantSettingsStore((s) => s.settings?.brand_logo);
 
   useExitGuard();
@@ -23,21 +25,25 @@ export default function LoginScreen() {
   return (
     <KeyboardAvoiding style={styles.screen}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        role="main"
+      >
         <View style={styles.header}>
           {logo ? (
             <Image
               source={{ uri: logo }}
               style={styles.logo}
               resizeMode="contain"
-              accessibilityLabel="Logo del ristorante"
+              accessibilityLabel={t('restaurantLogo')}
             />
           ) : (
             <Text style={styles.title} accessibilityRole="header">
-              Gestione Prenotazioni
+              {t('appTitle')}
             </Text>
           )}
-          <Text style={styles.subtitle}>Accedi per gestire le prenotazioni del tuo ristorante</Text>
+          <Text style={styles.subtitle}>{t('appSubtitle')}</Text>
         </View>
 
         {form.errorText ? <ErrorBox message={form.errorText} style={styles.errorBox} /> : null}
@@ -46,7 +52,8 @@ export default function LoginScreen() {
           {...AS_TYPED}
           {...form.domain}
           icon="globe-outline"
-          placeholder="Dominio (es. ristorante.it)"
+          label={t('restaurantDomain')}
+          placeholder={t('domainPlaceholder')}
           keyboardType="url"
           style={styles.field}
         />
@@ -54,21 +61,23 @@ export default function LoginScreen() {
           {...AS_TYPED}
           {...form.username}
           icon="person-outline"
-          placeholder="Nome utente WordPress"
+          label={t('username')}
+          placeholder={t('usernamePlaceholder')}
           style={styles.field}
         />
         <TextField
           {...AS_TYPED}
           {...form.password}
           icon="lock-closed-outline"
-          placeholder="Password"
+          label={t('password')}
+          placeholder={t('passwordPlaceholder')}
           secureTextEntry={!form.showPassword}
           onSubmitEditing={form.handleLogin}
           style={styles.field}
           trailing={
             <FieldIconButton
               icon={form.showPassword ? 'eye-off-outline' : 'eye-outline'}
-              label={form.showPassword ? 'Nascondi password' : 'Mostra password'}
+              label={form.showPassword ? t('hidePassword') : t('showPassword')}
               onPress={form.togglePassword}
             />
           }
@@ -83,12 +92,12 @@ export default function LoginScreen() {
             accessibilityState={{ disabled: form.busy }}
           >
             <Ionicons name="finger-print" size={24} color={Palette.primary} />
-            <Text style={styles.linkText}>Accedi con impronta</Text>
+            <Text style={styles.linkText}>{t('loginWithFingerprint')}</Text>
           </Pressable>
         ) : null}
 
         <ActionButton
-          title="Accedi"
+          title={t('loginButton')}
           onPress={form.handleLogin}
           size="large"
           fullWidth
@@ -102,13 +111,12 @@ export default function LoginScreen() {
           accessibilityRole="button"
         >
           <Ionicons name="help-circle-outline" size={22} color={Palette.primary} />
-          <Text style={styles.linkText}>Problemi di accesso?</Text>
+          <Text style={styles.linkText}>{t('loginProblems')}</Text>
         </Pressable>
 
         <Text style={styles.note}>
-          <Text style={styles.noteBold}>NB: </Text>
-          Questa app funziona solo con il plugin &quot;Corvalo&quot; installato sul tuo sito
-          WordPress.
+          <Text style={styles.noteBold}>{t('pluginNoteLabel')}</Text>
+          {t('pluginNote')}
         </Text>
       </ScrollView>
     </KeyboardAvoiding>

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useFocusEffect } from 'expo-router';
+import { getHeaderTitle, Header } from 'expo-router/react-navigation';
+import { BottomTabBar, type BottomTabBarProps, type BottomTabHeaderProps } from 'expo-router/tabs';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { View, type ColorValue } from 'react-native';
 
 import { useBrandColors, useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
@@ -14,6 +16,24 @@ import { Palette } from '@/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+// Landmarks around the navigator's own pieces: the title bar is the banner, the tab bar the
+// navigation; each tab's content is the main region (role "main" on its screen).
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function TitleBar({ options, route }: BottomTabHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
     return <Ionicons name={name} color={color} size={size} />;
@@ -23,7 +43,8 @@ function tabIcon(name: IconName) {
 export default function TabLayout() {
   useExitGuard();
   const { t } = useTranslation();
-  const { brand } = useBrandColors();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   const header = useBrandedHeader();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const menuStatus = useMenuStore((s) => s.menuStatus);
@@ -70,7 +91,9 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
+        header: TitleBar,
         tabBarActiveTintColor: brand,
         tabBarInactiveTintColor: Palette.subtext,
         tabBarStyle: { borderTopColor: Palette.border },
@@ -79,23 +102,35 @@ export default function TabLayout() {
     >
       <Tabs.Screen
         name="index"
-        options={{ title: t('bookings'), tabBarIcon: tabIcon('calendar-outline') }}
+        options={{
+          title: t('bookings'),
+          tabBarLabel: t('bookingsTab'),
+          tabBarIcon: tabIcon('calendar-outline'),
+        }}
       />
       <Tabs.Screen
         name="menu"
         options={{
-          title: 'Menu',
+          title: t('menu'),
           tabBarIcon: tabIcon('book-outline'),
           href: showMenu ? undefined : null,
         }}
       />
       <Tabs.Screen
         name="notifications"
-        options={{ title: t('notifications'), tabBarIcon: tabIcon('notifications-outline') }}
+        options={{
+          title: t('notifications'),
+          tabBarLabel: t('notificationsTab'),
+          tabBarIcon: tabIcon('notifications-outline'),
+        }}
       />
       <Tabs.Screen
         name="settings"
-        options={{ title: t('settings'), tabBarIcon: tabIcon('settings-outline') }}
+        options={{
+          title: t('settings'),
+          tabBarLabel: t('settingsTab'),
+          tabBarIcon: tabIcon('settings-outline'),
+        }}
       />
     </Tabs>
   );

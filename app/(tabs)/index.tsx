@@ -16,7 +16,8 @@ import { Palette } from '@/theme/palette';
 
 export default function BookingsScreen() {
   useExitGuard();
-  const { brand } = useBrandColors();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   // The lists scroll across the whole window; their content keeps to a centred column.
   const gutter = useSideGutter();
   const { bookings, selectedDate, isLoading, error, isOfflineMode } = useBookingsStore(
@@ -33,7 +34,7 @@ export default function BookingsScreen() {
   const { handleBookingPress, handleDateChange, handleRefresh, refreshing } = screen;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {isOfflineMode ? <OfflineBanner /> : null}
       <View style={[styles.toggle, { paddingHorizontal: gutter }]}>
         <ViewModeButtons current={screen.viewMode} onSelect={screen.setViewMode} />

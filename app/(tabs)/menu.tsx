@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { MenuCard } from '@/components/menus/menu-card';
 import { MenuList } from '@/components/menus/menu-list';
 import { EmptyView } from '@/components/ui/empty-view';
+import { useTranslation } from '@/i18n/use-translation';
 import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
@@ -13,6 +14,7 @@ const openMenu = (menuId: number) => router.push(`/menu/${menuId}`);
 const renderMenu = ({ item }: { item: Menu }) => <MenuCard menu={item} onOpen={openMenu} />;
 
 export default function MenuScreen() {
+  const { t } = useTranslation();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const { menus, isLoading, error, fetchMenus } = useMenuStore(
     useShallow((s) => ({
@@ -42,13 +44,9 @@ export default function MenuScreen() {
       data={menus}
       renderItem={renderMenu}
       isLoading={isLoading}
-      loadingText="Caricamento menu..."
+      loadingText={t('loadingMenus')}
       empty={
-        <EmptyView
-          icon="document-text-outline"
-          title="Nessun menu disponibile"
-          text="Non sono stati trovati menu. Controlla la configurazione del plugin corvalo-menu."
-        />
+        <EmptyView icon="document-text-outline" title={t('noMenus')} text={t('noMenusText')} />
       }
     />
   );

@@ -10,6 +10,7 @@ import { EmptyView } from '@/components/ui/empty-view';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useSideGutter } from '@/components/ui/use-window-column';
+import { useTranslation } from '@/i18n/use-translation';
 import type { NotificationItem } from '@/stores/notifications-store';
 import { Palette } from '@/theme/palette';
 
@@ -18,7 +19,9 @@ const KEEP_SCROLL_OFFSET = { disabled: true };
 
 export default function NotificationsScreen() {
   const screen = useNotificationsScreen();
-  const { brand } = useBrandColors();
+  const { t } = useTranslation();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   // The list scrolls across the whole window; its content keeps to a centred column.
   const gutter = useSideGutter(16);
   useExitGuard();
@@ -33,7 +36,7 @@ export default function NotificationsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={[styles.top, { paddingHorizontal: gutter }]}>
         <NotificationsSwitchCard
           enabled={screen.notificationsEnabled}
@@ -58,7 +61,7 @@ export default function NotificationsScreen() {
           maintainVisibleContentPosition={KEEP_SCROLL_OFFSET}
         />
       ) : (
-        <EmptyView icon="notifications-off-outline" text="Nessuna notifica" />
+        <EmptyView icon="notifications-off-outline" text={t('noNotifications')} />
       )}
     </View>
   );

@@ -17,12 +17,13 @@ import { Palette } from '@/theme/palette';
 
 export default function SettingsScreen() {
   const { t, language } = useTranslation();
-  const { brand } = useBrandColors();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   const isBiometricEnabled = useAuthStore((s) => s.isBiometricEnabled);
   const screen = useSettingsScreen();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <SectionTitle title={t('account')} />
       <SettingsCard>
         <SettingsRow
@@ -57,7 +58,7 @@ export default function SettingsScreen() {
           icon="log-out-outline"
           iconColor={Palette.error}
           label={t('logout')}
-          labelColor={Palette.error}
+          labelColor={Palette.errorText}
           arrowColor={Palette.error}
           onPress={screen.handleLogout}
         />

@@ -9,24 +9,27 @@ import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useTranslation } from '@/i18n/use-translation';
-import { localCreationTime, longItalianDate } from '@/lib/booking-dates';
+import { localeOf } from '@/i18n/locale';
+import { localCreationTime, longBookingDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
 
 type Row = Omit<InfoRowProps, 'color'> | false;
 
 export default function BookingDetailScreen() {
   const booking = useStoredBooking(useRouteBookingId());
-  const { brand } = useBrandColors();
-  const { t, label } = useTranslation();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
+  const { t, language } = useTranslation();
   const detail = useBookingDetail(booking);
 
   // Only what the store holds is shown; the screen never asks the server itself.
   if (!booking) return <ScreenSpinner color={brand} />;
 
-  const createdAt = localCreationTime(booking.createdAt);
+  const locale = localeOf(language);
+  const createdAt = localCreationTime(booking.createdAt, locale);
   // Phone, e-mail and notes have a row only when they hold some text.
   const rows: Row[] = [
-    { icon: 'calendar-outline', label: t('date'), value: longItalianDate(booking.date) },
+    { icon: 'calendar-outline', label: t('date'), value: longBookingDate(booking.date, locale) },
     { icon: 'time-outline', label: t('time'), value: booking.time },
     { icon: 'people-outline', label: t('people'), value: String(booking.people) },
     !!booking.phone && {
@@ -34,14 +37,14 @@ export default function BookingDetailScreen() {
       label: t('phone'),
       value: booking.phone,
       onPress: detail.handleCall,
-      actionLabel: label('callCustomer'),
+      actionLabel: t('callCustomer'),
     },
     !!booking.email && {
       icon: 'mail-outline',
       label: t('email'),
       value: booking.email,
       onPress: detail.handleEmail,
-      actionLabel: label('emailCustomer'),
+      actionLabel: t('emailCustomer'),
     },
     !!booking.notes && { icon: 'document-text-outline', label: t('notes'), value: booking.notes },
   ];
@@ -77,8 +80,9 @@ export default function BookingDetailScreen() {
 const styles = StyleSheet.create({
   header: { gap: 10 },
   name: { fontSize: 26, fontWeight: 'bold', color: Palette.text },
+  // White, as the other cards: the secondary labels do not read on the lighter grey (AA).
   card: {
-    backgroundColor: Palette.card,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Palette.border,

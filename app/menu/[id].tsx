@@ -6,7 +6,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { DishCard } from '@/components/menus/dish-card';
 import { MenuList } from '@/components/menus/menu-list';
 import { EmptyView } from '@/components/ui/empty-view';
+import { HeaderBackButton } from '@/components/ui/header-back-button';
 import { useBrandedHeader } from '@/components/ui/use-brand-colors';
+import { useTranslation } from '@/i18n/use-translation';
 import { menuIdOf, textOf } from '@/lib/menu-fields';
 import { readMenuId } from '@/lib/menu-id';
 import type { MenuItem } from '@/model/records';
@@ -21,6 +23,7 @@ export default function MenuDetailScreen() {
   const { id } = useLocalSearchParams();
   const menuId = readMenuId(id);
   const brandedHeader = useBrandedHeader();
+  const { t } = useTranslation();
   const { menus, dishes, isLoading, error, fetchMenuItems } = useMenuStore(
     useShallow((s) => ({
       menus: s.menus,
@@ -48,8 +51,14 @@ export default function MenuDetailScreen() {
     <>
       <Stack.Screen
         options={{
-          title: menuTitle !== '' ? menuTitle : 'Menu',
-          headerBackTitle: 'Menu',
+          title: menuTitle !== '' ? menuTitle : t('menu'),
+          headerBackTitle: t('menu'),
+          headerLeft: () => (
+            <HeaderBackButton
+              label={`${t('menu')}, ${t('back')}`}
+              color={brandedHeader.headerTintColor}
+            />
+          ),
           ...brandedHeader,
         }}
       />
@@ -59,7 +68,8 @@ export default function MenuDetailScreen() {
         data={dishes}
         renderItem={renderDish}
         isLoading={isLoading}
-        loadingText="Caricamento piatti..."
+        loadingText={t('loadingDishes')}
+        scrollLabel={t('dishes')}
         header={
           description !== '' ? (
             <View style={styles.band}>
@@ -67,13 +77,7 @@ export default function MenuDetailScreen() {
             </View>
           ) : null
         }
-        empty={
-          <EmptyView
-            icon="image-outline"
-            title="Nessun piatto disponibile"
-            text="Questo menu non contiene ancora piatti."
-          />
-        }
+        empty={<EmptyView icon="image-outline" title={t('noDishes')} text={t('noDishesText')} />}
       />
     </>
   );

@@ -9,15 +9,15 @@ import { Palette } from '@/theme/palette';
 
 /**
  * The frame of a screen pushed above the tabs without a title bar: clear of the system bars and
- * of the keyboard, one scrolling column of limited width. The frame is a named region, so that
- * its content can be told apart from the screens left below it.
+ * of the keyboard, one scrolling column of limited width. The frame is the screen's main region,
+ * named, so that its content can be told apart from the screens left below it.
  */
 export function BookingPage({ name, children }: { name: string; children: ReactNode }) {
   return (
     <SafeAreaView
       style={styles.screen}
       edges={['top', 'bottom', 'left', 'right']}
-      role="region"
+      role="main"
       aria-label={name}
     >
       <StatusBar style="dark" />

@@ -16,27 +16,30 @@ export interface InfoRowProps {
   actionLabel?: string;
 }
 
-/** One fact of a booking: an icon, a small label and the value below it. */
+/**
+ * One fact of a booking: an icon, a small label and the value below it. A fact that can be acted
+ * on (the phone, the e-mail) is a button as a whole row, a target large enough for a finger.
+ */
 export function InfoRow({ icon, label, value, color, onPress, actionLabel }: InfoRowProps) {
-  return (
-    <View style={styles.row}>
+  const content = (
+    <>
       <Ionicons name={icon} size={22} color={color} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        {onPress ? (
-          <Pressable
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={actionLabel ? `${actionLabel}, ${value}` : value}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Text style={[styles.value, { color }]}>{value}</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.value}>{value}</Text>
-        )}
+        <Text style={[styles.value, onPress && { color }]}>{value}</Text>
       </View>
-    </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={actionLabel ? `${actionLabel}, ${value}` : value}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
   );
 }
 

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { TIME_CHOICES } from '@/lib/time-choices';
 import { Palette, tint } from '@/theme/palette';
 
-const ROW_HEIGHT = 40;
+// The size a finger needs.
+const ROW_HEIGHT = 44;
 
 export interface TimeChoiceListProps {
   /** The current time text; the choice equal to it is marked. */

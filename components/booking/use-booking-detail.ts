@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { rejectionNotes } from '@/lib/booking-notes';
 import { editBookingPath } from '@/lib/booking-routes';
@@ -9,20 +10,21 @@ import { mailtoAddress, telAddress } from '@/lib/contact-address';
 import type { Booking, BookingStatus } from '@/model/records';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { translateNow } from '@/stores/language-store';
 
 interface ContactWay {
   /** The dialog's message when the system cannot open the address. */
-  failure: string;
+  failure: TranslationKey;
   /** The log line when asking the system fails. */
   logText: string;
 }
 
 const CALL: ContactWay = {
-  failure: 'Impossibile effettuare la chiamata',
+  failure: 'cannotCall',
   logText: 'Error opening phone app:',
 };
 const EMAIL: ContactWay = {
-  failure: 'Impossibile inviare email',
+  failure: 'cannotEmail',
   logText: 'Error opening email app:',
 };
 
@@ -40,7 +42,7 @@ function openContact(
   const address = addressOf(text);
   const attempt = async () => {
     if (address === undefined || !(await canOpenURL(address))) {
-      showDialog({ title: 'Errore', message: failure });
+      showDialog({ title: translateNow('error'), message: translateNow(failure) });
       return;
     }
     await openURL(address);

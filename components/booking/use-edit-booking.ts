@@ -2,17 +2,15 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
+import type { TranslationKey } from '@/i18n/texts';
 import { useMountedRef } from '@/components/ui/use-mounted-ref';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { translateNow } from '@/stores/language-store';
 
 import { findBooking } from './use-route-booking';
-
-export const PEOPLE_MESSAGE = 'Il numero di persone deve essere almeno 1';
-export const TIME_REQUIRED_MESSAGE = "L'orario è obbligatorio";
-export const TIME_FORMAT_MESSAGE = 'Formato orario non valido. Usa il formato HH:MM';
 
 interface FormTexts {
   people: string;
@@ -42,8 +40,8 @@ function follow(list: readonly Booking[], id: string, previous?: Followed): Foll
     : { list, id, booking: undefined, texts: textsOf(undefined) };
 }
 
-function fail(message: string): void {
-  showDialog({ title: 'Errore', message });
+function fail(message: TranslationKey): void {
+  showDialog({ title: translateNow('error'), message: translateNow(message) });
 }
 
 /**
@@ -77,9 +75,9 @@ export function useEditBooking(id: string) {
 
   const handleSave = async () => {
     const people = parseWholeNumber(texts.people);
-    if (people === undefined || people < 1) return fail(PEOPLE_MESSAGE);
-    if (texts.time === '') return fail(TIME_REQUIRED_MESSAGE);
-    if (!isTypedTime(texts.time)) return fail(TIME_FORMAT_MESSAGE);
+    if (people === undefined || people < 1) return fail('peopleAtLeastOne');
+    if (texts.time === '') return fail('timeRequired');
+    if (!isTypedTime(texts.time)) return fail('timeFormatInvalid');
     if (!booking || savingNow.current) return;
 
     savingNow.current = true;

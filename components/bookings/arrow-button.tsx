@@ -29,6 +29,14 @@ export function ArrowButton({ direction, label, color, onPress }: ArrowButtonPro
 }
 
 const styles = StyleSheet.create({
-  arrow: { padding: 8, borderRadius: 20 },
+  // At least 44 by 44, the size a finger needs.
+  arrow: {
+    padding: 8,
+    borderRadius: 22,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

@@ -22,7 +22,7 @@ export const DateSelector = memo(function DateSelector({
   selectedDate,
   onDateChange,
 }: DateSelectorProps) {
-  const { label, language } = useTranslation();
+  const { t, language } = useTranslation();
   // Today is read as the label is drawn and as a button is tapped, never kept.
   const text = dateSelectorLabel(selectedDate, today(), language);
 
@@ -30,7 +30,7 @@ export const DateSelector = memo(function DateSelector({
     <View style={styles.card}>
       <ArrowButton
         direction="back"
-        label={label('previousDay')}
+        label={t('previousDay')}
         color={Palette.primary}
         onPress={() => onDateChange(addDays(selectedDate, -1))}
       />
@@ -47,7 +47,7 @@ export const DateSelector = memo(function DateSelector({
       </Pressable>
       <ArrowButton
         direction="forward"
-        label={label('nextDay')}
+        label={t('nextDay')}
         color={Palette.primary}
         onPress={() => onDateChange(addDays(selectedDate, 1))}
       />
@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    minHeight: 44,
     paddingVertical: 8,
     borderRadius: 8,
   },

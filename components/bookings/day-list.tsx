@@ -43,7 +43,8 @@ export function DayList({
   onBookingPress,
 }: DayListProps) {
   const { t } = useTranslation();
-  const { brand } = useBrandColors();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
 
   const header = useMemo(

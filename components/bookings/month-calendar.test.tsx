@@ -58,7 +58,7 @@ describe('a day cell', () => {
       settings: { background_color: BRAND, max_people: maxPeople as number },
     });
     draw({ bookings: groupByDate([party('2025-06-20', 40), party('2025-06-20', 20)]) });
-    expect(fillOf('Venerdì 20 Giugno, Totale: 2')).toBe(fill);
+    expect(fillOf('20 2, Venerdì 20 Giugno, Totale: 2')).toBe(fill);
   });
 
   test('count, pending marker and shade; rejected bookings count without a marker', () => {
@@ -71,28 +71,30 @@ describe('a day cell', () => {
         party('2025-06-12', 0),
       ]),
     });
-    expect(fillOf('Martedì 10 Giugno, Totale: 2, Prenotazioni da confermare')).toBe(`${BRAND}10`);
-    expect(within(cell(/^Martedì 10 Giugno/)).getByText('2')).toBeTruthy();
-    expect(fillOf('Mercoledì 11 Giugno, Totale: 1')).toBe(`${BRAND}30`);
+    expect(fillOf('10 2, Martedì 10 Giugno, Totale: 2, Prenotazioni da confermare')).toBe(
+      `${BRAND}10`,
+    );
+    expect(within(cell(/^10 2, Martedì 10 Giugno/)).getByText('2')).toBeTruthy();
+    expect(fillOf('11 1, Mercoledì 11 Giugno, Totale: 1')).toBe(`${BRAND}30`);
     // Bookings for nobody: the count without a shade.
-    expect(fillOf('Giovedì 12 Giugno, Totale: 2')).toBeUndefined();
-    expect(fillOf('Venerdì 13 Giugno')).toBeUndefined();
+    expect(fillOf('12 2, Giovedì 12 Giugno, Totale: 2')).toBeUndefined();
+    expect(fillOf('13, Venerdì 13 Giugno')).toBeUndefined();
   });
 
   test('a brand colour that takes no alpha digits shades with the palette colour', () => {
     useRestaurantSettingsStore.setState({ settings: { background_color: 'red' } });
     draw({ bookings: groupByDate([party('2025-06-20', 60)]) });
-    expect(fillOf('Venerdì 20 Giugno, Totale: 1')).toBe(`${Palette.primary}40`);
+    expect(fillOf('20 1, Venerdì 20 Giugno, Totale: 1')).toBe(`${Palette.primary}40`);
   });
 
   test("today's number stands out; a tap on a day gives its date, blanks take no taps", () => {
     draw();
-    const number = within(cell('Lunedì 9 Giugno')).getByText('9');
+    const number = within(cell('9, Lunedì 9 Giugno')).getByText('9');
     expect(StyleSheet.flatten(number.props.style)).toMatchObject({
       color: Palette.primary,
       fontWeight: '700',
     });
-    fireEvent.press(cell('Lunedì 2 Giugno'));
+    fireEvent.press(cell('2, Lunedì 2 Giugno'));
     expect(props.onDateSelect).toHaveBeenCalledWith('2025-06-02');
     // June 2025 starts on a Sunday: 30 days, two arrows, nothing else to tap.
     expect(screen.getAllByRole('button')).toHaveLength(32);
@@ -137,7 +139,7 @@ test('a month of 6,000 bookings is summed once, and again only when its inputs c
   }
   const { rerender } = draw({ bookings: groupByDate(busy) });
   expect(summarise).toHaveBeenCalledTimes(1);
-  expect(cell('Venerdì 20 Giugno, Totale: 200')).toBeTruthy();
+  expect(cell('20 200, Venerdì 20 Giugno, Totale: 200')).toBeTruthy();
 
   props = { ...props, refreshing: true };
   rerender(<MonthCalendar {...props} />);
@@ -145,8 +147,8 @@ test('a month of 6,000 bookings is summed once, and again only when its inputs c
 
   await act(async () => useRestaurantSettingsStore.setState({ settings: { max_people: 400 } }));
   expect(summarise).toHaveBeenCalledTimes(2);
-  expect(fillOf('Venerdì 20 Giugno, Totale: 200')).toBe(`${Palette.primary}20`);
+  expect(fillOf('20 200, Venerdì 20 Giugno, Totale: 200')).toBe(`${Palette.primary}20`);
   await act(async () => useLanguageStore.setState({ language: 'en' }));
   expect(summarise).toHaveBeenCalledTimes(3);
-  expect(cell('Friday, June 20, Total: 200')).toBeTruthy();
+  expect(cell('20 200, Friday, June 20, Total: 200')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { today } from '@/lib/calendar-date';
+import { inkOn } from '@/lib/contrast';
 import { formatLongDay, formatMonthTitle, weekdayShortNames } from '@/lib/date-labels';
 import {
   capacityOf,
@@ -41,6 +42,8 @@ interface DayCellModel {
   count: number;
   hasPending: boolean;
   fill: string | undefined;
+  /** The count's colour: the brand colour in a tone that reads on the cell's shade. */
+  countColor: string;
   accessibilityLabel: string;
 }
 
@@ -50,7 +53,6 @@ const LEGEND_SHADES: readonly TintAlpha[] = ['10', '20', '30', '40'];
 
 interface DayCellProps extends Omit<DayCellModel, 'kind' | 'key'> {
   isToday: boolean;
-  brand: string;
   onPress: (date: string) => void;
 }
 
@@ -60,9 +62,9 @@ const DayCell = memo(function DayCell({
   count,
   hasPending,
   fill,
+  countColor,
   accessibilityLabel,
   isToday,
-  brand,
   onPress,
 }: DayCellProps) {
   return (
@@ -76,10 +78,17 @@ const DayCell = memo(function DayCell({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.dayNumber, isToday && styles.today]}>{day}</Text>
+      <Text
+        style={[
+          styles.dayNumber,
+          isToday && [styles.today, { color: inkOn(Palette.primary, fill ?? Palette.white) }],
+        ]}
+      >
+        {day}
+      </Text>
       {count > 0 ? (
         <View style={styles.countLine}>
-          <Text style={[styles.count, { color: brand }]} numberOfLines={1}>
+          <Text style={[styles.count, { color: countColor }]} numberOfLines={1}>
             {count}
           </Text>
           {hasPending ? <Ionicons name="alert-circle" size={12} color={Palette.warning} /> : null}
@@ -105,8 +114,8 @@ export function MonthCalendar({
   refreshing,
   onRefresh,
 }: MonthCalendarProps) {
-  const { t, label, language } = useTranslation();
-  const { brand } = useBrandColors();
+  const { t, language } = useTranslation();
+  const { brand, brandInk } = useBrandColors();
   const capacity = useRestaurantSettingsStore((s) => capacityOf(s.settings?.max_people));
   const locale = localeOf(language);
 
@@ -122,14 +131,18 @@ export function MonthCalendar({
       const summary = summaries.get(cell.date);
       const count = summary?.count ?? 0;
       const hasPending = summary?.hasPending ?? false;
-      let name = formatLongDay(cell.date, locale);
+      const fill = summary?.shade ? tint(brand, summary.shade) : undefined;
+      // The name begins with what the cell shows (its number, then its count), then says it.
+      let name = count > 0 ? `${cell.day} ${count}` : String(cell.day);
+      name += `, ${formatLongDay(cell.date, locale)}`;
       if (count > 0) name += `, ${t('total')}: ${count}`;
       if (hasPending) name += `, ${t('pendingBookings')}`;
       return {
         ...cell,
         count,
         hasPending,
-        fill: summary?.shade ? tint(brand, summary.shade) : undefined,
+        fill,
+        countColor: inkOn(brand, fill ?? Palette.white),
         accessibilityLabel: name,
       };
     });
@@ -150,8 +163,8 @@ export function MonthCalendar({
           <View style={[styles.card, styles.header]}>
             <ArrowButton
               direction="back"
-              label={label('previousMonth')}
-              color={brand}
+              label={t('previousMonth')}
+              color={brandInk}
               onPress={() => onMonthChange(previousMonth(month))}
             />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -159,12 +172,12 @@ export function MonthCalendar({
             </Text>
             <ArrowButton
               direction="forward"
-              label={label('nextMonth')}
-              color={brand}
+              label={t('nextMonth')}
+              color={brandInk}
               onPress={() => onMonthChange(nextMonth(month))}
             />
           </View>
-          <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brand} />
+          <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brandInk} />
         </View>
 
         <View style={styles.card}>
@@ -194,9 +207,9 @@ export function MonthCalendar({
                         count={cell.count}
                         hasPending={cell.hasPending}
                         fill={cell.fill}
+                        countColor={cell.countColor}
                         accessibilityLabel={cell.accessibilityLabel}
                         isToday={cell.date === todayDate}
-                        brand={brand}
                         onPress={onDateSelect}
                       />
                     ),

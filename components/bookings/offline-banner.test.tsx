@@ -1,7 +1,11 @@
 import { useBookingsStore } from '@/stores/bookings-store';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
-import { OfflineBanner, OFFLINE_MESSAGE } from './offline-banner';
+import { translations } from '@/i18n/translations';
+
+import { OfflineBanner } from './offline-banner';
+
+const OFFLINE_MESSAGE = translations.it.offlineBanner;
 
 test('a given retry and message replace the built-in ones', () => {
   const setOfflineMode = jest.fn();

@@ -15,24 +15,15 @@ export interface OfflineBannerProps {
   message?: string;
 }
 
-export const OFFLINE_MESSAGE = 'Plugin non rilevato. Modalità offline attiva.';
-
-const INFO_TITLE = 'Modalità Offline';
-const INFO_MESSAGE =
-  "L'app è attualmente in modalità offline perché non è stato possibile connettersi al plugin Corvalo sul tuo sito WordPress.\n\n" +
-  'In questa modalità, stai visualizzando dati di esempio e le modifiche non verranno sincronizzate con il server.\n\n' +
-  "Per utilizzare l'app con i dati reali, assicurati che:\n" +
-  '1. Il plugin Corvalo sia installato e attivato sul tuo sito\n' +
-  '2. Le API REST del plugin siano accessibili\n' +
-  '3. Il tuo sito sia online e raggiungibile';
-
-function showInfo(): void {
-  showDialog({ title: INFO_TITLE, message: INFO_MESSAGE, buttons: [{ text: 'Ho capito' }] });
-}
-
 /** Says that sample bookings are shown, explains why, and offers to try the site again. */
 export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
-  const { label } = useTranslation();
+  const { t } = useTranslation();
+  const showInfo = () =>
+    showDialog({
+      title: t('offlineInfoTitle'),
+      message: t('offlineInfoMessage'),
+      buttons: [{ text: t('gotIt') }],
+    });
   // Across a wide window its button would stand far from its text: there it joins the column.
   const wide = useWideWindow();
 
@@ -50,21 +41,20 @@ export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
     <View style={[styles.banner, wide && styles.inColumn]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label('offlineInfo')}
-        hitSlop={8}
+        accessibilityLabel={t('offlineInfo')}
         onPress={showInfo}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={({ pressed }) => [styles.infoButton, pressed && styles.pressed]}
       >
-        <Ionicons name="information-circle-outline" size={24} color={Palette.warning} />
+        <Ionicons name="information-circle-outline" size={24} color={Palette.warningText} />
       </Pressable>
-      <MaterialIcon name="wifi-off" size={20} color={Palette.warning} />
-      <Text style={styles.message}>{message ?? OFFLINE_MESSAGE}</Text>
+      <MaterialIcon name="wifi-off" size={20} color={Palette.warningText} />
+      <Text style={styles.message}>{message ?? t('offlineBanner')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={handleRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
-        <Text style={styles.retryText}>Riprova</Text>
+        <Text style={styles.retryText}>{t('retry')}</Text>
       </Pressable>
     </View>
   );
@@ -84,12 +74,22 @@ const styles = StyleSheet.create({
   },
   inColumn: { ...contentColumn, marginTop: 12, borderRadius: 8 },
   message: { flex: 1, minWidth: 0, fontSize: 13, color: Palette.text },
+  // Both buttons at least 44 by 44, the size a finger needs.
+  infoButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -10,
+  },
   retry: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: Palette.warning,
     borderRadius: 6,
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  retryText: { fontSize: 13, fontWeight: '600', color: Palette.white },
+  retryText: { fontSize: 13, fontWeight: '600', color: Palette.text },
   pressed: { opacity: 0.6 },
 });

@@ -17,9 +17,9 @@ const COLUMNS: readonly {
   labelKey: TranslationKey;
 }[] = [
   { field: 'total', color: Palette.text, labelKey: 'total' },
-  { field: 'confirmed', color: Palette.success, labelKey: 'confirmed_plural' },
-  { field: 'pending', color: Palette.warning, labelKey: 'pending_plural' },
-  { field: 'rejected', color: Palette.error, labelKey: 'rejected_plural' },
+  { field: 'confirmed', color: Palette.successText, labelKey: 'confirmed_plural' },
+  { field: 'pending', color: Palette.warningText, labelKey: 'pending_plural' },
+  { field: 'rejected', color: Palette.errorText, labelKey: 'rejected_plural' },
 ];
 
 /** The day's counters in four columns. */

@@ -24,9 +24,9 @@ function ViewButton({
   title: string;
   onSelect: (mode: ViewMode) => void;
 }) {
-  const { brand, brandText } = useBrandColors();
+  const { brand, brandText, brandInk } = useBrandColors();
   const selected = mode === current;
-  const color = selected ? brandText : brand;
+  const color = selected ? brandText : brandInk;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +40,8 @@ function ViewButton({
       ]}
     >
       <Ionicons name={icon} size={18} color={color} />
-      <Text style={[styles.viewButtonText, { color }]} numberOfLines={1}>
+      {/* Two lines where a narrow phone has no room for the word in one, rather than cut it. */}
+      <Text style={[styles.viewButtonText, { color }]} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -80,12 +81,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: 44,
     paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: Palette.primary,
   },
-  viewButtonText: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
+  viewButtonText: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

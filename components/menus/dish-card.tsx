@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { ingredientsOf, pictureAddressOf, priceOf, textOf } from '@/lib/menu-fields';
 import type { MenuItem } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
@@ -10,6 +11,7 @@ import { DishPicture } from './dish-picture';
 
 /** One dish of a menu: picture, name, description, price and ingredients. */
 export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
+  const { t } = useTranslation();
   const title = textOf(item.title);
   const description = textOf(item.description);
   const price = priceOf(item);
@@ -31,7 +33,7 @@ export const DishCard = memo(function DishCard({ item }: { item: MenuItem }) {
       </View>
       {ingredients !== undefined && (
         <View style={styles.ingredients}>
-          <Text style={styles.ingredientsLabel}>Ingredienti:</Text>
+          <Text style={styles.ingredientsLabel}>{t('ingredients')}</Text>
           <Text style={styles.ingredientsText} numberOfLines={4}>
             {ingredients}
           </Text>

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/ui/material-icon';
+import { localeOf } from '@/i18n/locale';
+import { useTranslation } from '@/i18n/use-translation';
 import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
 import type { Menu } from '@/model/records';
@@ -17,10 +19,11 @@ export interface MenuCardProps {
 
 /** One menu of the list: its name, description, date and whether it is published. */
 export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) {
+  const { t, language } = useTranslation();
   const id = menuIdOf(menu);
   const title = textOf(menu.title);
   const description = textOf(menu.description);
-  const date = menuDateText(menu.date);
+  const date = menuDateText(menu.date, localeOf(language));
   const published = isPublished(menu);
   const statusColor = published ? Palette.success : Palette.warning;
 
@@ -54,7 +57,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
           )}
           <View style={styles.status}>
             <View testID="menu-status-dot" style={[styles.dot, { backgroundColor: statusColor }]} />
-            <Text style={styles.footerText}>{published ? 'Attivo' : 'Bozza'}</Text>
+            <Text style={styles.footerText}>{published ? t('published') : t('draft')}</Text>
           </View>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/lib/relative-time';
+import { relativeTimeLabel } from '@/i18n/locale';
+import { useTranslation } from '@/i18n/use-translation';
 import type { NotificationItem } from '@/stores/notifications-store';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
@@ -27,7 +28,8 @@ const DECORATION = {
  * the bin is never a tap on the entry and screen readers reach both.
  */
 export function NotificationCard({ item, now, onPress, onDelete }: NotificationCardProps) {
-  const time = formatDate(item.date, now);
+  const { t, language } = useTranslation();
+  const time = relativeTimeLabel(item.date, now, language);
   return (
     <View style={styles.card} testID="notification-card">
       <Pressable
@@ -45,7 +47,7 @@ export function NotificationCard({ item, now, onPress, onDelete }: NotificationC
       <Pressable
         onPress={() => onDelete(item.id)}
         accessibilityRole="button"
-        accessibilityLabel="Elimina notifica"
+        accessibilityLabel={t('deleteNotification')}
         hitSlop={8}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
@@ -87,6 +89,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: Palette.text },
   message: { fontSize: 14, lineHeight: 20, color: Palette.subtext },
   time: { fontSize: 12, color: Palette.subtext },
-  delete: { padding: 8, marginLeft: 8, borderRadius: 18 },
+  // At least 44 by 44, the size a finger needs.
+  delete: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+    borderRadius: 22,
+  },
   arrow: { paddingLeft: 4, pointerEvents: 'none' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
 export interface NotificationsListHeaderProps {
@@ -19,17 +20,17 @@ export function NotificationsListHeader({
   onRefresh,
   onClearAll,
 }: NotificationsListHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
-        Recenti
+        {t('recent')}
       </Text>
       <View style={styles.actions}>
         <Pressable
           onPress={onRefresh}
           accessibilityRole="button"
-          accessibilityLabel="Aggiorna"
-          hitSlop={8}
+          accessibilityLabel={t('refresh')}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
           <Ionicons name="refresh" size={22} color={brand} />
@@ -38,10 +39,9 @@ export function NotificationsListHeader({
           <Pressable
             onPress={onClearAll}
             accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
           >
-            <Text style={styles.clearAll}>Cancella tutto</Text>
+            <Text style={styles.clearAll}>{t('clearAll')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -57,8 +57,16 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   title: { fontSize: 18, fontWeight: '600', color: Palette.text },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  iconButton: { padding: 4, borderRadius: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Both buttons at least 44 by 44, the size a finger needs.
+  iconButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
+  textButton: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  clearAll: { fontSize: 14, fontWeight: '600', color: Palette.error },
+  clearAll: { fontSize: 14, fontWeight: '600', color: Palette.errorText },
 });

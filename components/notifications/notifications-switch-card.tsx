@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
@@ -17,6 +18,7 @@ export function NotificationsSwitchCard({
   brand,
   onToggle,
 }: NotificationsSwitchCardProps) {
+  const { t } = useTranslation();
   // react-native-web draws a switched-on knob in activeThumbColor, which the native types lack.
   const webKnob = { activeThumbColor: brand } as Partial<SwitchProps>;
   return (
@@ -28,7 +30,7 @@ export function NotificationsSwitchCard({
             size={24}
             color={enabled ? brand : Palette.subtext}
           />
-          <Text style={styles.title}>Notifiche push</Text>
+          <Text style={styles.title}>{t('pushNotifications')}</Text>
         </View>
         <Switch
           {...webKnob}
@@ -36,12 +38,10 @@ export function NotificationsSwitchCard({
           onValueChange={onToggle}
           trackColor={{ false: Palette.border, true: tint(brand, '50') }}
           thumbColor={enabled ? brand : Palette.subtext}
-          accessibilityLabel="Notifiche push"
+          accessibilityLabel={t('pushNotifications')}
         />
       </View>
-      <Text style={styles.description}>
-        Ricevi notifiche quando arrivano nuove prenotazioni o quando vengono modificate
-      </Text>
+      <Text style={styles.description}>{t('pushNotificationsDescription')}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { showDialog } from '@/components/ui/dialog-host';
 import { bookingPath } from '@/lib/booking-routes';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
+import { translateNow } from '@/stores/language-store';
 import { useNotificationsStore, type NotificationItem } from '@/stores/notifications-store';
 
 /**
@@ -33,13 +34,14 @@ export async function handleManualRefresh(): Promise<void> {
 }
 
 export function handleDeleteNotification(id: string): void {
+  const t = translateNow;
   showDialog({
-    title: 'Elimina notifica',
-    message: 'Sei sicuro di voler eliminare questa notifica?',
+    title: t('deleteNotification'),
+    message: t('deleteNotificationConfirm'),
     buttons: [
-      { text: 'Annulla', style: 'cancel' },
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Elimina',
+        text: t('delete'),
         style: 'destructive',
         onPress: () => useNotificationsStore.getState().deleteNotification(id),
       },
@@ -49,13 +51,14 @@ export function handleDeleteNotification(id: string): void {
 
 export function handleDeleteAllNotifications(): void {
   if (useNotificationsStore.getState().notifications.length === 0) return;
+  const t = translateNow;
   showDialog({
-    title: 'Elimina tutte le notifiche',
-    message: 'Sei sicuro di voler eliminare tutte le notifiche?',
+    title: t('deleteAllNotifications'),
+    message: t('deleteAllConfirm'),
     buttons: [
-      { text: 'Annulla', style: 'cancel' },
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Elimina tutte',
+        text: t('deleteAll'),
         style: 'destructive',
         onPress: () => useNotificationsStore.getState().deleteAllNotifications(),
       },

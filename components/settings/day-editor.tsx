@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/ui/check-box';
 import { ModalCard } from '@/components/ui/modal-card';
 import { TextField } from '@/components/ui/text-field';
-import type { LabelKey } from '@/i18n/labels';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { getDayName, type DayEntry } from '@/lib/day-schedule';
@@ -16,7 +15,7 @@ export type ShiftTime = 'open1' | 'close1' | 'open2' | 'close2';
 // The first shift's heading is "Apertura", like its first entry's label.
 const SHIFTS: readonly {
   heading: TranslationKey;
-  times: readonly { field: ShiftTime; label: TranslationKey; name: LabelKey }[];
+  times: readonly { field: ShiftTime; label: TranslationKey; name: TranslationKey }[];
 }[] = [
   {
     heading: 'opening',
@@ -55,7 +54,7 @@ export function DayEditor({
   onSave,
   onClose,
 }: DayEditorProps) {
-  const { t, label } = useTranslation();
+  const { t } = useTranslation();
   const visible = day !== null && schedule !== null;
   return (
     <ModalCard visible={visible} title={day ? getDayName(day, t) : ''} onClose={onClose}>
@@ -72,7 +71,7 @@ export function DayEditor({
                       <TextField
                         key={time.field}
                         label={t(time.label)}
-                        accessibilityLabel={label(time.name)}
+                        accessibilityLabel={t(time.name)}
                         value={schedule[time.field]}
                         onChangeText={(text) => onChangeTime(time.field, text)}
                         placeholder="HH:MM"

@@ -45,7 +45,7 @@ export function FieldEditor({
       <TextField
         value={text}
         onChangeText={onChangeText}
-        placeholder={isTime ? 'HH:MM' : 'Inserisci un valore'}
+        placeholder={isTime ? 'HH:MM' : t('enterValue')}
         keyboardType={isTime ? 'default' : 'number-pad'}
         accessibilityLabel={title}
         autoCapitalize="none"

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ui/modal-card';
 import type { TranslationKey } from '@/i18n/texts';
-import { LANGUAGES, type LanguageCode } from '@/i18n/translations';
+import { LANGUAGES, translate, type LanguageCode } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
@@ -17,7 +17,7 @@ export interface LanguageChooserProps {
   onClose: () => void;
 }
 
-/** The five languages, the current one highlighted, named in the current language. */
+/** The five languages, the current one highlighted, each named in its own language. */
 export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserProps) {
   const { t, language } = useTranslation();
   return (
@@ -37,7 +37,9 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
                 pressed && !current && styles.pressed,
               ]}
             >
-              <Text style={[styles.label, current && styles.currentLabel]}>{t(nameKey)}</Text>
+              <Text style={[styles.label, current && styles.currentLabel]} lang={code}>
+                {translate(code, nameKey)}
+              </Text>
             </Pressable>
           );
         })}

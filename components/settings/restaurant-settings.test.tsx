@@ -1,12 +1,10 @@
+import { translations } from '@/i18n/translations';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
 import type { SettingsRecord } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
-import {
-  UPDATE_FAILED_LOCALLY_SAVED,
-  useRestaurantSettingsStore,
-} from '@/stores/restaurant-settings-store';
+import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { deferred } from '@/test/deferred';
 import {
   act,
@@ -19,7 +17,11 @@ import {
 } from '@/test/test-utils';
 
 import { RestaurantSettings } from './restaurant-settings';
-import { NUMBER_TOO_SMALL, TIME_INVALID } from './use-settings-editors';
+
+// The Italian texts, the language the tests run in.
+const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
+const NUMBER_TOO_SMALL = translations.it.numberTooSmall;
+const TIME_INVALID = translations.it.timeFormatInvalid;
 
 const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
 const tuesday = { closed: false, open1: '12:00', close1: '14:30', open2: '19:00', close2: '22:30' };

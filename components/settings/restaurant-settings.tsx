@@ -32,7 +32,8 @@ const NO_VALUE = '—';
  */
 export function RestaurantSettings() {
   const { t, language } = useTranslation();
-  const { brand } = useBrandColors();
+  // Drawn as text and icons on white: the brand colour in a tone that reads there.
+  const { brandInk: brand } = useBrandColors();
   const { settings, isLoading, error } = useRestaurantSettingsStore(
     useShallow((s) => ({ settings: s.settings, isLoading: s.isLoading, error: s.error })),
   );

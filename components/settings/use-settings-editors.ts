@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { readDaysMap, workingCopyOf, type DayEntry } from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
@@ -14,9 +15,6 @@ import {
 
 import type { ShiftTime } from './day-editor';
 import type { EditableField } from './field-editor';
-
-export const NUMBER_TOO_SMALL = 'Il valore deve essere un numero maggiore di zero';
-export const TIME_INVALID = 'Formato orario non valido. Usa il formato HH:MM';
 
 /** A setting as the row and the editor show it; undefined when the record holds none usable. */
 export function settingText(field: EditableField, value: unknown): string | undefined {
@@ -36,8 +34,8 @@ export function useSettingsEditors() {
   const [working, setWorking] = useState<DayEntry | null>(null);
   const [saving, setSaving] = useState(false);
 
-  const refuse = (message: string) => {
-    showDialog({ title: t('error'), message });
+  const refuse = (message: TranslationKey) => {
+    showDialog({ title: t('error'), message: t(message) });
     setSaving(false);
   };
 
@@ -45,12 +43,12 @@ export function useSettingsEditors() {
   const changeOf = (edited: EditableField, text: string): SettingsChanges | undefined => {
     if (edited === 'max_time') {
       if (isTypedTime(text)) return { max_time: text };
-      refuse(TIME_INVALID);
+      refuse('timeFormatInvalid');
       return undefined;
     }
     const value = parseWholeNumber(text);
     if (value !== undefined && value >= 1) return { [edited]: value };
-    refuse(NUMBER_TOO_SMALL);
+    refuse('numberTooSmall');
     return undefined;
   };
 

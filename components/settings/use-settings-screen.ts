@@ -42,8 +42,8 @@ export function useSettingsScreen() {
     const domain = useAuthStore.getState().domain;
     showDialog({
       title: t('restaurantDomain'),
-      message: domain || 'Non impostato',
-      buttons: [{ text: 'Chiudi' }],
+      message: domain || t('notSet'),
+      buttons: [{ text: t('understood') }],
     });
   };
 
@@ -57,33 +57,21 @@ export function useSettingsScreen() {
     const auth = useAuthStore.getState();
     if (!value) {
       auth.enableBiometric(false);
-      showDialog({
-        title: 'Disattivata',
-        message:
-          'Autenticazione biometrica disattivata. Dovrai inserire username e password per accedere.',
-      });
+      showDialog({ title: t('biometricOffTitle'), message: t('biometricOffMessage') });
       return;
     }
     if (!(await auth.checkBiometricAvailability())) {
       showDialog({
-        title: 'Non disponibile',
-        message:
-          "L'autenticazione biometrica non è disponibile su questo dispositivo o non è stata configurata.",
+        title: t('biometricUnavailableTitle'),
+        message: t('biometricUnavailableMessage'),
       });
       return;
     }
     if (await auth.authenticateWithBiometric()) {
       useAuthStore.getState().enableBiometric(true);
-      showDialog({
-        title: 'Successo',
-        message:
-          "Autenticazione biometrica attivata. Potrai usare l'impronta digitale per accedere all'app.",
-      });
+      showDialog({ title: t('success'), message: t('biometricOnMessage') });
     } else {
-      showDialog({
-        title: 'Errore',
-        message: "Impossibile attivare l'autenticazione biometrica. Riprova.",
-      });
+      showDialog({ title: t('error'), message: t('biometricEnableFailed') });
     }
   };
 
@@ -110,8 +98,8 @@ export function useSettingsScreen() {
       title: t('requiredPlugins'),
       message: t('pluginRequiredInfo'),
       buttons: [
-        { text: 'Chiudi' },
-        { text: 'Visita il sito', onPress: () => openOutside(buildSettings.pluginPageUrl) },
+        { text: t('understood') },
+        { text: t('visitSite'), onPress: () => openOutside(buildSettings.pluginPageUrl) },
       ],
     });
   };

@@ -6,11 +6,11 @@ import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
 import { showDialog } from '@/components/ui/dialog-host';
 import { openURL } from '@/platform/linking';
+import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
+import { translateNow } from '@/stores/language-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
-
-const UNEXPECTED_ERROR = 'Si è verificato un errore. Riprova più tardi.';
 
 /** Fetches what the tab group shows first; a failure of either is only logged. */
 async function fetchAfterLogin(): Promise<void> {
@@ -25,13 +25,16 @@ async function fetchAfterLogin(): Promise<void> {
   }
 }
 
+// Shown by a timer, when the tab group has usually replaced this screen: in the language of
+// that moment.
 function offerBiometric(): void {
+  const t = translateNow;
   showDialog({
-    title: 'Autenticazione biometrica',
-    message: "Vuoi abilitare l'accesso con impronta digitale per i prossimi accessi?",
+    title: t('biometricAuth'),
+    message: t('enableBiometricQuestion'),
     buttons: [
-      { text: 'No, grazie', style: 'cancel' },
-      { text: 'Abilita', onPress: () => useAuthStore.getState().enableBiometric(true) },
+      { text: t('noThanks'), style: 'cancel' },
+      { text: t('enable'), onPress: () => useAuthStore.getState().enableBiometric(true) },
     ],
   });
 }
@@ -48,6 +51,7 @@ export interface SignInField {
  * signed in it moves to the tab group.
  */
 export function useSignIn() {
+  const { t } = useTranslation();
   const auth = useAuthStore(
     useShallow((s) => ({
       domain: s.domain ?? '',
@@ -111,16 +115,16 @@ export function useSignIn() {
       await run();
     } catch (error) {
       console.error(error);
-      setErrorText(messageOf(error) ?? UNEXPECTED_ERROR);
+      setErrorText(messageOf(error) ?? t('unexpectedError'));
     } finally {
       setBusy(false);
     }
   };
 
   const handleLogin = async () => {
-    if (!usernameText.trim()) return setErrorText('Inserisci il tuo nome utente');
-    if (!password.trim()) return setErrorText('Inserisci la tua password');
-    if (!domainText.trim()) return setErrorText('Inserisci il dominio del tuo ristorante');
+    if (!usernameText.trim()) return setErrorText(t('enterUsername'));
+    if (!password.trim()) return setErrorText(t('enterPassword'));
+    if (!domainText.trim()) return setErrorText(t('enterDomain'));
 
     const domain = normalizeTypedAddress(domainText);
     await attempt(async () => {
@@ -161,7 +165,7 @@ export function useSignIn() {
       recognised = await useAuthStore.getState().authenticateWithBiometric();
     } catch (error) {
       console.error('Error during biometric authentication:', error);
-      setErrorText("Errore durante l'autenticazione biometrica");
+      setErrorText(t('biometricError'));
       return;
     }
     if (recognised) await handleBiometricLogin();
@@ -173,10 +177,7 @@ export function useSignIn() {
     const typed = domainText.trim() ? normalizeTypedAddress(domainText) : undefined;
     const url = lostPasswordUrl(stored || typed);
     if (!url) {
-      showDialog({
-        title: 'Password Dimenticata',
-        message: "Inserisci prima l'indirizzo del sito del tuo ristorante.",
-      });
+      showDialog({ title: t('forgotPassword'), message: t('enterSiteFirst') });
       return;
     }
     openURL(url).catch((error) => console.error('Error opening the lost-password page:', error));
@@ -184,12 +185,11 @@ export function useSignIn() {
 
   const handleShowHelp = () => {
     showDialog({
-      title: 'Come accedere',
-      message:
-        "Per accedere all'app occorre inserire le stesse credenziali di accesso al sito, se hai smarrito le credenziali puoi sempre provare la funzione di recupero password.",
+      title: t('howToSignIn'),
+      message: t('howToSignInMessage'),
       buttons: [
-        { text: 'Chiudi', style: 'default' },
-        { text: 'Password Dimenticata', onPress: openLostPassword },
+        { text: t('understood'), style: 'default' },
+        { text: t('forgotPassword'), onPress: openLostPassword },
       ],
     });
   };

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { contrastRatio } from '@/lib/contrast';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { act, fireEvent, render, screen } from '@/test/test-utils';
 
@@ -64,19 +65,33 @@ describe('colours', () => {
       'secondary',
       'brand colours',
       ['#123456', '#FEDCBA'],
-      { fill: '#E8C07D', label: '#FFFFFF', border: 'none' },
+      { fill: '#E8C07D', label: '#333333', border: 'none' },
     ],
     [
       'success',
       'brand colours',
       ['#123456', '#FEDCBA'],
-      { fill: '#4CAF50', label: '#FFFFFF', border: 'none' },
+      { fill: '#2E7D32', label: '#FFFFFF', border: 'none' },
     ],
     [
       'danger',
       'brand colours',
       ['#123456', '#FEDCBA'],
-      { fill: '#F44336', label: '#FFFFFF', border: 'none' },
+      { fill: '#C62828', label: '#FFFFFF', border: 'none' },
+    ],
+    // The restaurant's colours as they come, where they read; where not, a text colour that does,
+    // and a darker tone of the brand colour for the outlined kind.
+    [
+      'primary',
+      'a light brand colour with white text',
+      ['#F5D76E', '#FFFFFF'],
+      { fill: '#F5D76E', label: '#000000', border: 'none' },
+    ],
+    [
+      'outline',
+      'a light brand colour',
+      ['#F5D76E', '#FFFFFF'],
+      { fill: 'transparent', label: '#7B6C37', border: '1 #F5D76E' },
     ],
     [
       'sparkly',
@@ -88,6 +103,8 @@ describe('colours', () => {
     if (colours) setBrand(...colours);
     draw({ variant: variant as ActionButtonProps['variant'] });
     expect(look()).toMatchObject(expected);
+    if (expected.fill !== 'transparent')
+      expect(contrastRatio(expected.label, expected.fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a new brand colour recolours primary and outline buttons on screen only', () => {

@@ -34,16 +34,21 @@ interface VariantColors {
   border?: string;
 }
 
-function variantColors(variant: string, { brand, brandText }: BrandColors): VariantColors {
+// The filled kinds carry white on the darker tone of their colour: white on the lighter one
+// does not read (AA).
+function variantColors(
+  variant: string,
+  { brand, brandText, brandInk }: BrandColors,
+): VariantColors {
   switch (variant) {
     case 'secondary':
-      return { fill: Palette.secondary, label: Palette.white };
+      return { fill: Palette.secondary, label: Palette.text };
     case 'success':
-      return { fill: Palette.success, label: Palette.white };
+      return { fill: Palette.successText, label: Palette.white };
     case 'danger':
-      return { fill: Palette.error, label: Palette.white };
+      return { fill: Palette.errorText, label: Palette.white };
     case 'outline':
-      return { fill: 'transparent', label: brand, border: brand };
+      return { fill: 'transparent', label: brandInk, border: brand };
     default:
       return { fill: brand, label: brandText };
   }
@@ -109,7 +114,9 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  // At least 44 high, the size a finger needs, whatever the size's spacing gives.
   box: {
+    minHeight: 44,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,10 +18,11 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         aria-checked={checked}
-        hitSlop={8}
-        style={[styles.box, checked && styles.checked]}
+        style={styles.target}
       >
-        {checked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
+        <View style={[styles.box, checked && styles.checked]}>
+          {checked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
+        </View>
       </Pressable>
       <Text style={styles.label} importantForAccessibility="no" aria-hidden>
         {label}
@@ -32,6 +33,8 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The box is drawn 24 wide in a tap target of 44, the size a finger needs.
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: -10 },
   box: {
     width: 24,
     height: 24,

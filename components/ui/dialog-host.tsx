@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { create } from 'zustand';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { onBackPress } from '@/platform/back-button';
 import { holdFocus } from '@/platform/keyboard';
 import { Palette, tint } from '@/theme/palette';
@@ -56,8 +57,6 @@ function closeDialog(key: number): void {
   useDialogQueue.setState((s) => ({ queue: s.queue.filter((d) => d.key !== key) }));
 }
 
-const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
-
 export function DialogHost() {
   const dialog = useDialogQueue((s) => s.queue[0]);
   if (!dialog) return null;
@@ -69,7 +68,8 @@ function DialogBox({ dialog }: { dialog: QueuedDialog }) {
   // Taken as the dialog is first drawn, before its text field takes the focus.
   const [restoreFocus] = useState(holdFocus);
   useEffect(() => restoreFocus, [restoreFocus]);
-  const buttons = (dialog.buttons?.length ? dialog.buttons : DEFAULT_BUTTONS).slice(0, 2);
+  const { t } = useTranslation();
+  const buttons = (dialog.buttons?.length ? dialog.buttons : [{ text: t('ok') }]).slice(0, 2);
 
   const press = (button?: DialogButton) => {
     closeDialog(dialog.key);
@@ -89,15 +89,19 @@ function DialogBox({ dialog }: { dialog: QueuedDialog }) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    // The Modal is the dialog (role and aria-modal on the web), named by its title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={dialog.title}
+    >
       <View style={[modalStyles.backdrop, styles.backdrop]}>
-        <View
-          style={[modalStyles.box, styles.box]}
-          accessibilityRole="alert"
-          accessibilityLabel={dialog.title}
-          testID="dialog"
-        >
-          <Text style={styles.title}>{dialog.title}</Text>
+        <View style={[modalStyles.box, styles.box]} testID="dialog">
+          <Text style={styles.title} accessibilityRole="header">
+            {dialog.title}
+          </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           {dialog.input ? (
             <TextInput
@@ -154,9 +158,15 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  button: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8 },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+  },
   pressed: { backgroundColor: tint(Palette.primary, '10') },
   buttonText: { fontSize: 15, fontWeight: '600', color: Palette.primary },
   cancelText: { fontWeight: '400', color: Palette.subtext },
-  destructiveText: { color: Palette.error },
+  destructiveText: { color: Palette.errorText },
 });

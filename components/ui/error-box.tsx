@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
-  text: { color: Palette.error, fontSize: 14 },
+  text: { color: Palette.errorText, fontSize: 14 },
 });

@@ -1,16 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
 import { ActionButton } from './action-button';
 
 /** A failure in place of a screen's content, with a button that tries again. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.title}>Errore</Text>
+      <Text style={styles.title}>{t('error')}</Text>
       <Text style={styles.message}>{message}</Text>
-      <ActionButton title="Riprova" onPress={onRetry} style={styles.button} />
+      <ActionButton title={t('retry')} onPress={onRetry} style={styles.button} />
     </View>
   );
 }
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Palette.background,
   },
-  title: { fontSize: 20, fontWeight: '600', color: Palette.error, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '600', color: Palette.errorText, marginBottom: 8 },
   message: { fontSize: 15, color: Palette.text, textAlign: 'center', marginBottom: 20 },
   button: { alignSelf: 'center' },
 });

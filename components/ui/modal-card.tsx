@@ -23,7 +23,7 @@ export interface ModalCardProps {
  * the settings tab's language chooser and its two editors.
  */
 export function ModalCard({ visible, title, onClose, children }: ModalCardProps) {
-  const { label } = useTranslation();
+  const { t } = useTranslation();
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -53,9 +53,11 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
       animationType="fade"
       onRequestClose={onClose}
       onDismiss={focus.restore}
+      // The Modal is the dialog (role and aria-modal on the web), named by its title.
+      aria-label={title}
     >
       <KeyboardAvoiding style={modalStyles.backdrop}>
-        <View style={[modalStyles.box, styles.card]} role="dialog" aria-label={title}>
+        <View style={[modalStyles.box, styles.card]}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
               {title}
@@ -63,8 +65,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={label('close')}
-              hitSlop={10}
+              accessibilityLabel={t('close')}
               style={styles.close}
             >
               <Ionicons name="close" size={24} color={Palette.text} />
@@ -86,5 +87,12 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: Palette.text, marginRight: 12 },
-  close: { padding: 2 },
+  // At least 44 by 44, the size a finger needs.
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -10,
+  },
 });

@@ -27,12 +27,12 @@ export interface RefreshButtonProps {
  * own pull does it, so nothing is drawn.
  */
 export function RefreshButton({ onPress, refreshing, color }: RefreshButtonProps) {
-  const { label } = useTranslation();
+  const { t } = useTranslation();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label('refresh')}
+      accessibilityLabel={t('refresh')}
       accessibilityState={{ busy: refreshing }}
       onPress={refreshing ? undefined : onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -19,6 +19,11 @@ export interface RefreshableListProps<T> {
   empty: ReactElement;
   /** The cover's text while the list is empty and loading. */
   loadingText: string;
+  /**
+   * For a list whose rows hold no control: the name of its scrolling area, which then takes the
+   * keyboard's focus, so that the arrow keys scroll it.
+   */
+  scrollLabel?: string;
 }
 
 // Rows are keyed by place: the server's ids may be missing or repeated.
@@ -38,12 +43,13 @@ export function RefreshableList<T>({
   header,
   empty,
   loadingText,
+  scrollLabel,
 }: RefreshableListProps<T>) {
   // The cards keep their own side margins of 16, inside the gutter: on a phone the list fills the
   // window, on a wide one the cards stand in the same column as the other screens' cards.
   const gutter = useSideGutter(CARD_MARGIN) - CARD_MARGIN;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <FlashList
         data={data}
         renderItem={renderItem}
@@ -52,6 +58,11 @@ export function RefreshableList<T>({
         ListEmptyComponent={isLoading ? null : empty}
         contentContainerStyle={{ ...styles.content, paddingHorizontal: gutter }}
         refreshControl={pullToRefresh(isLoading, onRefresh, Palette.primary)}
+        {...(scrollLabel !== undefined && {
+          focusable: true,
+          role: 'region',
+          'aria-label': scrollLabel,
+        })}
       />
       {isLoading && data.length === 0 && <LoadingCover text={loadingText} />}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/lib/contrast';
 import { useLanguageStore } from '@/stores/language-store';
 import { act, render, screen } from '@/test/test-utils';
 
@@ -13,15 +14,16 @@ function look(label: string) {
   return { box, text };
 }
 
+// The status colour draws the pill; its label takes a darker tone that reads on it (AA).
 test.each([
-  ['confirmed', 'Confermata', '#4CAF50'],
-  ['pending', 'In sospeso', '#FFC107'],
-  ['rejected', 'Rifiutata', '#F44336'],
-  ['completed', 'Completata', '#9E9E9E'],
-  ['annullata', 'annullata', '#E1E4E8'],
-  ['Pending', 'Pending', '#E1E4E8'],
-  ['toString', 'toString', '#E1E4E8'],
-])('%s reads %j in %s', (status, label, color) => {
+  ['confirmed', 'Confermata', '#4CAF50', '#2E7D32'],
+  ['pending', 'In sospeso', '#FFC107', '#7A5A00'],
+  ['rejected', 'Rifiutata', '#F44336', '#C62828'],
+  ['completed', 'Completata', '#9E9E9E', '#616161'],
+  ['annullata', 'annullata', '#E1E4E8', '#6C757D'],
+  ['Pending', 'Pending', '#E1E4E8', '#6C757D'],
+  ['toString', 'toString', '#E1E4E8', '#6C757D'],
+])('%s reads %j in a pill of %s, its label in %s', (status, label, color, labelColor) => {
   render(<StatusBadge status={status} />);
   const { box, text } = look(label);
   expect(box).toMatchObject({
@@ -30,7 +32,8 @@ test.each([
     backgroundColor: `${color}20`,
     alignSelf: 'flex-start',
   });
-  expect(text).toMatchObject({ color, fontWeight: '600' });
+  expect(text).toMatchObject({ color: labelColor, fontWeight: '600' });
+  expect(contrastRatio(labelColor, `${color}20`)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('relabels itself when the language changes', () => {

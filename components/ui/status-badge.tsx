@@ -19,6 +19,14 @@ const STATUS_COLORS: Readonly<Record<BookingStatus, string>> = {
   completed: Palette.completed,
 };
 
+// The label's darker tone of the same colour: the status colour itself is too light for text.
+const LABEL_COLORS: Readonly<Record<BookingStatus, string>> = {
+  confirmed: Palette.successText,
+  pending: Palette.warningText,
+  rejected: Palette.errorText,
+  completed: Palette.completedText,
+};
+
 const isBookingStatus = (status: string): status is BookingStatus =>
   Object.hasOwn(STATUS_COLORS, status);
 
@@ -39,6 +47,8 @@ export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
   const known = isBookingStatus(status);
   const color = known ? STATUS_COLORS[status] : Palette.border;
+  // An unknown status is drawn in the border colour, too light for its text.
+  const labelColor = known ? LABEL_COLORS[status] : Palette.subtext;
   const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
@@ -50,7 +60,7 @@ export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
         { borderColor: color, backgroundColor: tint(color, '20') },
       ]}
     >
-      <Text style={[styles.label, labelSizes[sizeName], { color }]}>
+      <Text style={[styles.label, labelSizes[sizeName], { color: labelColor }]}>
         {known ? t(status) : status}
       </Text>
     </View>

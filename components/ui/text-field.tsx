@@ -53,7 +53,7 @@ export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconBut
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
-      hitSlop={8}
+      style={styles.iconButton}
     >
       <Ionicons name={icon} size={22} color={Palette.subtext} />
     </Pressable>
@@ -145,6 +145,14 @@ const styles = StyleSheet.create({
     outlineWidth: 1,
   },
   icon: { marginRight: 10 },
+  // At least 44 by 44, the size a finger needs; the box's own padding takes some of it.
+  iconButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -10,
+  },
   multilineIcon: { marginTop: 14 },
   // minWidth 0: the browser's entry is 200 wide of its own, and two side by side in a narrow box
   // would push it sideways.

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { exitApp, onBackPress } from '@/platform/back-button';
+import { translateNow } from '@/stores/language-store';
 
 import { showDialog } from './dialog-host';
 
@@ -11,12 +12,13 @@ let guards = 0;
 let unsubscribe: (() => void) | undefined;
 
 function confirmExit(): boolean {
+  const t = translateNow;
   showDialog({
-    title: "Chiudi l'app",
-    message: "Sei sicuro di voler uscire dall'app?",
+    title: t('exitTitle'),
+    message: t('exitMessage'),
     buttons: [
-      { text: 'No', style: 'cancel' },
-      { text: 'Sì', onPress: exitApp },
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: exitApp },
     ],
   });
   return true;

@@ -1,3 +1,4 @@
+import { translations } from '@/i18n/translations';
 import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
@@ -7,7 +8,7 @@ import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import BookingsScreen from '@/app/(tabs)/index';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { aBooking } from '@/test/booking-fixture';
 import { deferred } from '@/test/deferred';
@@ -19,6 +20,9 @@ import {
   RouterRoot,
   within,
 } from '@/test/test-utils';
+
+// The Italian texts, the language the tests run in.
+const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
@@ -319,7 +323,7 @@ describe('the month view', () => {
     await openLoaded();
     await switchToMonth();
     expect(screen.getByText('Giugno 2025')).toBeTruthy();
-    await tap('Venerdì 20 Giugno, Totale: 2, Prenotazioni da confermare');
+    await tap('20 2, Venerdì 20 Giugno, Totale: 2, Prenotazioni da confermare');
     await advance(0);
     expect(button('Venerdì 20 Giugno')).toBeTruthy();
     expect(getByDate).toHaveBeenLastCalledWith('2025-06-20');
@@ -331,7 +335,7 @@ describe('the month view', () => {
     await tap('Mese successivo');
     await advance(0);
     expect(screen.getByText('Luglio 2025')).toBeTruthy();
-    await tap(/^Giovedì 3 Luglio/);
+    await tap(/^3( \d+)?, Giovedì 3 Luglio/);
     await advance(0);
     expect(button('Giovedì 3 Luglio')).toBeTruthy();
     expect(await switchToMonth()).toEqual(['month 2025-07-01 2025-07-31']);
@@ -362,7 +366,7 @@ describe('the month view', () => {
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => reply.resolve([aBooking({ date: '2025-06-02' })]));
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(false);
-    expect(button('Lunedì 2 Giugno, Totale: 1')).toBeTruthy();
+    expect(button('2 1, Lunedì 2 Giugno, Totale: 1')).toBeTruthy();
   });
 });
 

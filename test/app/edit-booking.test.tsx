@@ -2,11 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
-import {
-  PEOPLE_MESSAGE,
-  TIME_FORMAT_MESSAGE,
-  TIME_REQUIRED_MESSAGE,
-} from '@/components/booking/use-edit-booking';
+import { translations } from '@/i18n/translations';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -14,6 +10,10 @@ import { ADA, openAbove, spinner } from '@/test/booking-screens';
 import { deferred } from '@/test/deferred';
 import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
 import { Palette } from '@/theme/palette';
+
+const PEOPLE_MESSAGE = translations.it.peopleAtLeastOne;
+const TIME_REQUIRED_MESSAGE = translations.it.timeRequired;
+const TIME_FORMAT_MESSAGE = translations.it.timeFormatInvalid;
 
 let updateBooking: jest.Mock<Promise<boolean>, [Booking]>;
 

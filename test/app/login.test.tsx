@@ -1,13 +1,16 @@
+import { translations } from '@/i18n/translations';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import LoginScreen from '@/app/(auth)/login';
 import * as biometrics from '@/platform/biometrics';
 import * as linking from '@/platform/linking';
-import { BIOMETRIC_CREDENTIALS_MISSING, useAuthStore } from '@/stores/auth-store';
+import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { RouterRoot, advance, dialogButtons, fireEvent, setSensor } from '@/test/test-utils';
+
+const BIOMETRIC_CREDENTIALS_MISSING = translations.it.biometricCredentialsMissing;
 
 let rendered: ReturnType<typeof renderRouter>;
 let login: jest.Mock;

@@ -114,7 +114,7 @@ test.each(['/menu/abc', '/menu/0', '/menu/-12'])(
 test('a failure shows the error view under the menu title; "Riprova" fetches again', async () => {
   getMenuItems.mockRejectedValueOnce(new Error('Menu non trovato.'));
   await open();
-  expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.error });
+  expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.errorText });
   expect(screen.getByText('Menu non trovato.')).toBeTruthy();
   expect(screen.queryByText(CARTA.description)).toBeNull();
   expect(header()).toEqual({ title: 'Menu alla carta', backTitle: 'Menu' });

@@ -84,7 +84,7 @@ test('a failure shows the error view instead of the held menus; "Riprova" fetche
   await open();
   getMenus.mockRejectedValueOnce(new Error('Impossibile connettersi al server.'));
   await act(async () => refresh().props.onRefresh());
-  expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.error });
+  expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.errorText });
   expect(screen.getByText('Impossibile connettersi al server.')).toBeTruthy();
   expect(screen.queryByText('Menu alla carta')).toBeNull();
 

@@ -101,18 +101,19 @@ describe('language', () => {
     await press('Lingua');
     expect(screen.getByRole('header', { name: 'Seleziona lingua' })).toBeTruthy();
     expect(options()).toEqual([
+      // Each in its own language.
       { label: 'Italiano', checked: true },
-      { label: 'Inglese', checked: false },
-      { label: 'Spagnolo', checked: false },
-      { label: 'Tedesco', checked: false },
-      { label: 'Francese', checked: false },
+      { label: 'English', checked: false },
+      { label: 'Español', checked: false },
+      { label: 'Deutsch', checked: false },
+      { label: 'Français', checked: false },
     ]);
   });
 
   test('choosing French closes the chooser and relabels the screen', async () => {
     await open();
     await press('Lingua');
-    await press('Francese');
+    await press('Français');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(useLanguageStore.getState().language).toBe('fr');
     expect(screen.getByText('Français')).toBeTruthy();

@@ -138,14 +138,30 @@ test.each([
 test('a change of the restaurant colours recolours the title bar at once', async () => {
   await open();
   await act(async () =>
-    useRestaurantSettingsStore.setState({ settings: { text_color: '#101010' } }),
+    useRestaurantSettingsStore.setState({
+      settings: { background_color: '#F5D76E', text_color: '#101010' },
+    }),
   );
   expect(colorOf(screen.getByRole('heading'))).toBe('#101010');
+});
+
+test('a text colour that does not read on the brand colour gives way to one that does', async () => {
+  await open();
+  await act(async () =>
+    useRestaurantSettingsStore.setState({
+      settings: { background_color: '#F5D76E', text_color: '#FFFFFF' },
+    }),
+  );
+  expect(colorOf(screen.getByRole('heading'))).toBe('#000000');
+  // The selected tab's label on the white bar: the brand colour darkened until it reads.
+  const selected = screen.getByLabelText(/^Prenotazioni, tab/);
+  expect(colorOf(within(selected).getByText('Prenotazioni'))).toBe('#7B6C37');
 });
 
 test('a change of language relabels the tabs; "Menu" stays', async () => {
   await open();
   await advance(500);
   await act(async () => useLanguageStore.getState().setLanguage('de'));
-  expect(tabs()).toEqual(['Reservierungen', 'Menu', 'Benachrichtigungen', 'Einstellungen']);
+  // Short enough for a phone 320 wide; the title bar keeps the full word.
+  expect(tabs()).toEqual(['Buchungen', 'Menu', 'Mitteilungen', 'Einstellungen']);
 });

@@ -10,60 +10,52 @@ import { ActionButton } from '@/components/ui/action-button';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { FieldIconButton } from '@/components/ui/text-field';
 import { useTranslation } from '@/i18n/use-translation';
-import { longItalianDate } from '@/lib/booking-dates';
+import { localeOf } from '@/i18n/locale';
+import { longBookingDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
 
 const FIELDS = {
   time: {
-    title: 'Orario',
     icon: 'time-outline',
     placeholder: 'HH:MM',
     keyboardType: 'numbers-and-punctuation',
     autoCorrect: false,
   },
-  people: {
-    title: 'Numero di persone',
-    icon: 'people-outline',
-    placeholder: 'Numero di persone',
-    keyboardType: 'numeric',
-  },
-  notes: {
-    title: 'Note',
-    icon: 'document-text-outline',
-    placeholder: 'Note aggiuntive (opzionale)',
-    multiline: true,
-    numberOfLines: 4,
-  },
-} as const satisfies Record<string, FieldGroupProps>;
+  people: { icon: 'people-outline', keyboardType: 'numeric' },
+  notes: { icon: 'document-text-outline', multiline: true, numberOfLines: 4 },
+} as const satisfies Record<string, Omit<FieldGroupProps, 'title'>>;
 
 export default function EditBookingScreen() {
   const form = useEditBooking(useRouteBookingId());
-  const { label } = useTranslation();
+  const { t, language } = useTranslation();
   const { booking } = form;
 
   if (!booking) return <ScreenSpinner color={Palette.primary} />;
 
   return (
-    <BookingPage name="Modifica Prenotazione">
-      <Group title="Cliente">
+    <BookingPage name={t('editBooking')}>
+      <Group title={t('customer')}>
         <Text style={styles.readOnly}>{booking.customerName}</Text>
       </Group>
 
-      <Group title="Data">
+      <Group title={t('date')}>
         <View style={styles.readOnlyRow}>
           <Ionicons name="calendar-outline" size={20} color={Palette.subtext} />
-          <Text style={[styles.readOnly, styles.rowText]}>{longItalianDate(booking.date)}</Text>
+          <Text style={[styles.readOnly, styles.rowText]}>
+            {longBookingDate(booking.date, localeOf(language))}
+          </Text>
         </View>
       </Group>
 
       <FieldGroup
         {...FIELDS.time}
         {...form.time}
+        title={t('bookingTime')}
         onIconPress={form.toggleTimeList}
         trailing={
           <FieldIconButton
             icon={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
-            label={label('timeChoices')}
+            label={t('timeChoices')}
             onPress={form.toggleTimeList}
             expanded={form.timeListOpen}
           />
@@ -73,18 +65,28 @@ export default function EditBookingScreen() {
           <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
         ) : null}
       </FieldGroup>
-      <FieldGroup {...FIELDS.people} {...form.people} />
-      <FieldGroup {...FIELDS.notes} {...form.notes} />
+      <FieldGroup
+        {...FIELDS.people}
+        {...form.people}
+        title={t('partySize')}
+        placeholder={t('partySize')}
+      />
+      <FieldGroup
+        {...FIELDS.notes}
+        {...form.notes}
+        title={t('notes')}
+        placeholder={t('notesPlaceholder')}
+      />
 
       <View style={styles.buttons}>
         <ActionButton
-          title="Annulla"
+          title={t('cancel')}
           variant="outline"
           onPress={form.handleCancel}
           style={styles.button}
         />
         <ActionButton
-          title="Salva modifiche"
+          title={t('saveChanges')}
           onPress={form.handleSave}
           isLoading={form.saving}
           style={styles.button}

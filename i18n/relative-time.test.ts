@@ -1,4 +1,7 @@
-import { formatDate } from './relative-time';
+import { relativeTimeLabel } from '@/i18n/locale';
+
+const formatDate = (date: string | undefined, now: number, language = 'it') =>
+  relativeTimeLabel(date, now, language);
 
 const NOW = Date.parse('2025-06-11T18:30:00.000Z');
 const SECOND = 1000;
@@ -40,4 +43,14 @@ test.each([
 
 test('an unreadable clock gives no text either', () => {
   expect(formatDate(ago(MINUTE), NaN)).toBe('');
+});
+
+test.each([
+  ['en', 30 * SECOND, 'Now'],
+  ['en', 5 * MINUTE, '5 min ago'],
+  ['de', 3 * HOUR, 'vor 3 Std.'],
+  ['es', 49 * HOUR, 'hace 2 d'],
+  ['fr', 24 * HOUR, 'il y a 1 j'],
+])('in %s, %d ms ago reads %j', (language, elapsed, expected) => {
+  expect(formatDate(ago(elapsed), NOW, language)).toBe(expected);
 });
