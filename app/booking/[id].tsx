@@ -5,9 +5,11 @@ import { BookingPage } from '@/components/booking/booking-page';
 import { InfoRow, type InfoRowProps } from '@/components/booking/info-row';
 import { useBookingDetail } from '@/components/booking/use-booking-detail';
 import { useRouteBookingId, useStoredBooking } from '@/components/booking/use-route-booking';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { useOutcomeTexts } from '@/i18n/problems';
 import { useTranslation } from '@/i18n/use-translation';
 import { localCreationTime, longItalianDate } from '@/lib/booking-dates';
 import { Palette } from '@/theme/palette';
@@ -18,6 +20,7 @@ export default function BookingDetailScreen() {
   const booking = useStoredBooking(useRouteBookingId());
   const { brand } = useBrandColors();
   const { t, label } = useTranslation();
+  const { texts } = useOutcomeTexts();
   const detail = useBookingDetail(booking);
 
   // Only what the store holds is shown; the screen never asks the server itself.
@@ -28,7 +31,11 @@ export default function BookingDetailScreen() {
   const rows: Row[] = [
     { icon: 'calendar-outline', label: t('date'), value: longItalianDate(booking.date) },
     { icon: 'time-outline', label: t('time'), value: booking.time },
-    { icon: 'people-outline', label: t('people'), value: String(booking.people) },
+    {
+      icon: 'people-outline',
+      label: t('people'),
+      value: booking.people === null ? texts.unknownPeople : String(booking.people),
+    },
     !!booking.phone && {
       icon: 'call-outline',
       label: t('phone'),
@@ -52,8 +59,10 @@ export default function BookingDetailScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {booking.customerName}
         </Text>
-        <StatusBadge status={booking.status} size="large" />
+        <StatusBadge status={booking.status} word={booking.statusWord} size="large" />
       </View>
+
+      {detail.problem ? <ProblemBox problem={detail.problem} onRetry={detail.retry} /> : null}
 
       <View style={styles.card}>
         {rows.map((row) => row && <InfoRow key={row.icon} {...row} color={brand} />)}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
@@ -31,6 +31,8 @@ export interface MonthCalendarProps {
   isLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown between the month's title and its grid: what went wrong with the month's fetch. */
+  notice?: ReactNode;
 }
 
 interface DayCellModel {
@@ -104,6 +106,7 @@ export function MonthCalendar({
   isLoading,
   refreshing,
   onRefresh,
+  notice,
 }: MonthCalendarProps) {
   const { t, label, language } = useTranslation();
   const { brand } = useBrandColors();
@@ -166,6 +169,8 @@ export function MonthCalendar({
           </View>
           <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brand} />
         </View>
+
+        {notice}
 
         <View style={styles.card}>
           <View style={styles.weekdays}>

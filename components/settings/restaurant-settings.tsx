@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ErrorBox } from '@/components/ui/error-box';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
@@ -33,8 +34,13 @@ const NO_VALUE = '—';
 export function RestaurantSettings() {
   const { t, language } = useTranslation();
   const { brand } = useBrandColors();
-  const { settings, isLoading, error } = useRestaurantSettingsStore(
-    useShallow((s) => ({ settings: s.settings, isLoading: s.isLoading, error: s.error })),
+  const { settings, isLoading, error, saveError } = useRestaurantSettingsStore(
+    useShallow((s) => ({
+      settings: s.settings,
+      isLoading: s.isLoading,
+      error: s.error,
+      saveError: s.saveError,
+    })),
   );
   const editors = useSettingsEditors();
 
@@ -45,9 +51,15 @@ export function RestaurantSettings() {
       </View>
     );
   }
-  if (error || !settings) {
-    return <ErrorBox message={error || t('failedToLoadSettings')} />;
+  if (error) {
+    return (
+      <ProblemBox
+        problem={error}
+        onRetry={() => void useRestaurantSettingsStore.getState().fetchSettings()}
+      />
+    );
   }
+  if (!settings) return <ErrorBox message={t('failedToLoadSettings')} />;
 
   const days = readDaysMap(settings.days);
   const locale = localeOf(language);
@@ -107,6 +119,7 @@ export function RestaurantSettings() {
         field={editors.field}
         text={editors.editText}
         saving={editors.saving}
+        problem={saveError}
         onChangeText={editors.setEditText}
         onSave={editors.handleSaveField}
         onClose={editors.closeField}
@@ -115,6 +128,7 @@ export function RestaurantSettings() {
         day={editors.day}
         schedule={editors.working}
         saving={editors.saving}
+        problem={saveError}
         onToggleClosed={editors.toggleClosed}
         onChangeTime={editors.setTime}
         onSave={editors.handleSaveDay}

@@ -13,16 +13,22 @@ function look(label: string) {
   return { box, text };
 }
 
+// A status the app does not know is drawn plainly, its text in the text colour so that it reads.
 test.each([
-  ['confirmed', 'Confermata', '#4CAF50'],
-  ['pending', 'In sospeso', '#FFC107'],
-  ['rejected', 'Rifiutata', '#F44336'],
-  ['completed', 'Completata', '#9E9E9E'],
-  ['annullata', 'annullata', '#E1E4E8'],
-  ['Pending', 'Pending', '#E1E4E8'],
-  ['toString', 'toString', '#E1E4E8'],
-])('%s reads %j in %s', (status, label, color) => {
-  render(<StatusBadge status={status} />);
+  ['confirmed', undefined, 'Confermata', '#4CAF50', '#4CAF50'],
+  ['pending', undefined, 'In sospeso', '#FFC107', '#FFC107'],
+  ['rejected', undefined, 'Rifiutata', '#F44336', '#F44336'],
+  ['completed', undefined, 'Completata', '#9E9E9E', '#9E9E9E'],
+  ['annullata', undefined, 'annullata', '#6C757D', '#333333'],
+  ['Pending', undefined, 'Pending', '#6C757D', '#333333'],
+  ['toString', undefined, 'toString', '#6C757D', '#333333'],
+  ['unknown', 'in_lavorazione', 'in_lavorazione', '#6C757D', '#333333'],
+  // The wire word "confirmed" is no Italian word the site uses: shown as it came.
+  ['unknown', 'confirmed', 'confirmed', '#6C757D', '#333333'],
+  ['unknown', '  ', 'Stato sconosciuto', '#6C757D', '#333333'],
+  ['unknown', undefined, 'Stato sconosciuto', '#6C757D', '#333333'],
+])('%s (word %j) reads %j', (status, word, label, color, textColor) => {
+  render(<StatusBadge status={status} word={word} />);
   const { box, text } = look(label);
   expect(box).toMatchObject({
     borderWidth: 1,
@@ -30,7 +36,7 @@ test.each([
     backgroundColor: `${color}20`,
     alignSelf: 'flex-start',
   });
-  expect(text).toMatchObject({ color, fontWeight: '600' });
+  expect(text).toMatchObject({ color: textColor, fontWeight: '600' });
 });
 
 test('relabels itself when the language changes', () => {

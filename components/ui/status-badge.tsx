@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useOutcomeTexts } from '@/i18n/problems';
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStatus } from '@/model/records';
 import { Palette, tint } from '@/theme/palette';
@@ -9,6 +10,8 @@ export type StatusBadgeSize = 'small' | 'medium' | 'large';
 export interface StatusBadgeProps {
   /** Normally a booking status; any other text is shown as it is. */
   status: string;
+  /** For the status "unknown": the site's own word, shown as it is. */
+  word?: string;
   size?: StatusBadgeSize;
 }
 
@@ -35,10 +38,17 @@ const labelSizes = StyleSheet.create({
 });
 
 /** A booking's status as a small coloured pill, labelled in the current language. */
-export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
+export function StatusBadge({ status, word, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
+  const { texts } = useOutcomeTexts();
   const known = isBookingStatus(status);
-  const color = known ? STATUS_COLORS[status] : Palette.border;
+  // A status the app does not know is drawn plainly, in the text colour, so that it reads.
+  const color = known ? STATUS_COLORS[status] : Palette.subtext;
+  const text = known
+    ? t(status)
+    : status === 'unknown'
+      ? word?.trim() || texts.unknownStatus
+      : status;
   const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
@@ -50,8 +60,8 @@ export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
         { borderColor: color, backgroundColor: tint(color, '20') },
       ]}
     >
-      <Text style={[styles.label, labelSizes[sizeName], { color }]}>
-        {known ? t(status) : status}
+      <Text style={[styles.label, labelSizes[sizeName], { color: known ? color : Palette.text }]}>
+        {text}
       </Text>
     </View>
   );
