@@ -27,8 +27,8 @@ interface Followed {
   booking: Booking | undefined;
   texts: FormTexts;
   /**
-   * A save of these texts failed: they are what the user still means to save, so a change of
-   * the list no longer replaces them.
+   * A save of these texts has been asked for: they are what the user means to save, so a change
+   * of the list no longer replaces them.
    */
   unsaved: boolean;
 }
@@ -100,6 +100,9 @@ export function useEditBooking(id: string) {
 
     savingNow.current = true;
     setSaving(true);
+    // From now on the texts are what the user means to save: the store's list changes as the
+    // save ends (with the site's booking, when the site refused), and must not replace them.
+    setFollowed((f) => ({ ...f, unsaved: true }));
     let saved = false;
     try {
       saved = await updateBooking({ ...booking, people, time: texts.time, notes: texts.notes });
@@ -109,7 +112,6 @@ export function useEditBooking(id: string) {
       if (mountedRef.current) {
         setSaving(false);
         if (saved) goBack();
-        else setFollowed((f) => ({ ...f, unsaved: true }));
       }
     }
   };

@@ -52,6 +52,11 @@ export function DayList({
   const { texts } = useOutcomeTexts();
   const { brand } = useBrandColors();
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
+  // A change's problem names its booking: the list shows many.
+  const problemSubject = useMemo(() => {
+    const booking = error?.bookingId ? bookings.find((b) => b.id === error.bookingId) : undefined;
+    return booking ? `${booking.customerName}, ${booking.time}` : undefined;
+  }, [error, bookings]);
 
   const header = useMemo(
     () => (
@@ -64,12 +69,27 @@ export function DayList({
         </View>
         <StatsCard stats={stats} />
         {error ? (
-          <ProblemBox problem={error} onRetry={error.bookingId ? undefined : onRefresh} />
+          <ProblemBox
+            problem={error}
+            onRetry={error.bookingId ? undefined : onRefresh}
+            subject={problemSubject}
+          />
         ) : null}
         {unreadable > 0 ? <Notice text={texts.unreadable(unreadable)} /> : null}
       </View>
     ),
-    [selectedDate, onDateChange, onRefresh, refreshing, brand, stats, error, unreadable, texts],
+    [
+      selectedDate,
+      onDateChange,
+      onRefresh,
+      refreshing,
+      brand,
+      stats,
+      error,
+      problemSubject,
+      unreadable,
+      texts,
+    ],
   );
 
   // A day whose fetch failed is not an empty day: its message stands above, alone.

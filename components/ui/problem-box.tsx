@@ -18,6 +18,8 @@ export interface ProblemBoxProps {
   problem: Problem;
   /** Tries the failed action again; without it the box offers no button of its own. */
   onRetry?: () => void;
+  /** What the problem is about, where the screen shows more than that (a booking in a list). */
+  subject?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,7 +27,7 @@ export interface ProblemBoxProps {
  * A failure where the user acted, in their language: what did not happen, why and what to do,
  * with a button that tries again, or, while the session is over, one that signs in again.
  */
-export function ProblemBox({ problem, onRetry, style }: ProblemBoxProps) {
+export function ProblemBox({ problem, onRetry, subject, style }: ProblemBoxProps) {
   const { describe, texts } = useOutcomeTexts();
   const { t } = useTranslation();
   const sessionEnded = useAuthStore((s) => s.sessionEnded);
@@ -38,6 +40,7 @@ export function ProblemBox({ problem, onRetry, style }: ProblemBoxProps) {
         style={[styles.text, { color: unsure ? UNSURE_TEXT : FAILED_TEXT }]}
         accessibilityRole="alert"
       >
+        {subject ? <Text style={styles.subject}>{`${subject}: `}</Text> : null}
         {describe(problem)}
       </Text>
       {signIn ? (
@@ -86,5 +89,6 @@ const styles = StyleSheet.create({
   failed: { backgroundColor: tint(Palette.error, '15'), borderLeftColor: Palette.error },
   unsure: { backgroundColor: tint(Palette.warning, '20'), borderLeftColor: Palette.warning },
   text: { fontSize: 14, lineHeight: 20 },
+  subject: { fontWeight: '600' },
   button: { backgroundColor: Palette.white },
 });

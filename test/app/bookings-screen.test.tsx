@@ -242,19 +242,23 @@ describe('the day list', () => {
     expect(screen.getByText('Ada')).toBeTruthy();
   });
 
-  test('a change that did not reach the site shows above the list, without a retry of its own', async () => {
-    getByDate.mockResolvedValue({ bookings: [aBooking({ customerName: 'Ada' })], unreadable: 0 });
+  test('a change that did not reach the site shows above the list, naming its booking', async () => {
+    getByDate.mockResolvedValue({
+      bookings: [aBooking({ id: 'b-9', customerName: 'Ada', time: '20:15' })],
+      unreadable: 0,
+    });
     await openLoaded();
     await act(async () =>
       useBookingsStore.setState({
-        error: { action: 'changeStatus', cause: 'forbidden', bookingId: 'x' },
+        error: { action: 'changeStatus', cause: 'forbidden', bookingId: 'b-9' },
       }),
     );
     expect(
       screen.getByText(
-        "Il cambio di stato non è arrivato al sito. Il tuo utente non ha il permesso per farlo: chiedi all'amministratore del sito.",
+        "Ada, 20:15: Il cambio di stato non è arrivato al sito. Il tuo utente non ha il permesso per farlo: chiedi all'amministratore del sito.",
       ),
     ).toBeTruthy();
+    // Its retry is on the booking's own screen.
     expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
   });
 

@@ -297,6 +297,19 @@ describe('a save that the site does not confirm', () => {
     expect(screen.getByText('21:45')).toBeTruthy();
   });
 
+  test("the site's booking arriving as a refused save ends does not replace what was typed", async () => {
+    const reply = deferred<WriteOutcome<Booking>>();
+    jest.spyOn(api.bookings, 'update').mockReturnValue(reply.promise);
+    await openEdit();
+    type('Orario', '21:45');
+    await save();
+    await act(async () =>
+      reply.resolve({ kind: 'notSaved', cause: 'siteError', record: { ...ADA, time: '19:00' } }),
+    );
+    expect(valueOf('Orario')).toBe('21:45');
+    expect(onDetail()).toBe(false);
+  });
+
   test('after a failed save a change of the list no longer replaces what was typed', async () => {
     jest.spyOn(api.bookings, 'update').mockResolvedValue({ kind: 'notSaved', cause: 'siteError' });
     await openEdit();
