@@ -252,7 +252,8 @@ describe('update', () => {
     const outcome = await api.bookings.update(booking);
     expect(outcome).toMatchObject({ kind: 'notSaved', cause: 'notHeld', record: { people: 2 } });
     expect(sent()).toEqual(['PUT booking/42', 'GET booking/42']);
-    expect(loggedWith('Error updating booking:')).toEqual([outcome]);
+    // The log line names the outcome, never the guest's record.
+    expect(loggedWith('Error updating booking:')).toEqual([{ kind: 'notSaved', cause: 'notHeld' }]);
   });
 
   test.each<[string, Reply, string]>([
@@ -356,7 +357,7 @@ describe('status change', () => {
     );
     const outcome = await api.bookings.updateStatus('42', 'confirmed');
     expect(outcome).toMatchObject({ kind: 'notSaved', cause, record: { status: 'pending' } });
-    expect(loggedWith('Error updating booking status:')).toEqual([outcome]);
+    expect(loggedWith('Error updating booking status:')).toEqual([{ kind: 'notSaved', cause }]);
   });
 
   test.each<[string, Reply]>([

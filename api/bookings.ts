@@ -13,7 +13,7 @@ import {
 import { request } from './request';
 import { readSession } from './session';
 import { routeSegment } from './site-address';
-import { writeAndCheck, type WriteOutcome } from './write-outcome';
+import { outcomeForLog, writeAndCheck, type WriteOutcome } from './write-outcome';
 
 // Dates are encoded into the query so that none can add members to it; ids are route segments.
 const queryValue = encodeURIComponent;
@@ -65,7 +65,7 @@ export function holdsEdit(booking: Booking, sent: Booking): boolean {
 }
 
 function logOutcome(line: string, outcome: WriteOutcome<Booking>): WriteOutcome<Booking> {
-  if (outcome.kind !== 'saved') console.error(line, outcome);
+  if (outcome.kind !== 'saved') console.error(line, outcomeForLog(outcome));
   return outcome;
 }
 

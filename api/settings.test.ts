@@ -42,7 +42,10 @@ test('an answer that does not hold the changes is checked by reading the setting
   );
   expect(outcome).toEqual({ kind: 'notSaved', cause: 'notHeld', record: { max_people: 40 } });
   expect(server.requests.map((r) => r.method)).toEqual(['PUT', 'GET']);
-  expect(console.error).toHaveBeenCalledWith('Error updating settings:', outcome);
+  expect(console.error).toHaveBeenCalledWith('Error updating settings:', {
+    kind: 'notSaved',
+    cause: 'notHeld',
+  });
 });
 
 test.each([

@@ -4,7 +4,7 @@ import type { SettingsRecord } from '@/model/records';
 import { InvalidReplyError, logFailure } from './errors';
 import type { Deadline } from './http';
 import { request } from './request';
-import { writeAndCheck, type WriteOutcome } from './write-outcome';
+import { outcomeForLog, writeAndCheck, type WriteOutcome } from './write-outcome';
 
 // The members go on as the server sent them; the store reads "days" in either of its forms.
 
@@ -41,7 +41,7 @@ async function updateSettings(
     read: (deadline) => getSettings(deadline),
     holds,
   });
-  if (outcome.kind !== 'saved') console.error('Error updating settings:', outcome);
+  if (outcome.kind !== 'saved') console.error('Error updating settings:', outcomeForLog(outcome));
   return outcome;
 }
 

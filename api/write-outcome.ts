@@ -121,3 +121,13 @@ export async function writeAndCheck<T>({
   }
   return judgeWrite(answer, readBack, holds);
 }
+
+/**
+ * What a log line says of an outcome: its kind and cause, never the record, which holds a
+ * guest's name and telephone.
+ */
+export function outcomeForLog(outcome: WriteOutcome<unknown>): { kind: string; cause?: string } {
+  return outcome.kind === 'saved'
+    ? { kind: 'saved' }
+    : { kind: outcome.kind, cause: outcome.cause };
+}

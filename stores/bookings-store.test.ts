@@ -495,10 +495,10 @@ describe('status change', () => {
       isLoading: false,
       error: { action: 'changeStatus', cause, bookingId: 'a' },
     });
-    expect(logError).toHaveBeenCalledWith(
-      'Error in API call for status update:',
-      notSaved(cause, atSite),
-    );
+    expect(logError).toHaveBeenCalledWith('Error in API call for status update:', {
+      kind: 'notSaved',
+      cause,
+    });
     // Nothing is left to settle.
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -674,10 +674,10 @@ describe('booking update', () => {
     await expect(store().updateBooking(edited)).resolves.toBe(false);
     expect(store().bookings).toEqual([shown[0], atSite]);
     expect(store().error).toEqual({ action: 'saveBooking', cause: 'siteError', bookingId: 'b' });
-    expect(logError).toHaveBeenCalledWith(
-      'Error in API call for booking update:',
-      notSaved('siteError', atSite),
-    );
+    expect(logError).toHaveBeenCalledWith('Error in API call for booking update:', {
+      kind: 'notSaved',
+      cause: 'siteError',
+    });
   });
 
   test('no answer: the edit stays on screen, marked unsure, and a read settles it', async () => {

@@ -4,7 +4,7 @@ import { api } from '@/api';
 import { holdsEdit, holdsStatus } from '@/api/bookings';
 import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import type { BookingList } from '@/api/records';
-import type { WriteOutcome } from '@/api/write-outcome';
+import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
 import { monthRange, today } from '@/lib/calendar-date';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
@@ -340,7 +340,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return true;
       }
 
-      console.error('Error in API call for status update:', outcome);
+      console.error('Error in API call for status update:', outcomeForLog(outcome));
       const problem = changeProblem('changeStatus', id, outcome);
       if (outcome.kind === 'notSaved') {
         // The site's booking as it holds it, when it could be read.
@@ -383,7 +383,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return true;
       }
 
-      console.error('Error in API call for booking update:', outcome);
+      console.error('Error in API call for booking update:', outcomeForLog(outcome));
       const problem = changeProblem('saveBooking', booking.id, outcome);
       if (outcome.kind === 'notSaved') {
         set({

@@ -273,7 +273,10 @@ describe('updateSettings', () => {
         saveError: problem,
         error: null,
       });
-      expect(errorLog).toHaveBeenCalledWith('API error updating settings:', outcome);
+      expect(errorLog).toHaveBeenCalledWith('API error updating settings:', {
+        kind: outcome.kind,
+        cause: outcome.kind === 'saved' ? undefined : outcome.cause,
+      });
       const stored = JSON.parse(
         (await AsyncStorage.getItem('restaurant-settings-storage')) ?? '{}',
       );

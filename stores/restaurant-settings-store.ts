@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import { api } from '@/api';
 import { failureCause, isDomainNotConfigured } from '@/api/errors';
+import { outcomeForLog } from '@/api/write-outcome';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 import { holdsSettingsChanges } from '@/lib/settings-changes';
@@ -182,7 +183,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           });
           return true;
         }
-        console.error('API error updating settings:', outcome);
+        console.error('API error updating settings:', outcomeForLog(outcome));
         // Nothing unsaved is held as saved: the held record stays the site's, or becomes what the
         // site was read to hold.
         const problem: Problem =
