@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../demo-site/server';
 import type { WireBooking } from '../demo-site/types';
 
+import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
@@ -11,26 +12,11 @@ import { expect, test } from './fixtures';
 
 const site = demoSiteForFile();
 
-let added = 0;
-
-/** A booking of today waiting for confirmation, with a name no other test uses. */
-function addPending(fields: Partial<WireBooking> = {}): WireBooking {
-  added += 1;
-  return site().addBooking({
-    name: `Esito ${added}-${Math.random().toString(36).slice(2, 7)}`,
-    people: 2,
-    booking_time: '20:00',
-    status: 'attesa',
-    notes: 'Tavolo vicino alla finestra',
-    ...fields,
-  });
-}
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const card = (page: Page, booking: WireBooking) =>
-  page.getByRole('button', { name: new RegExp(escape(booking.name)) });
-const detail = (page: Page) => page.getByRole('region', { name: 'Dettaglio Prenotazione' });
-const editor = (page: Page) => page.getByRole('region', { name: 'Modifica Prenotazione' });
+const addPending = (fields: Partial<WireBooking> = {}) =>
+  addPendingBooking(site(), 'Esito', fields);
+const card = bookingCard;
+const detail = detailScreen;
+const editor = editScreen;
 const inDetail = (page: Page, name: string) =>
   detail(page).getByRole('button', { name, exact: true });
 const badge = (page: Page, text: string) => detail(page).getByText(text, { exact: true });

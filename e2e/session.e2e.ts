@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DemoSite } from '../demo-site/server';
 import type { WireBooking } from '../demo-site/types';
 
+import { detailScreen, editScreen } from './booking-screens';
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
@@ -10,8 +11,8 @@ import { expect, test } from './fixtures';
 // refused request, told, signed in again over the screen the user is on.
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sessione scaduta' });
-const editor = (page: Page) => page.getByRole('region', { name: 'Modifica Prenotazione' });
-const detail = (page: Page) => page.getByRole('region', { name: 'Dettaglio Prenotazione' });
+const editor = editScreen;
+const detail = detailScreen;
 
 /** Signs in again in the sheet, whose user name is already filled in. */
 async function signInAgain(page: Page): Promise<void> {

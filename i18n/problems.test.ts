@@ -1,36 +1,16 @@
-import type { FailureCause, ProblemAction } from '@/model/problems';
+import { FAILURE_CAUSES, PROBLEM_ACTIONS } from '@/model/problems';
 
 import { describeProblem, outcomeTexts, outcomeTextsOf } from './problems';
-
-const ACTIONS: ProblemAction[] = [
-  'loadBookings',
-  'loadSettings',
-  'loadMenus',
-  'loadDishes',
-  'changeStatus',
-  'saveBooking',
-  'saveSettings',
-];
-const CAUSES: FailureCause[] = [
-  'unreachable',
-  'siteError',
-  'sessionEnded',
-  'forbidden',
-  'notHeld',
-  'pluginMissing',
-  'menuPluginInactive',
-  'notSignedIn',
-];
 
 test.each(Object.keys(outcomeTexts))(
   '%s: every text is written, and no two causes read alike',
   (code) => {
     const texts = outcomeTextsOf(code);
-    for (const action of ACTIONS) {
+    for (const action of PROBLEM_ACTIONS) {
       expect(texts.failed[action]).not.toBe('');
       expect(texts.unsure[action]).not.toBe('');
     }
-    const causes = CAUSES.map((cause) => texts.causes[cause]);
+    const causes = FAILURE_CAUSES.map((cause) => texts.causes[cause]);
     expect(causes.every((text) => text !== '')).toBe(true);
     expect(new Set(causes).size).toBe(causes.length);
     expect(Object.values(texts.session).every((text) => text !== '')).toBe(true);

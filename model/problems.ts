@@ -3,33 +3,39 @@
 // which problem it is.
 
 /** Why an exchange with the site failed. */
-export type FailureCause =
+export const FAILURE_CAUSES = [
   /** No answer came (the site is down, the network is gone, the wait ran out). */
-  | 'unreachable'
+  'unreachable',
   /** The site answered with an error, or with something that is not its REST interface's answer. */
-  | 'siteError'
+  'siteError',
   /** The site no longer accepts the session: the user must sign in again. */
-  | 'sessionEnded'
+  'sessionEnded',
   /** The user is signed in but lacks the permission for this. */
-  | 'forbidden'
+  'forbidden',
   /** The site took the request, but what it holds afterwards is not what was asked for. */
-  | 'notHeld'
+  'notHeld',
   /** The booking plugin is not installed on the site. */
-  | 'pluginMissing'
+  'pluginMissing',
   /** The menu plugin is not active on the site. */
-  | 'menuPluginInactive'
+  'menuPluginInactive',
   /** Nobody is signed in. */
-  | 'notSignedIn';
+  'notSignedIn',
+] as const;
+
+export type FailureCause = (typeof FAILURE_CAUSES)[number];
 
 /** What the user was doing when it failed. */
-export type ProblemAction =
-  | 'loadBookings'
-  | 'loadSettings'
-  | 'loadMenus'
-  | 'loadDishes'
-  | 'changeStatus'
-  | 'saveBooking'
-  | 'saveSettings';
+export const PROBLEM_ACTIONS = [
+  'loadBookings',
+  'loadSettings',
+  'loadMenus',
+  'loadDishes',
+  'changeStatus',
+  'saveBooking',
+  'saveSettings',
+] as const;
+
+export type ProblemAction = (typeof PROBLEM_ACTIONS)[number];
 
 export interface Problem {
   action: ProblemAction;

@@ -12,7 +12,7 @@ import { isSendableHeaderValue } from '@/api/http';
 import type { RestForm } from '@/api/site-address';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
-import type { FailureCause, ProblemAction } from '@/model/problems';
+import { FAILURE_CAUSES, type ProblemAction } from '@/model/problems';
 import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/model/records';
 import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
@@ -262,16 +262,6 @@ function stubFetch(answers: Reply[]): Sent[] {
 
 const STATUSES: BookingStatus[] = ['confirmed', 'pending', 'rejected', 'completed'];
 const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
-const CAUSES: FailureCause[] = [
-  'unreachable',
-  'siteError',
-  'sessionEnded',
-  'forbidden',
-  'notHeld',
-  'pluginMissing',
-  'menuPluginInactive',
-  'notSignedIn',
-];
 
 /** Whether a store's failure field holds none, or a problem of one of these actions. */
 function isProblemOf(value: unknown, actions: ProblemAction[]): boolean {
@@ -279,7 +269,7 @@ function isProblemOf(value: unknown, actions: ProblemAction[]): boolean {
   return (
     isPlainObject(value) &&
     actions.includes(value.action as ProblemAction) &&
-    CAUSES.includes(value.cause as FailureCause) &&
+    (FAILURE_CAUSES as readonly unknown[]).includes(value.cause) &&
     (value.uncertain === undefined || value.uncertain === true) &&
     optionalText(value.bookingId)
   );
