@@ -29,17 +29,23 @@ const restRequestsSince = (site: DemoSite, from: number) =>
 const lastSeq = (site: DemoSite) => site.requests().at(-1)?.seq ?? 0;
 
 /**
- * Waits until the sign-in's own requests (the tab bar's menu check comes last, half a second
- * later) have all been answered, so that the token is revoked while nothing is under way.
+ * Does `act` and revokes every token while the request it sends for `route` is held back by
+ * the site, so that this request is the one that finds the session ended, and not some request
+ * of the app's own that happens to come first (its sheet would then cover what `act` taps).
  */
-async function quiet(site: DemoSite): Promise<void> {
+async function revokeDuring(
+  site: DemoSite,
+  route: string,
+  method: string,
+  act: () => Promise<void>,
+): Promise<void> {
+  site.faults.add({ route, method, kind: 'delay', ms: 400, times: 1 });
+  const from = lastSeq(site);
+  await act();
   await expect
-    .poll(() => {
-      const seen = site.requests();
-      const checked = seen.some((r) => r.route?.endsWith('/menu/status') && r.status !== null);
-      return checked && seen.every((r) => r.status !== null);
-    })
+    .poll(() => restRequestsSince(site, from).some((r) => r.method === method && r.fault !== null))
     .toBe(true);
+  site.revokeTokens();
 }
 
 function addPending(site: DemoSite, name: string): WireBooking {
@@ -59,9 +65,9 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
     await editor(page).getByLabel('Numero di persone').fill('6');
     await editor(page).getByLabel('Note').fill('Compleanno, torta alle 22');
 
-    await quiet(site());
-    site().revokeTokens();
-    await editor(page).getByRole('button', { name: 'Salva modifiche' }).click();
+    await revokeDuring(site(), 'booking/*', 'PUT', () =>
+      editor(page).getByRole('button', { name: 'Salva modifiche' }).click(),
+    );
     await expect(
       editor(page).getByText(
         'Le modifiche non sono state salvate sul sito. Sessione scaduta: accedi di nuovo.',
@@ -86,8 +92,9 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
   }) => {
     await signIn(page, site());
     await expect(page.getByTestId('stat-total')).toBeVisible();
-    site().revokeTokens();
-    await page.getByRole('button', { name: 'Aggiorna' }).first().click();
+    await revokeDuring(site(), 'bookings', 'GET', () =>
+      page.getByRole('button', { name: 'Aggiorna' }).first().click(),
+    );
     await expect(sheet(page)).toBeVisible();
     await expect(
       page.getByText('Prenotazioni non caricate. Sessione scaduta: accedi di nuovo.'),
@@ -118,8 +125,9 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
   }) => {
     await signIn(page, site());
     await expect(page.getByTestId('stat-total')).toBeVisible();
-    site().revokeTokens();
-    await page.getByRole('tab', { name: /Impostazioni/ }).click();
+    await revokeDuring(site(), 'settings', 'GET', () =>
+      page.getByRole('tab', { name: /Impostazioni/ }).click(),
+    );
     await expect(sheet(page)).toBeVisible();
     await signInAgain(page);
     await expect(page.getByText('Capacità massima')).toBeVisible();
@@ -154,7 +162,6 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
     const booking = addPending(site(), 'Permesso Negato');
     await signIn(page, site());
     await page.getByRole('button', { name: /Permesso Negato/ }).click();
-    await quiet(site());
     site().faults.add({ route: 'booking/*/status', kind: 'status', status: 403 });
     await detail(page).getByRole('button', { name: 'Conferma', exact: true }).click();
     await expect(
@@ -175,9 +182,9 @@ test.describe("the JWT plugin's tokens (an ended session answers 403 jwt_auth_in
     const booking = addPending(site(), 'Sessione Jwt');
     await signIn(page, site());
     await page.getByRole('button', { name: /Sessione Jwt/ }).click();
-    await quiet(site());
-    site().revokeTokens();
-    await detail(page).getByRole('button', { name: 'Conferma', exact: true }).click();
+    await revokeDuring(site(), 'booking/*/status', 'POST', () =>
+      detail(page).getByRole('button', { name: 'Conferma', exact: true }).click(),
+    );
     await expect(
       detail(page).getByText(
         'Il cambio di stato non è arrivato al sito. Sessione scaduta: accedi di nuovo.',
