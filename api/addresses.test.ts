@@ -75,11 +75,12 @@ const operations: [string, () => Promise<unknown>, string[]][] = [
     () => api.bookings.updateStatus('7', 'confirmed'),
     ['POST booking/7/status', 'GET booking/7'],
   ],
-  ['bookings.update', () => api.bookings.update(booking), ['PUT booking/7']],
+  // The test server answers {} to everything: no booking, so the change is read back.
+  ['bookings.update', () => api.bookings.update(booking), ['PUT booking/7', 'GET booking/7']],
   ['settings.getSettings', () => api.settings.getSettings(), ['GET settings']],
   [
     'settings.updateSettings',
-    () => api.settings.updateSettings({ max_people: 4 }),
+    () => api.settings.updateSettings({ max_people: 4 }, () => true),
     ['PUT settings'],
   ],
   ['menu.getStatus', () => api.menu.getStatus(), ['GET menu/status']],

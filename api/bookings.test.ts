@@ -2,15 +2,16 @@ import { format } from 'node:util';
 
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { failureOf, testServerForFile, type Handler, type Reply } from '@/test/http-server';
-
 import {
-  ApiError,
-  AUTHENTICATION_REQUIRED,
-  CONNECTION_FAILED,
-  PluginNotInstalledError,
-} from './errors';
-import { httpConfig } from './http';
+  failureOf,
+  received,
+  testServerForFile,
+  useFakeClock,
+  type Handler,
+  type Reply,
+} from '@/test/http-server';
+
+import { ApiError, PluginNotInstalledError } from './errors';
 import { api } from './index';
 import { transformApiBooking, type ApiBooking } from './records';
 
@@ -63,51 +64,74 @@ function loggedWith(message: string): unknown[] {
 describe('lists of bookings', () => {
   test('a day: the address, and the bookings converted in the server order', async () => {
     server.setHandler(routes({ 'GET bookings?date=2025-03-14': { body: [wire(9), wire('3')] } }));
-    const list = await api.bookings.getByDate('2025-03-14');
+    const { bookings: list, unreadable } = await api.bookings.getByDate('2025-03-14');
     expect(list.map((b) => b.id)).toEqual(['9', '3']);
     expect(list[0]).toMatchObject({ time: '20:30', status: 'pending', people: 2 });
+    expect(unreadable).toBe(0);
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
   });
 
   test('a day with a status filter asks for the wire word', async () => {
     server.setHandler(routes({ 'GET bookings?date=2025-03-14&status=confermata': { body: [] } }));
-    await expect(api.bookings.getByDate('2025-03-14', 'confirmed')).resolves.toEqual([]);
+    await expect(api.bookings.getByDate('2025-03-14', 'confirmed')).resolves.toEqual({
+      bookings: [],
+      unreadable: 0,
+    });
   });
 
   test('a range: the address, and an empty list', async () => {
     server.setHandler(
       routes({ 'GET bookings?date_from=2025-02-01&date_to=2025-02-28': { body: [] } }),
     );
-    await expect(api.bookings.getByDateRange('2025-02-01', '2025-02-28')).resolves.toEqual([]);
+    await expect(api.bookings.getByDateRange('2025-02-01', '2025-02-28')).resolves.toEqual({
+      bookings: [],
+      unreadable: 0,
+    });
     expect(sent()).toEqual(['GET bookings?date_from=2025-02-01&date_to=2025-02-28']);
   });
 
   const { id: _id, ...withoutId } = wire(1);
   const { booking_time: _time, ...withoutTime } = wire(1);
   const { status: _status, ...withoutStatus } = wire(1);
+  const operations = [
+    ['getByDate', 'Error fetching bookings:', () => api.bookings.getByDate('2025-03-14')],
+    [
+      'getByDateRange',
+      'Error fetching bookings by date range:',
+      () => api.bookings.getByDateRange('2025-03-01', '2025-03-31'),
+    ],
+  ] as const;
+
   describe.each([
     ['an object instead of a list', { bookings: [wire(1)] }],
     ['null', null],
-    ['a booking without "id"', [wire(1), withoutId]],
-    ['a booking without "booking_time"', [withoutTime]],
-    ['a booking without "status"', [withoutStatus]],
-    ['a "status" that is not a text', [wire(1, { status: 3 as unknown as string })]],
-    ['an element that is not an object', [wire(1), 'booking']],
   ])('a reply with %s', (_, body) => {
-    test.each([
-      ['getByDate', 'Error fetching bookings:', () => api.bookings.getByDate('2025-03-14')],
-      [
-        'getByDateRange',
-        'Error fetching bookings by date range:',
-        () => api.bookings.getByDateRange('2025-03-01', '2025-03-31'),
-      ],
-    ])('fails %s with a plain error, logged', async (_op, line, run) => {
+    test.each(operations)('fails %s with a plain error, logged', async (_op, line, run) => {
       server.setHandler(() => ({ body: JSON.stringify(body) }));
       const error = await failureOf(run());
       expect(error).toBeInstanceOf(Error);
       expect(error).not.toBeInstanceOf(ApiError);
       expect(error.message).not.toBe('');
       expect(loggedWith(line)).toEqual([error]);
+    });
+  });
+
+  describe.each([
+    ['a booking without "id"', [wire(1), withoutId, wire(2)]],
+    ['a booking without "booking_time"', [wire(1), withoutTime, wire(2)]],
+    ['a booking without "status"', [wire(1), withoutStatus, wire(2)]],
+    [
+      'a "status" that is not a text',
+      [wire(1), wire(7, { status: 3 as unknown as string }), wire(2)],
+    ],
+    ['an element that is not an object', [wire(1), 'booking', wire(2)]],
+  ])('a list with %s', (_, body) => {
+    test.each(operations)('%s keeps the others and counts it', async (_op, line, run) => {
+      server.setHandler(() => ({ body: JSON.stringify(body) }));
+      const { bookings, unreadable } = await run();
+      expect(bookings.map((b) => b.id)).toEqual(['1', '2']);
+      expect(unreadable).toBe(1);
+      expect(loggedWith(line)).toEqual([]);
     });
   });
 
@@ -156,20 +180,45 @@ describe('update', () => {
     notes: 'Seggiolone',
     createdAt: '2025-03-01T10:15:00Z',
   };
+  const held = (changes: Partial<ApiBooking> = {}) =>
+    wire(42, {
+      people: 5,
+      booking_time: '21:00:00',
+      status: 'confermata',
+      notes: 'Seggiolone',
+      ...changes,
+    });
 
-  test('the body: members in order, ":00" on the time; the reply is the result', async () => {
-    server.setHandler(routes({ 'PUT booking/42': { body: wire(42, { people: '5' }) } }));
-    const result = await api.bookings.update(booking);
+  test('the body: members in order, ":00" on the time; a reply that holds them is the result', async () => {
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ people: '5' }) } }));
+    const outcome = await api.bookings.update(booking);
     expect(server.requests[0].body).toBe(
       '{"id":"42","name":"Anna Rossi","people":5,"booking_date":"2025-03-14",' +
         '"booking_time":"21:00:00","status":"confermata","phone":"333 1234567",' +
         '"email":"anna@example.com","notes":"Seggiolone"}',
     );
-    expect(result).toMatchObject({ id: '42', people: 5, time: '20:30', status: 'pending' });
+    expect(outcome).toMatchObject({ kind: 'saved', record: { id: '42', people: 5 } });
+    expect(sent()).toEqual(['PUT booking/42']);
+    expect(loggedWith('Error updating booking:')).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a time with a one-digit hour, padded by the site',
+      { time: '9:30' },
+      { booking_time: '09:30:00' },
+    ],
+    ['notes the site trims', { notes: ' Seggiolone ' }, { notes: 'Seggiolone' }],
+    ['notes cleared, kept as empty', { notes: '' }, { notes: '' }],
+  ])('saved: %s', async (_, change, reply) => {
+    server.setHandler(routes({ 'PUT booking/42': { body: held(reply) } }));
+    await expect(api.bookings.update({ ...booking, ...change })).resolves.toMatchObject({
+      kind: 'saved',
+    });
   });
 
   test('absent phone, e-mail and notes are sent as ""', async () => {
-    server.setHandler(routes({ 'PUT booking/42': { body: wire(42) } }));
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ notes: '' }) } }));
     const { phone: _p, email: _e, notes: _n, ...bare } = booking;
     await api.bookings.update(bare);
     const body = JSON.parse(server.requests[0].body);
@@ -179,36 +228,80 @@ describe('update', () => {
   test.each([
     ['annullata', 'rifiutata'],
     ['pagata', 'completata'],
+    ['In_Lavorazione', 'In_Lavorazione'],
   ])('a booking read as "%s" is written back as "%s"', async (read, written) => {
     server.setHandler(
       routes({
-        'GET booking/42': { body: wire(42, { status: read }) },
-        'PUT booking/42': { body: wire(42) },
+        'GET booking/42': { body: held({ status: read }) },
+        'PUT booking/42': { body: held() },
       }),
     );
-    const held = await api.bookings.getById('42');
-    await api.bookings.update({ ...held, time: '22:00' });
+    const before = await api.bookings.getById('42');
+    await api.bookings.update({ ...before, time: '22:00' });
     expect(JSON.parse(server.requests[1].body).status).toBe(written);
   });
 
-  test('a failed update is logged', async () => {
-    server.setHandler(() => ({ status: 403, body: '<html>Forbidden</html>' }));
-    const error = await failureOf(api.bookings.update(booking));
-    expect(error).toEqual(new ApiError('Unknown error', 403));
-    expect(loggedWith('Error updating booking:')).toEqual([error]);
+  test('an answer that does not hold the change is checked by a read: not saved when that agrees', async () => {
+    // A site that answers with the booking unchanged has stored nothing.
+    server.setHandler(
+      routes({
+        'PUT booking/42': { body: held({ people: 2 }) },
+        'GET booking/42': { body: held({ people: 2 }) },
+      }),
+    );
+    const outcome = await api.bookings.update(booking);
+    expect(outcome).toMatchObject({ kind: 'notSaved', cause: 'notHeld', record: { people: 2 } });
+    expect(sent()).toEqual(['PUT booking/42', 'GET booking/42']);
+    // The log line names the outcome, never the guest's record.
+    expect(loggedWith('Error updating booking:')).toEqual([{ kind: 'notSaved', cause: 'notHeld' }]);
+  });
+
+  test.each<[string, Reply, string]>([
+    ['a 403 with an HTML page', { status: 403, body: '<html>Forbidden</html>' }, 'forbidden'],
+    ['a 500 with an HTML page', { status: 500, body: '<html>Fatal</html>' }, 'siteError'],
+    [
+      'a 200 with a WordPress error body',
+      { body: { code: 'rest_invalid_param', message: 'Invalid', data: { status: 400 } } },
+      'siteError',
+    ],
+  ])('refused by %s: not saved, and the booking as the site holds it', async (_, reply, cause) => {
+    server.setHandler(
+      routes({ 'PUT booking/42': reply, 'GET booking/42': { body: held({ people: 2 }) } }),
+    );
+    await expect(api.bookings.update(booking)).resolves.toMatchObject({
+      kind: 'notSaved',
+      cause,
+      record: { people: 2 },
+    });
+  });
+
+  test('no answer, yet the site holds the change: saved', async () => {
+    server.setHandler((req) => (req.method === 'PUT' ? 'reset' : { body: held() }));
+    await expect(api.bookings.update(booking)).resolves.toMatchObject({ kind: 'saved' });
+  });
+
+  test('no answer and nothing read: uncertain', async () => {
+    server.setHandler(() => 'reset');
+    await expect(api.bookings.update(booking)).resolves.toEqual({
+      kind: 'uncertain',
+      cause: 'unreachable',
+    });
   });
 });
 
 describe('status change', () => {
+  const asked = (changes: Partial<ApiBooking> = {}) =>
+    wire(42, { status: 'confermata', ...changes });
+
   test('posts the wire word with both headers, then reads the booking back', async () => {
     server.setHandler(
       routes({
         'POST booking/42/status': { body: { success: true } },
-        'GET booking/42': { body: wire(42, { status: 'confermata' }) },
+        'GET booking/42': { body: asked() },
       }),
     );
-    const result = await api.bookings.updateStatus('42', 'confirmed');
-    expect(result).toMatchObject({ id: '42', status: 'confirmed' });
+    const outcome = await api.bookings.updateStatus('42', 'confirmed');
+    expect(outcome).toMatchObject({ kind: 'saved', record: { id: '42', status: 'confirmed' } });
     expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42']);
     const post = server.requests[0];
     expect(post.body).toBe('{"status":"confermata"}');
@@ -220,85 +313,170 @@ describe('status change', () => {
   test.each([
     ['', '{"status":"rifiutata","notes":""}'],
     ['Siamo al completo', '{"status":"rifiutata","notes":"Siamo al completo"}'],
-  ])('notes %j are sent', async (notes, body) => {
-    server.setHandler(
-      routes({ 'POST booking/42/status': { body: {} }, 'GET booking/42': { body: wire(42) } }),
-    );
-    await api.bookings.updateStatus('42', 'rejected', notes);
-    expect(server.requests[0].body).toBe(body);
-  });
-
-  test('a refused post still completes with the booking as read afterwards', async () => {
+  ])('notes %j are sent, and must be held for the change to count', async (notes, body) => {
     server.setHandler(
       routes({
-        'POST booking/42/status': { status: 500, body: { message: 'Nope' } },
-        'GET booking/42': { body: wire(42, { status: 'attesa' }) },
-      }),
-    );
-    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
-      status: 'pending',
-    });
-    expect(loggedWith('Error updating booking status:')).toEqual([]);
-  });
-
-  test('both reads failing: the first failure is reported, after a second try', async () => {
-    server.setHandler(
-      routes({
-        'POST booking/42/status': { body: {} },
+        'POST booking/42/status': { body: { success: true } },
         'GET booking/42': [
-          { status: 500, body: { message: 'first' } },
-          { status: 502, body: { message: 'second' } },
+          { body: asked({ status: 'rifiutata', notes }) },
+          { body: asked({ status: 'rifiutata', notes: 'Tavolo fuori' }) },
         ],
       }),
     );
-    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
-    expect(error).toEqual(new ApiError('first', 500));
-    expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42', 'GET booking/42']);
-    expect(loggedWith('Error updating booking status:')).toEqual([error]);
+    await expect(api.bookings.updateStatus('42', 'rejected', notes)).resolves.toMatchObject({
+      kind: 'saved',
+    });
+    expect(server.requests[0].body).toBe(body);
+    // The second read holds other notes: the status alone is not the change asked for.
+    await expect(api.bookings.updateStatus('42', 'rejected', notes)).resolves.toMatchObject({
+      kind: 'notSaved',
+      cause: 'notHeld',
+    });
   });
 
-  test('the first read failing and the second succeeding completes', async () => {
+  test.each<[string, Reply, string]>([
+    ['a 500 with an HTML page', { status: 500, body: '<html>critical error</html>' }, 'siteError'],
+    ['a 200 with an HTML page', { body: '<html>maintenance</html>' }, 'siteError'],
+    [
+      'a 200 with a WordPress error body',
+      { body: { code: 'internal_server_error', message: 'Errore', data: { status: 500 } } },
+      'siteError',
+    ],
+    ['a 200 saying "success": false', { body: { success: false, message: 'No' } }, 'siteError'],
+    [
+      'a 403 for a missing permission',
+      { status: 403, body: { code: 'rest_forbidden', message: 'Sorry', data: { status: 403 } } },
+      'forbidden',
+    ],
+  ])('refused by %s: not saved, with the booking as read afterwards', async (_, reply, cause) => {
     server.setHandler(
       routes({
-        'POST booking/42/status': { body: {} },
-        'GET booking/42': [{ status: 500, body: { message: 'busy' } }, { body: wire(42) }],
+        'POST booking/42/status': reply,
+        'GET booking/42': { body: asked({ status: 'attesa' }) },
       }),
     );
-    await expect(api.bookings.updateStatus('42', 'pending')).resolves.toMatchObject({ id: '42' });
+    const outcome = await api.bookings.updateStatus('42', 'confirmed');
+    expect(outcome).toMatchObject({ kind: 'notSaved', cause, record: { status: 'pending' } });
+    expect(loggedWith('Error updating booking status:')).toEqual([{ kind: 'notSaved', cause }]);
   });
 
-  describe('a post that gets no reply', () => {
-    const timeout = httpConfig.timeoutMs;
-    beforeEach(() => {
-      httpConfig.timeoutMs = 200;
+  test.each<[string, Reply]>([
+    ['a 401', { status: 401, body: { code: 'rest_not_logged_in', message: 'No' } }],
+    [
+      'a 403 refusing the token',
+      { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Expired token' } },
+    ],
+    [
+      'a 200 with a WordPress error body refusing the token',
+      { body: { code: 'jwt_auth_invalid_token', message: 'Expired', data: { status: 403 } } },
+    ],
+  ])('%s ends the session: not saved, nothing read back', async (_, reply) => {
+    server.setHandler(routes({ 'POST booking/42/status': reply }));
+    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toEqual({
+      kind: 'notSaved',
+      cause: 'sessionEnded',
     });
-    afterEach(() => {
-      httpConfig.timeoutMs = timeout;
+    expect(sent()).toEqual(['POST booking/42/status']);
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: true, token: undefined });
+  });
+
+  test('a post the site answers with success but does not carry out: not saved', async () => {
+    server.setHandler(
+      routes({
+        'POST booking/42/status': { body: { success: true, status: 'confermata' } },
+        'GET booking/42': { body: asked({ status: 'attesa' }) },
+      }),
+    );
+    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
+      kind: 'notSaved',
+      cause: 'notHeld',
+    });
+  });
+
+  test('a refused post whose booking already has the status: saved, since the site holds it', async () => {
+    server.setHandler(
+      routes({
+        'POST booking/42/status': { status: 409, body: { code: 'already', message: 'Già fatto' } },
+        'GET booking/42': { body: asked() },
+      }),
+    );
+    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
+      kind: 'saved',
+    });
+  });
+
+  describe('a post that gets no answer', () => {
+    test('is settled by the read-back: saved when the site holds the status', async () => {
+      server.setHandler((req) => (req.method === 'POST' ? 'reset' : { body: asked() }));
+      await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
+        kind: 'saved',
+      });
     });
 
-    test('is the first failure, reported when the read fails too', async () => {
+    test('is settled by the read-back: not saved when the site does not hold it', async () => {
       server.setHandler((req) =>
-        req.method === 'POST' ? 'hang' : { status: 500, body: { message: 'read failed' } },
+        req.method === 'POST' ? 'reset' : { body: asked({ status: 'attesa' }) },
       );
-      const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
-      expect(error).not.toBeInstanceOf(ApiError);
-      expect(loggedWith('Error updating booking status:')).toEqual([error]);
+      await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
+        kind: 'notSaved',
+        cause: 'unreachable',
+        record: { status: 'pending' },
+      });
+    });
+
+    test('and a read that fails too: uncertain', async () => {
+      server.setHandler((req) =>
+        req.method === 'POST' ? 'reset' : { status: 500, body: { message: 'read failed' } },
+      );
+      const outcome = await api.bookings.updateStatus('42', 'confirmed');
+      expect(outcome).toEqual({ kind: 'uncertain', cause: 'unreachable' });
+      expect(loggedWith('Error updating booking status:')).toEqual([outcome]);
+      expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42']);
+    });
+  });
+
+  describe('one budget for the post and its read-back', () => {
+    beforeEach(useFakeClock);
+    afterEach(() => jest.useRealTimers());
+
+    /** Runs the change on the fake clock; resolves with the outcome and when it came. */
+    async function timed(stepsMs: number[]): Promise<{ outcome: unknown; atMs: number }> {
+      const start = Date.now();
+      let atMs = -1;
+      const running = api.bookings.updateStatus('42', 'confirmed').then((outcome) => {
+        atMs = Date.now() - start;
+        return outcome;
+      });
+      for (const [index, ms] of stepsMs.entries()) {
+        await received(server, index + 1);
+        await jest.advanceTimersByTimeAsync(ms);
+      }
+      return { outcome: await running, atMs };
+    }
+
+    test('a site that never answers: the post waits 12 s, the read what is left of 20 s', async () => {
+      server.setHandler(() => 'hang');
+      const { outcome, atMs } = await timed([12_000, 8_000]);
+      expect(outcome).toEqual({ kind: 'uncertain', cause: 'unreachable' });
+      expect(atMs).toBe(20_000);
       expect(sent()).toEqual(['POST booking/42/status', 'GET booking/42']);
     });
 
-    test('does not matter when the booking can be read', async () => {
-      server.setHandler((req) => (req.method === 'POST' ? 'hang' : { body: wire(42) }));
-      await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
-        id: '42',
-      });
+    test('a quick refusal leaves the read-back nearly the whole budget, and no more', async () => {
+      server.setHandler((req) =>
+        req.method === 'POST' ? { status: 500, body: { message: 'no' } } : 'hang',
+      );
+      const { outcome, atMs } = await timed([20_000]);
+      expect(outcome).toEqual({ kind: 'notSaved', cause: 'siteError' });
+      expect(atMs).toBeLessThanOrEqual(20_000);
     });
   });
 
-  test('a token that cannot be a header value: no log line carries it', async () => {
+  test('a token that cannot be a header value: nothing sent, no log line carries it', async () => {
     useAuthStore.setState({ token: 'tok\nSECRET' });
     server.setHandler(() => ({ status: 500, body: {} }));
-    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
-    expect(error.message).toBe(CONNECTION_FAILED);
+    const outcome = await api.bookings.updateStatus('42', 'confirmed');
+    expect(outcome).toEqual({ kind: 'uncertain', cause: 'unreachable' });
     expect(server.requests).toHaveLength(0);
     const lines = jest.mocked(console.error).mock.calls.flat();
     expect(lines.length).toBeGreaterThan(0);
@@ -308,30 +486,22 @@ describe('status change', () => {
   describe('without a token', () => {
     beforeEach(() => useAuthStore.setState({ token: undefined }));
 
-    test('nothing is posted, and the booking read without one is the result', async () => {
+    test('nothing is sent: no read could succeed either', async () => {
       server.setHandler(routes({ 'GET booking/42': { body: wire(42) } }));
-      await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toMatchObject({
-        id: '42',
+      await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toEqual({
+        kind: 'notSaved',
+        cause: 'notSignedIn',
       });
-      expect(sent()).toEqual(['GET booking/42']);
-      expect(server.requests[0].headers.authorization).toBeUndefined();
-      expect(loggedWith('Error updating booking status:')).toEqual([
-        new Error(AUTHENTICATION_REQUIRED),
-      ]);
-    });
-
-    test('"Authentication required" when the booking cannot be read', async () => {
-      server.setHandler(() => ({ status: 401, body: { message: 'Not logged in' } }));
-      const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
-      expect(error).toEqual(new Error(AUTHENTICATION_REQUIRED));
-      expect(error).not.toBeInstanceOf(ApiError);
+      expect(server.requests).toHaveLength(0);
     });
   });
 
-  test('without a site address: "Authentication required", nothing sent', async () => {
+  test('without a site address: not saved, nothing sent', async () => {
     useAuthStore.setState({ domain: '' });
-    const error = await failureOf(api.bookings.updateStatus('42', 'confirmed'));
-    expect(error).toEqual(new Error(AUTHENTICATION_REQUIRED));
+    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toEqual({
+      kind: 'notSaved',
+      cause: 'notSignedIn',
+    });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -339,8 +509,11 @@ describe('status change', () => {
     server.setHandler(routes({ 'POST booking/42/status': { body: {} } }));
     const read: Booking = { ...transformApiBooking(wire(42)), status: 'confirmed' };
     const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(read);
-    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toBe(read);
-    expect(getById).toHaveBeenCalledWith('42');
+    await expect(api.bookings.updateStatus('42', 'confirmed')).resolves.toEqual({
+      kind: 'saved',
+      record: read,
+    });
+    expect(getById).toHaveBeenCalledWith('42', expect.any(Number));
   });
 });
 
@@ -373,16 +546,21 @@ describe('values written into the address stay inside their place', () => {
   });
 
   describe.each(['.', '..'])('the id %j, which the URL parser would resolve away', (dots) => {
+    const refused = `The id "${dots}" cannot be a segment of an address: nothing was sent`;
+
+    test('a read is refused before anything is sent', async () => {
+      server.setHandler(() => ({ body: wire(1) }));
+      const error = await failureOf(api.bookings.getById(dots));
+      expect(error.message).toBe(refused);
+      expect(server.requests).toHaveLength(0);
+    });
+
     test.each([
-      ['a read', () => api.bookings.getById(dots)],
       ['an update', () => api.bookings.update({ ...transformApiBooking(wire(1)), id: dots })],
       ['a status change', () => api.bookings.updateStatus(dots, 'confirmed')],
-    ])('%s is refused before anything is sent', async (_, run) => {
+    ])('%s is not saved, and nothing is sent', async (_, run) => {
       server.setHandler(() => ({ body: wire(1) }));
-      const error = await failureOf(run());
-      expect(error.message).toBe(
-        `The id "${dots}" cannot be a segment of an address: nothing was sent`,
-      );
+      await expect(run()).resolves.toMatchObject({ kind: 'notSaved' });
       expect(server.requests).toHaveLength(0);
     });
   });

@@ -1,107 +1,147 @@
+import { parseTypedTime } from '@/lib/typed-time';
 import type { Booking, BookingStatus } from '@/model/records';
 
+import { AUTHENTICATION_REQUIRED, logFailure } from './errors';
+import type { Deadline } from './http';
 import {
-  AUTHENTICATION_REQUIRED,
-  CONNECTION_FAILED,
-  InvalidReplyError,
-  logFailure,
-} from './errors';
-import { NoReplyError, send } from './http';
-import { mapToApiStatus, transformApiBooking } from './records';
-import { request, requestHeaders } from './request';
+  mapToApiStatus,
+  readBookingList,
+  transformApiBooking,
+  wireStatusOf,
+  type BookingList,
+} from './records';
+import { request } from './request';
 import { readSession } from './session';
-import { routeSegment, statusUrl } from './site-address';
+import { routeSegment } from './site-address';
+import { outcomeForLog, writeAndCheck, type WriteOutcome } from './write-outcome';
 
 // Dates are encoded into the query so that none can add members to it; ids are route segments.
 const queryValue = encodeURIComponent;
 
-function bookingList(reply: unknown): Booking[] {
-  if (!Array.isArray(reply)) {
-    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
-  }
-  return reply.map((element: unknown) => transformApiBooking(element));
-}
-
-function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
+function getByDate(date: string, status?: BookingStatus): Promise<BookingList> {
   return logFailure('Error fetching bookings:', async () => {
     let endpoint = `bookings?date=${queryValue(date)}`;
     if (status !== undefined) endpoint += `&status=${queryValue(mapToApiStatus(status))}`;
-    return bookingList(await request(endpoint));
+    return readBookingList(await request(endpoint));
   });
 }
 
-function getByDateRange(from: string, to: string): Promise<Booking[]> {
+function getByDateRange(from: string, to: string): Promise<BookingList> {
   return logFailure('Error fetching bookings by date range:', async () =>
-    bookingList(await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`)),
+    readBookingList(
+      await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`),
+    ),
   );
 }
 
-function getById(id: string): Promise<Booking> {
+function getById(id: string, deadline?: Deadline): Promise<Booking> {
   return logFailure('Error fetching booking:', async () =>
-    transformApiBooking(await request(`booking/${routeSegment(id)}`)),
+    transformApiBooking(await request(`booking/${routeSegment(id)}`, { deadline })),
   );
+}
+
+/** Notes as the site keeps them: a site may trim what it stores, and absent notes are empty. */
+const sameNotes = (held: string | undefined, sent: string) => (held ?? '').trim() === sent.trim();
+
+/** Two times of day alike by their hours and minutes ("9:30" is "09:30"). */
+function sameTime(held: string, sent: string): boolean {
+  const a = parseTypedTime(held);
+  const b = parseTypedTime(sent);
+  return a !== undefined && b !== undefined ? a === b : held === sent;
+}
+
+/** Whether the site's booking has the status asked for, and the notes when notes were sent. */
+export function holdsStatus(booking: Booking, status: BookingStatus, notes?: string): boolean {
+  return booking.status === status && (notes === undefined || sameNotes(booking.notes, notes));
+}
+
+/** Whether the site's booking has the time, party size and notes that an edit sent. */
+export function holdsEdit(booking: Booking, sent: Booking): boolean {
+  return (
+    booking.people === sent.people &&
+    sameTime(booking.time, sent.time) &&
+    sameNotes(booking.notes, sent.notes ?? '')
+  );
+}
+
+function logOutcome(line: string, outcome: WriteOutcome<Booking>): WriteOutcome<Booking> {
+  if (outcome.kind !== 'saved') console.error(line, outcomeForLog(outcome));
+  return outcome;
 }
 
 /**
- * Posts the new status, then reads the booking back. The server's answer to the post is not
- * looked at: the caller learns the outcome from the status of the booking read afterwards,
- * and the operation fails only when that booking cannot be read.
+ * Posts the new status (and the notes, when given), then reads the booking back: the change is
+ * saved only when the booking read afterwards has the status, and the notes sent. The answer of
+ * the post is classified like every reply, so a refusal in any form (an error status, an HTML
+ * page, a WordPress error body with status 200) is a refusal.
  */
-async function updateStatus(id: string, status: BookingStatus, notes?: string): Promise<Booking> {
+function updateStatus(
+  id: string,
+  status: BookingStatus,
+  notes?: string,
+): Promise<WriteOutcome<Booking>> {
   const body: { status: string; notes?: string } = { status: mapToApiStatus(status) };
   if (notes !== undefined) body.notes = notes;
 
-  let firstFailure: unknown;
-  const { domain, token, restForm } = readSession();
-  if (!domain || !token) {
-    firstFailure = new Error(AUTHENTICATION_REQUIRED);
-  } else {
-    try {
-      await send(statusUrl(domain, id, restForm), {
+  return writeAndCheck<Booking>({
+    write: async (deadline) => {
+      const { domain, token } = readSession();
+      if (!domain || !token) throw new Error(AUTHENTICATION_REQUIRED);
+      const reply = await request(`booking/${routeSegment(id)}/status`, {
         method: 'POST',
-        headers: requestHeaders(token),
         body: JSON.stringify(body),
+        deadline,
       });
-    } catch (error) {
-      // As in request: a post that got no reply is the generic connection error.
-      firstFailure = error instanceof NoReplyError ? new Error(CONNECTION_FAILED) : error;
-    }
-    if (firstFailure === undefined) {
-      try {
-        return await bookings.getById(id);
-      } catch (error) {
-        firstFailure = error;
+      // The post's answer of success ({"success": true, ...}) is no booking: always read back.
+      if (
+        reply !== null &&
+        typeof reply === 'object' &&
+        (reply as { success?: unknown }).success === false
+      ) {
+        throw new Error('The site answered the status change with "success": false');
       }
-    }
-  }
-
-  console.error('Error updating booking status:', firstFailure);
-  try {
-    return await bookings.getById(id);
-  } catch {
-    throw firstFailure;
-  }
+      return undefined;
+    },
+    read: (deadline) => bookings.getById(id, deadline),
+    // A record of another booking holds nothing of this change.
+    holds: (booking) => booking.id === id && holdsStatus(booking, status, notes),
+  }).then((outcome) => logOutcome('Error updating booking status:', outcome));
 }
 
-function update(booking: Booking): Promise<Booking> {
-  return logFailure('Error updating booking:', async () => {
-    const body = {
-      id: String(booking.id),
-      name: booking.customerName,
-      people: booking.people,
-      booking_date: booking.date,
-      booking_time: `${booking.time}:00`,
-      status: mapToApiStatus(booking.status),
-      phone: booking.phone ?? '',
-      email: booking.email ?? '',
-      notes: booking.notes ?? '',
-    };
-    const reply = await request(`booking/${routeSegment(booking.id)}`, {
-      method: 'PUT',
-      body: JSON.stringify(body),
-    });
-    return transformApiBooking(reply);
-  });
+/**
+ * Puts the booking's details; saved only when the booking the site answers (or, when that
+ * answer does not hold the change, the booking read back) has the time, party size and notes
+ * sent.
+ */
+function update(booking: Booking): Promise<WriteOutcome<Booking>> {
+  const body = {
+    id: String(booking.id),
+    name: booking.customerName,
+    people: booking.people,
+    booking_date: booking.date,
+    booking_time: `${booking.time}:00`,
+    status: wireStatusOf(booking),
+    phone: booking.phone ?? '',
+    email: booking.email ?? '',
+    notes: booking.notes ?? '',
+  };
+  return writeAndCheck<Booking>({
+    write: async (deadline) => {
+      const reply = await request(`booking/${routeSegment(booking.id)}`, {
+        method: 'PUT',
+        body: JSON.stringify(body),
+        deadline,
+      });
+      try {
+        return transformApiBooking(reply);
+      } catch {
+        // An answer of success that is no booking says nothing: the read-back decides.
+        return undefined;
+      }
+    },
+    read: (deadline) => bookings.getById(booking.id, deadline),
+    holds: (held) => held.id === booking.id && holdsEdit(held, booking),
+  }).then((outcome) => logOutcome('Error updating booking:', outcome));
 }
 
 export const bookings = { getByDate, getByDateRange, getById, updateStatus, update };

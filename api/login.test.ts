@@ -1,4 +1,10 @@
-import { unusedAddress, testServerForFile, type Reply } from '@/test/http-server';
+import {
+  received,
+  testServerForFile,
+  unusedAddress,
+  useFakeClock,
+  type Reply,
+} from '@/test/http-server';
 
 import { CONNECTION_FAILED, JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
 import { login } from './login';
@@ -218,4 +224,69 @@ test('an unreachable host', async () => {
   await expect(login('anna', 'pw', await unusedAddress())).rejects.toThrow(
     new Error(LOGIN_CONNECTION_FAILED),
   );
+});
+
+describe('a 2xx reply with a WordPress error body is a refusal', () => {
+  test.each<[string, Reply, string]>([
+    [
+      'on the plugin route',
+      { body: { code: 'invalid_credentials', message: 'Password errata', data: { status: 403 } } },
+      'Password errata',
+    ],
+    [
+      'with an empty message',
+      { body: { code: 'x', message: '', data: null } },
+      'Autenticazione fallita',
+    ],
+  ])('%s: its message, and no sign-in', async (_, reply, message) => {
+    site({ [PLUGIN]: reply });
+    await expect(login('anna', 'pw', server.url)).rejects.toThrow(new Error(message));
+    expect(paths()).toEqual([PLUGIN]);
+  });
+
+  test('a reply with a token and "success" true is no error body', async () => {
+    site({ [PLUGIN]: { body: { success: true, code: 'ok', message: 'Benvenuto', token: 't' } } });
+    await expect(login('anna', 'pw', server.url)).resolves.toEqual({
+      token: 't',
+      restForm: 'pretty',
+    });
+  });
+});
+
+describe('a pretty address that fails as a network error', () => {
+  // In a browser, the web server's 404 page without CORS headers is refused as a network error.
+  test('is asked once more in the rest_route form', async () => {
+    server.setHandler((req) =>
+      req.url === PLUGIN ? 'reset' : req.url === PLUGIN_QUERY ? { body: { token: 'q' } } : HTML_404,
+    );
+    await expect(login('anna', 'pw', server.url)).resolves.toEqual({
+      token: 'q',
+      restForm: 'rest_route',
+    });
+    expect(paths()).toEqual([PLUGIN, PLUGIN_QUERY]);
+  });
+
+  test('and again in the rest_route form: the site cannot be reached', async () => {
+    server.setHandler(() => 'reset');
+    await expect(login('anna', 'pw', server.url)).rejects.toThrow(
+      new Error(LOGIN_CONNECTION_FAILED),
+    );
+    expect(paths()).toEqual([PLUGIN, PLUGIN_QUERY]);
+  });
+
+  describe('after a wait that ran out', () => {
+    beforeEach(useFakeClock);
+    afterEach(() => jest.useRealTimers());
+
+    test('is not asked again: the whole sign-in waits 20 s at most', async () => {
+      server.setHandler(() => 'hang');
+      const start = Date.now();
+      const result = login('anna', 'pw', server.url).catch((error: unknown) => error);
+      await received(server, 1);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(await result).toEqual(new Error(LOGIN_CONNECTION_FAILED));
+      expect(Date.now() - start).toBe(20_000);
+      expect(paths()).toEqual([PLUGIN]);
+    });
+  });
 });

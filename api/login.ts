@@ -2,7 +2,17 @@ import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
 
 import { CONNECTION_FAILED, JwtPluginNotInstalledError, LOGIN_CONNECTION_FAILED } from './errors';
-import { isSendableHeaderValue, NoReplyError, send, serverMessage, type HttpReply } from './http';
+import {
+  actionDeadline,
+  isSendableHeaderValue,
+  NoReplyError,
+  send,
+  serverMessage,
+  timeLeft,
+  wordPressError,
+  type Deadline,
+  type HttpReply,
+} from './http';
 import { loginUrls, type RestForm } from './site-address';
 
 export interface LoginResult {
@@ -45,6 +55,13 @@ function refusal(reply: HttpReply): Error {
 
 const ok = (reply: HttpReply) => reply.status >= 200 && reply.status < 300;
 
+/** A 2xx reply whose body is a WordPress error is a refusal, as any other status would be. */
+function isRefusal(reply: HttpReply): boolean {
+  if (!ok(reply)) return true;
+  const body = parseJson(reply.text);
+  return body.ok && wordPressError(body.value) !== undefined;
+}
+
 interface LoginInit {
   method: string;
   headers: Record<string, string>;
@@ -58,28 +75,43 @@ class ForeignReply {}
  * The plugin's login, then on its 404 the JWT route, in one form. In the pretty form, a reply
  * that is not WordPress's ends the attempt with ForeignReply instead of being classified.
  */
-async function exchange(domain: string, init: LoginInit, restForm: RestForm): Promise<LoginResult> {
+async function exchange(
+  domain: string,
+  init: LoginInit,
+  restForm: RestForm,
+  deadline: Deadline,
+): Promise<LoginResult> {
   const urls = loginUrls(domain, restForm);
   const receive = async (url: string) => {
-    const reply = await send(url, init);
+    const reply = await send(url, init, timeLeft(deadline));
     if (restForm === 'pretty' && !isWordPressReply(reply)) throw new ForeignReply();
     return reply;
   };
 
   const reply = await receive(urls.plugin);
-  if (ok(reply)) return { token: tokenOf(reply), restForm };
+  if (!isRefusal(reply)) return { token: tokenOf(reply), restForm };
   if (reply.status !== 404) throw refusal(reply);
 
   const fallback = await receive(urls.jwt);
-  if (ok(fallback)) return { token: tokenOf(fallback), restForm };
+  if (!isRefusal(fallback)) return { token: tokenOf(fallback), restForm };
   if (fallback.status === 404) throw new JwtPluginNotInstalledError();
   throw refusal(fallback);
 }
 
 /**
- * Obtains a bearer token from the plugin's login route, or from the JWT plugin's route. A site
- * whose "/wp-json/" addresses give replies that are not WordPress's is asked again in the
- * rest_route form, where every reply is classified as it comes.
+ * Whether the pretty form's failure is worth one attempt in the rest_route form: a reply that is
+ * not WordPress's, or a connection that failed at once. A browser refuses a reply without CORS
+ * headers as a network error, and that is what the 404 page of a site without pretty addresses
+ * is under Apache. A wait that ran out is not tried again: the action's time is spent.
+ */
+const triesRestRoute = (error: unknown) =>
+  error instanceof ForeignReply || (error instanceof NoReplyError && !error.timedOut);
+
+/**
+ * Obtains a bearer token from the plugin's login route, or from the JWT plugin's route, within
+ * one action's time. A site whose "/wp-json/" addresses give replies that are not WordPress's, or
+ * cannot be reached at all there, is asked again in the rest_route form, where every reply is
+ * classified as it comes.
  */
 export async function login(
   username: string,
@@ -91,9 +123,10 @@ export async function login(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),
   };
+  const deadline = actionDeadline();
   try {
-    return await exchange(domain, init, 'pretty').catch((error: unknown) => {
-      if (error instanceof ForeignReply) return exchange(domain, init, 'rest_route');
+    return await exchange(domain, init, 'pretty', deadline).catch((error: unknown) => {
+      if (triesRestRoute(error)) return exchange(domain, init, 'rest_route', deadline);
       throw error;
     });
   } catch (error) {

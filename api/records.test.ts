@@ -1,6 +1,14 @@
 import type { BookingStatus } from '@/model/records';
 
-import { mapApiStatus, mapToApiStatus, transformApiBooking, type ApiBooking } from './records';
+import {
+  mapApiStatus,
+  mapToApiStatus,
+  partySize,
+  readBookingList,
+  transformApiBooking,
+  wireStatusOf,
+  type ApiBooking,
+} from './records';
 
 describe('wire word to status', () => {
   test.each([
@@ -14,10 +22,11 @@ describe('wire word to status', () => {
     ['PAGATA', 'completed'],
     ['completata', 'completed'],
     ['Confermata', 'confirmed'],
-    ['', 'pending'],
-    ['cancelled', 'pending'],
-    ['constructor', 'pending'],
-    [' confermata', 'pending'],
+    // A word the app does not know is no status it knows: never counted as pending.
+    ['', 'unknown'],
+    ['cancelled', 'unknown'],
+    ['constructor', 'unknown'],
+    [' confermata', 'unknown'],
   ])('%j gives %j', (word, status) => {
     expect(mapApiStatus(word)).toBe(status);
   });
@@ -36,25 +45,32 @@ describe('status to wire word', () => {
   });
 
   test('what is read as "annullata" or "pagata" is written as "rifiutata" or "completata"', () => {
-    expect(mapToApiStatus(mapApiStatus('annullata'))).toBe('rifiutata');
-    expect(mapToApiStatus(mapApiStatus('Pagata'))).toBe('completata');
+    expect(mapToApiStatus(mapApiStatus('annullata') as BookingStatus)).toBe('rifiutata');
+    expect(mapToApiStatus(mapApiStatus('Pagata') as BookingStatus)).toBe('completata');
+  });
+
+  test('an unknown status goes back to the site as the word it came with', () => {
+    const booking = transformApiBooking({ id: 1, booking_time: '20:00', status: 'In_Lavorazione' });
+    expect(booking).toMatchObject({ status: 'unknown', statusWord: 'In_Lavorazione' });
+    expect(wireStatusOf(booking)).toBe('In_Lavorazione');
+    expect(wireStatusOf({ status: 'pending' })).toBe('attesa');
   });
 });
 
-describe('wire booking to app booking', () => {
-  const wire: ApiBooking = {
-    id: 42,
-    name: 'Anna Rossi',
-    people: 4,
-    booking_date: '2025-03-14',
-    booking_time: '20:30:00',
-    status: 'Confermata',
-    phone: '+39 333 1234567',
-    email: 'anna@example.com',
-    notes: 'Tavolo vicino alla finestra',
-    created_at: '2025-03-01T10:15:00Z',
-  };
+const wire: ApiBooking = {
+  id: 42,
+  name: 'Anna Rossi',
+  people: 4,
+  booking_date: '2025-03-14',
+  booking_time: '20:30:00',
+  status: 'Confermata',
+  phone: '+39 333 1234567',
+  email: 'anna@example.com',
+  notes: 'Tavolo vicino alla finestra',
+  created_at: '2025-03-01T10:15:00Z',
+};
 
+describe('wire booking to app booking', () => {
   test('every member', () => {
     expect(transformApiBooking(wire)).toStrictEqual({
       id: '42',
@@ -75,11 +91,8 @@ describe('wire booking to app booking', () => {
     ['"people" as a text', { people: '4' }, { people: 4 }],
     ['"people" as a text with letters after the digits', { people: '12 persone' }, { people: 12 }],
     ['"people" with white space and a sign', { people: ' +3' }, { people: 3 }],
-    ['"people" as a fraction', { people: 4.5 }, { people: 4 }],
-    ['"people" without digits', { people: 'molti' }, { people: 0 }],
-    ['"people" missing', { people: undefined }, { people: 0 }],
     ['"booking_time" without seconds', { booking_time: '19:05' }, { time: '19:05' }],
-    ['an unknown status word', { status: 'boh' }, { status: 'pending' }],
+    ['an unknown status word', { status: 'boh' }, { status: 'unknown', statusWord: 'boh' }],
     ['"booking_date" missing', { booking_date: undefined }, { date: '' }],
     ['"booking_date" the name of an object member', { booking_date: 'constructor' }, { date: '' }],
     ['"booking_date" "__proto__"', { booking_date: '__proto__' }, { date: '' }],
@@ -109,5 +122,68 @@ describe('wire booking to app booking', () => {
 
   test.each([null, 'booking', ['id']])('%j is not a booking', (value) => {
     expect(() => transformApiBooking(value as unknown as ApiBooking)).toThrow(Error);
+  });
+
+  test('a known status carries no wire word', () => {
+    expect(transformApiBooking(wire)).not.toHaveProperty('statusWord');
+  });
+});
+
+describe('party size', () => {
+  test.each<[string, unknown, number | null]>([
+    ['a whole number', 4, 4],
+    ['0', 0, 0],
+    ['the largest believed', 9999, 9999],
+    ['a text of digits', '4', 4],
+    ['a text with letters after the digits', '12 persone', 12],
+    ['a text with white space and a sign', ' +3', 3],
+    ['"-0"', '-0', 0],
+    // Nonsense is no party size rather than a wrong one.
+    ['a negative number', -4, null],
+    ['a negative text', '-4', null],
+    ['a fraction', 4.5, null],
+    ['absurdly large', 1e308, null],
+    ['just too large', 10000, null],
+    ['a text of 400 digits', '9'.repeat(400), null],
+    ['infinite', Infinity, null],
+    ['not a number', NaN, null],
+    ['a text without digits', 'molti', null],
+    ['missing', undefined, null],
+    ['null', null, null],
+    ['true', true, null],
+  ])('%s (%p) gives %p', (_, value, size) => {
+    expect(partySize(value)).toBe(size);
+    expect(transformApiBooking({ ...wire, people: value as number }).people).toBe(size);
+  });
+});
+
+describe('a list of bookings', () => {
+  const good = (id: number) => ({ ...wire, id });
+
+  test('an unreadable element is left out and counted; the others keep their order', () => {
+    const reply = [
+      good(1),
+      { ...good(2), booking_time: undefined },
+      null,
+      good(3),
+      'booking',
+      { ...good(4), status: 7 },
+      good(5),
+    ];
+    const { bookings, unreadable } = readBookingList(reply);
+    expect(bookings.map((b) => b.id)).toEqual(['1', '3', '5']);
+    expect(unreadable).toBe(4);
+  });
+
+  test.each([
+    ['an object', {}],
+    ['null', null],
+    ['a text', 'bookings'],
+  ])('a reply that is %s is no list and fails', (_, reply) => {
+    expect(() => readBookingList(reply)).toThrow('not a list');
+  });
+
+  test('an empty list is read as no bookings, none unreadable', () => {
+    expect(readBookingList([])).toEqual({ bookings: [], unreadable: 0 });
   });
 });

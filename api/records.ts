@@ -3,7 +3,7 @@
 import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, HeldStatus } from '@/model/records';
 
 import { InvalidReplyError } from './errors';
 
@@ -41,14 +41,37 @@ const TO_WIRE = new Map<string, string>([
   ['completed', 'completata'],
 ]);
 
-/** The app's status of a wire word, in any case; unknown words count as pending. */
-export function mapApiStatus(word: string): BookingStatus {
-  return FROM_WIRE.get(word.toLowerCase()) ?? 'pending';
+/**
+ * The app's status of a wire word, in any case. A word the app does not know is "unknown", not
+ * pending: counting it as waiting for confirmation would invent a guest to confirm.
+ */
+export function mapApiStatus(word: string): HeldStatus {
+  return FROM_WIRE.get(word.toLowerCase()) ?? 'unknown';
 }
 
 /** The wire word of a status. "annullata" and "pagata" are read but never written. */
 export function mapToApiStatus(status: BookingStatus): string {
   return TO_WIRE.get(status) ?? 'attesa';
+}
+
+/** The word a booking's status goes back to the site with: an unknown one as the site sent it. */
+export function wireStatusOf(booking: Pick<Booking, 'status' | 'statusWord'>): string {
+  return booking.status === 'unknown' ? (booking.statusWord ?? '') : mapToApiStatus(booking.status);
+}
+
+/** The largest party size the app believes; anything above it is a fault of the record. */
+export const MAX_PARTY_SIZE = 9999;
+
+/**
+ * The party size of a wire booking: a whole number from 0 to MAX_PARTY_SIZE, given as a number
+ * or as a text that begins with one; anything else (missing, negative, fractional, not finite,
+ * absurdly large) is no party size at all rather than a wrong one.
+ */
+export function partySize(value: unknown): number | null {
+  let size: number | undefined;
+  if (typeof value === 'number') size = Number.isInteger(value) ? value : undefined;
+  else if (typeof value === 'string') size = parseWholeNumber(value);
+  return size !== undefined && size >= 0 && size <= MAX_PARTY_SIZE ? size : null;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -73,15 +96,16 @@ export function transformApiBooking(booking: unknown): Booking {
   if (typeof status !== 'string') {
     throw new InvalidReplyError('Invalid booking in the server reply: "status" missing');
   }
+  const held = mapApiStatus(status);
   const result: Booking = {
     id: String(id),
     customerName: text(booking.name),
-    // A party size without leading digits counts as 0.
-    people: parseWholeNumber(String(booking.people)) ?? 0,
+    people: partySize(booking.people),
     // A date the app cannot read counts as a missing one.
     date: calendarDate(booking.booking_date),
     time: time.slice(0, 5),
-    status: mapApiStatus(status),
+    status: held,
+    ...(held === 'unknown' && { statusWord: status }),
     createdAt: text(booking.created_at),
   };
   for (const key of ['phone', 'email', 'notes'] as const) {
@@ -89,4 +113,31 @@ export function transformApiBooking(booking: unknown): Booking {
     if (typeof value === 'string' && value !== '') result[key] = value;
   }
   return result;
+}
+
+/** The bookings of a list reply that can be read, and how many elements could not be. */
+export interface BookingList {
+  bookings: Booking[];
+  unreadable: number;
+}
+
+/**
+ * A list reply as bookings, in the server's order. An element that is no booking (not an object,
+ * or without "id", "booking_time" or "status") is left out and counted, so that one bad record
+ * never hides the others; a reply that is not a list fails.
+ */
+export function readBookingList(reply: unknown): BookingList {
+  if (!Array.isArray(reply)) {
+    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
+  }
+  const bookings: Booking[] = [];
+  let unreadable = 0;
+  for (const element of reply as unknown[]) {
+    try {
+      bookings.push(transformApiBooking(element));
+    } catch {
+      unreadable += 1;
+    }
+  }
+  return { bookings, unreadable };
 }

@@ -1,11 +1,14 @@
 import { useAuthStore } from '@/stores/auth-store';
-import { failureOf, unusedAddress, testServerForFile } from '@/test/http-server';
+import { failureOf, received, testServerForFile, unusedAddress } from '@/test/http-server';
 
 import {
   ApiError,
   CONNECTION_FAILED,
   DOMAIN_NOT_CONFIGURED,
+  failureCause,
+  isSessionEnded,
   PluginNotInstalledError,
+  SessionEndedError,
 } from './errors';
 import { httpConfig } from './http';
 import { request } from './request';
@@ -94,5 +97,101 @@ describe('what is sent', () => {
     const error = await failureOf(request('settings'));
     expect(error.message).toBe(DOMAIN_NOT_CONFIGURED);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a WordPress error body fails whatever its status', () => {
+  test.each<[string, unknown, number, string | undefined]>([
+    [
+      'with its status in "data"',
+      { code: 'rest_cannot_edit', message: 'Non puoi', data: { status: 403 } },
+      403,
+      'rest_cannot_edit',
+    ],
+    ['with "data" null', { code: 'internal', message: 'Errore', data: null }, 500, 'internal'],
+    ['without "data"', { code: 'internal', message: 'Errore' }, 500, 'internal'],
+    [
+      'with a status in "data" that is no error status',
+      { code: 'odd', message: 'Strano', data: { status: 200 } },
+      500,
+      'odd',
+    ],
+  ])('a 200 %s', async (_, body, status, code) => {
+    server.setHandler(() => ({ body: body as object }));
+    const error = await failureOf(request('settings'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, code });
+  });
+
+  // What the app reads as success must never be taken for an error.
+  test.each<[string, unknown]>([
+    [
+      "the status change's answer",
+      { success: true, message: 'Aggiornata', id: 7, status: 'confermata' },
+    ],
+    ['a booking', { id: 7, name: 'Anna', booking_time: '20:00:00', status: 'attesa', notes: '' }],
+    ['the settings', { max_people: 40, days: '{}', manager_email: '' }],
+    ['a list', [{ code: 'x', message: 'y' }]],
+    ['a "code" that is no text', { code: 7, message: 'y' }],
+    ['a "message" that is no text', { code: 'x', message: ['y'] }],
+    ['"data" that is a text', { code: 'x', message: 'y', data: 'z' }],
+    ['"success" true beside a code', { success: true, code: 'ok', message: 'Fatto' }],
+  ])('%s is a reply, not an error', async (_, body) => {
+    server.setHandler(() => ({ body: body as object }));
+    await expect(request('settings')).resolves.toEqual(body);
+  });
+});
+
+describe('a session that the site ends', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ isAuthenticated: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, number, object]>([
+    ['a 401', 401, { code: 'rest_forbidden', message: 'Autenticazione richiesta' }],
+    ['a 401 without a body the app knows', 401, { message: 'No' }],
+    [
+      'a 403 with an invalid JWT',
+      403,
+      { code: 'jwt_auth_invalid_token', message: 'Expired token' },
+    ],
+    ['a 403 with a bad header', 403, { code: 'jwt_auth_bad_auth_header', message: 'Bad' }],
+    ['a 403 not logged in', 403, { code: 'rest_not_logged_in', message: 'You are not logged in' }],
+  ])('%s ends it at the first reply; nothing is sent afterwards', async (_, status, body) => {
+    server.setHandler(() => ({ status, body }));
+    const error = await failureOf(request('settings'));
+    expect(isSessionEnded(error)).toBe(true);
+    expect(failureCause(error)).toBe('sessionEnded');
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: true, token: undefined });
+
+    const next = await failureOf(request('bookings?date=2025-03-14'));
+    expect(next).toBeInstanceOf(SessionEndedError);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a 403 for a missing permission is no end of the session', async () => {
+    server.setHandler(() => ({ status: 403, body: { code: 'rest_forbidden', message: 'Sorry' } }));
+    const error = await failureOf(request('settings'));
+    expect(failureCause(error)).toBe('forbidden');
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: false, token: 'tok-1' });
+  });
+
+  test('a late refusal of a token replaced meanwhile ends nothing', async () => {
+    let answer: (() => void) | undefined;
+    server.setHandler(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 401, body: { code: 'rest_forbidden', message: 'No' } });
+        }),
+    );
+    const late = failureOf(request('settings'));
+    await received(server, 1);
+    // The user signs in again while the old request waits.
+    useAuthStore.setState({ token: 'tok-2' });
+    answer?.();
+    expect(isSessionEnded(await late)).toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: false, token: 'tok-2' });
   });
 });

@@ -1,8 +1,10 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionBanner } from '@/components/sign-in/session-banner';
+import { SessionSheet } from '@/components/sign-in/session-sheet';
 import { DialogHost } from '@/components/ui/dialog-host';
 import { prepareKeyboard } from '@/platform/keyboard';
 import { setPageLanguage } from '@/platform/page-language';
@@ -50,22 +52,30 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <Stack>
-          {isAuthenticated ? (
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          ) : (
-            <Stack.Screen name="(auth)" options={{ headerShown: false }} />
-          )}
-          <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-          <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />
-          <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
-          <Stack.Screen name="settings" options={{ headerShown: false }} />
-          <Stack.Screen name="+not-found" />
-          {/* The launch screen shows the restaurant's logo alone. */}
-          <Stack.Screen name="index" options={{ headerShown: false }} />
-        </Stack>
+        <View style={styles.root}>
+          <SessionBanner />
+          <Stack>
+            {isAuthenticated ? (
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            ) : (
+              <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+            )}
+            <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+            <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />
+            <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
+            <Stack.Screen name="settings" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" />
+            {/* The launch screen shows the restaurant's logo alone. */}
+            <Stack.Screen name="index" options={{ headerShown: false }} />
+          </Stack>
+        </View>
+        <SessionSheet />
         <DialogHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -2,35 +2,17 @@ import type { Page } from '@playwright/test';
 
 import type { WireBooking } from '../demo-site/types';
 
+import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 const site = demoSiteForFile();
 
-let added = 0;
-
-/** A booking of today waiting for confirmation, with a name no other test uses. */
-function addPending(fields: Partial<WireBooking> = {}): WireBooking {
-  added += 1;
-  return site().addBooking({
-    name: `Cliente Prova ${added}-${Math.random().toString(36).slice(2, 7)}`,
-    people: 2,
-    booking_time: '20:00',
-    status: 'attesa',
-    notes: 'Tavolo vicino alla finestra',
-    ...fields,
-  });
-}
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The booking's card in the day list: a button that shows the customer's name. */
-const card = (page: Page, booking: WireBooking) =>
-  page.getByRole('button', { name: new RegExp(escape(booking.name)) });
-
-// The screens below stay in the page, so queries look inside the screen in front.
-const detail = (page: Page) => page.getByRole('main', { name: 'Dettaglio Prenotazione' });
-const editor = (page: Page) => page.getByRole('main', { name: 'Modifica Prenotazione' });
+const addPending = (fields: Partial<WireBooking> = {}) =>
+  addPendingBooking(site(), 'Cliente Prova', fields);
+const card = bookingCard;
+const detail = detailScreen;
+const editor = editScreen;
 
 /** Signs in and opens the booking from the day list. */
 async function openFromDayList(page: Page, booking: WireBooking): Promise<void> {

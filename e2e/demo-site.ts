@@ -4,11 +4,19 @@ import { startDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site
 
 import { expect, test } from './fixtures';
 
-/** Starts a demo site of its own for the tests of one file, on a free port. */
+/**
+ * Starts a demo site of its own for the tests of one file, on a free port. Its faults and the
+ * requests it saw are cleared after each test, so that a failed test cannot leave a fault for
+ * the next.
+ */
 export function demoSiteForFile(options: DemoSiteOptions = {}): () => DemoSite {
   let site: DemoSite | undefined;
   test.beforeAll(async () => {
     site = await startDemoSite({ port: 0, ...options });
+  });
+  test.afterEach(() => {
+    site?.faults.clear();
+    site?.clearRequests();
   });
   test.afterAll(async () => {
     await site?.close();

@@ -124,3 +124,26 @@ test.describe('a site without pretty addresses or the booking plugin', () => {
     expect(missing.some((url) => url.includes('/bookings&date='))).toBe(true);
   });
 });
+
+test.describe("a site without pretty addresses whose web server's 404 has no CORS headers", () => {
+  const site = demoSiteForFile({ pretty: false, apache404: true });
+
+  test('the browser refuses the pretty login as a network error; the ?rest_route= form signs in', async ({
+    page,
+  }) => {
+    await signIn(page, site());
+    await expect(page.getByRole('tab', { name: /Prenotazioni/ })).toBeVisible();
+    await expect(page.getByText(/Impossibile connettersi al server/)).toHaveCount(0);
+
+    // A request that reached WordPress is named by its route, one that did not by its path.
+    const seen = site()
+      .requests()
+      .map((r) => `${r.method} ${r.route === null ? r.path : `route ${r.route}`}`);
+    // The pretty address gets only its preflight, refused without CORS headers.
+    expect(seen[0]).toBe('OPTIONS /wp-json/corvalo-booking/v1/auth/login');
+    expect(site().requests()[0].status).toBe(404);
+    expect(seen).not.toContain('POST /wp-json/corvalo-booking/v1/auth/login');
+    expect(seen).toContain('POST route /corvalo-booking/v1/auth/login');
+    expect(seen).toContain('GET route /corvalo-booking/v1/settings');
+  });
+});

@@ -238,4 +238,34 @@ export const de: Texts = {
   menuStatusFailed: 'Fehler beim Prüfen des Menüstatus',
   menusFailed: 'Fehler beim Laden der Menüs',
   menuItemsFailed: 'Fehler beim Laden der Menüeinträge',
+  failedLoadBookings: 'Reservierungen nicht geladen.',
+  failedLoadSettings: 'Einstellungen nicht geladen.',
+  failedLoadMenus: 'Menüs nicht geladen.',
+  failedLoadDishes: 'Gerichte nicht geladen.',
+  failedChangeStatus: 'Die Statusänderung ist nicht auf der Website angekommen.',
+  failedSaveBooking: 'Die Änderungen wurden nicht auf der Website gespeichert.',
+  failedSaveSettings: 'Die Änderung wurde nicht auf der Website gespeichert.',
+  unsureChangeStatus: 'Die Statusänderung ist möglicherweise nicht auf der Website angekommen.',
+  unsureSaveBooking: 'Die Änderungen wurden möglicherweise nicht auf der Website gespeichert.',
+  unsureSaveSettings: 'Die Änderung wurde möglicherweise nicht auf der Website gespeichert.',
+  causeUnreachable:
+    'Die Website antwortet nicht: Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  causeSiteError:
+    'Die Website hat mit einem Fehler geantwortet: Versuchen Sie es gleich noch einmal.',
+  causeSessionEnded: 'Sitzung abgelaufen: Melden Sie sich erneut an.',
+  causeForbidden: 'Ihr Benutzer darf das nicht: Fragen Sie den Administrator der Website.',
+  causeNotHeld: 'Die Website hat die Änderung nicht übernommen: Versuchen Sie es erneut.',
+  sessionExpired: 'Sitzung abgelaufen',
+  sessionExpiredMessage:
+    'Die Website akzeptiert Ihre Anmeldung nicht mehr. Melden Sie sich erneut an: Sie bleiben auf diesem Bildschirm, mit allem, was Sie eingegeben haben.',
+  sessionExpiredBanner: 'Sitzung abgelaufen: Melden Sie sich erneut an, um weiterzumachen.',
+  signInAgain: 'Erneut anmelden',
+  later: 'Später',
+  site: 'Website',
+  unknownPeople: 'nicht angegeben',
+  unknownStatus: 'Unbekannter Status',
+  unreadableOne:
+    'Eine von der Website gesendete Reservierung ist nicht lesbar und wird nicht angezeigt: Prüfen Sie sie auf der Website.',
+  unreadableMany:
+    '{count} von der Website gesendete Reservierungen sind nicht lesbar und werden nicht angezeigt: Prüfen Sie sie auf der Website.',
 };

@@ -238,4 +238,33 @@ export const fr: Texts = {
   menuStatusFailed: 'Erreur lors de la vérification de l’état du menu',
   menusFailed: 'Erreur lors du chargement des menus',
   menuItemsFailed: 'Erreur lors du chargement des éléments du menu',
+  failedLoadBookings: 'Réservations non chargées.',
+  failedLoadSettings: 'Réglages non chargés.',
+  failedLoadMenus: 'Menus non chargés.',
+  failedLoadDishes: 'Plats non chargés.',
+  failedChangeStatus: 'Le changement de statut n’est pas arrivé sur le site.',
+  failedSaveBooking: 'Les modifications n’ont pas été enregistrées sur le site.',
+  failedSaveSettings: 'La modification n’a pas été enregistrée sur le site.',
+  unsureChangeStatus: 'Le changement de statut n’est peut-être pas arrivé sur le site.',
+  unsureSaveBooking: 'Les modifications n’ont peut-être pas été enregistrées sur le site.',
+  unsureSaveSettings: 'La modification n’a peut-être pas été enregistrée sur le site.',
+  causeUnreachable: 'Le site ne répond pas : vérifiez la connexion et réessayez.',
+  causeSiteError: 'Le site a répondu par une erreur : réessayez dans un instant.',
+  causeSessionEnded: 'Session expirée : reconnectez-vous.',
+  causeForbidden:
+    'Votre utilisateur n’a pas le droit de le faire : demandez à l’administrateur du site.',
+  causeNotHeld: 'Le site n’a pas enregistré la modification : réessayez.',
+  sessionExpired: 'Session expirée',
+  sessionExpiredMessage:
+    'Le site n’accepte plus votre connexion. Reconnectez-vous : vous resterez sur cet écran, avec ce que vous avez saisi.',
+  sessionExpiredBanner: 'Session expirée : reconnectez-vous pour continuer.',
+  signInAgain: 'Se reconnecter',
+  later: 'Plus tard',
+  site: 'Site',
+  unknownPeople: 'non indiqué',
+  unknownStatus: 'Statut inconnu',
+  unreadableOne:
+    'Une réservation envoyée par le site est illisible et n’est pas affichée : vérifiez-la sur le site.',
+  unreadableMany:
+    '{count} réservations envoyées par le site sont illisibles et ne sont pas affichées : vérifiez-les sur le site.',
 };

@@ -79,7 +79,7 @@ export interface DaySummary {
 
 /**
  * Count, pending marker and shade of every date of a month's bookings, in one walk over them.
- * Every status counts towards the shade; a party size below 0 counts as none.
+ * Every status counts towards the shade; an unknown party size counts as none.
  */
 export function summariseMonth(
   bookings: ReadonlyMap<string, readonly Booking[]>,
@@ -91,7 +91,7 @@ export function summariseMonth(
     let people = 0;
     let hasPending = false;
     for (const booking of list) {
-      if (booking.people > 0) people += booking.people;
+      if (booking.people !== null && booking.people > 0) people += booking.people;
       if (booking.status === 'pending') hasPending = true;
     }
     summaries.set(date, {

@@ -1,4 +1,4 @@
-import { isTypedTime } from './typed-time';
+import { isTypedTime, parseTypedTime } from './typed-time';
 
 test.each([
   ['0:00', true],
@@ -20,4 +20,16 @@ test.each([
   ['09:30\n', false],
 ])('%j is a typed time: %s', (text, expected) => {
   expect(isTypedTime(text)).toBe(expected);
+});
+
+test.each([
+  ['0:00', 0],
+  ['9:30', 570],
+  ['09:30', 570],
+  ['23:59', 1439],
+  ['24:00', undefined],
+  ['09:30:00', undefined],
+  ['', undefined],
+])('%j is %p minutes after midnight', (text, minutes) => {
+  expect(parseTypedTime(text)).toBe(minutes);
 });

@@ -5,3 +5,10 @@ const TYPED_TIME = /^(?:[0-9]|[01][0-9]|2[0-3]):[0-5][0-9]$/;
 export function isTypedTime(text: string): boolean {
   return TYPED_TIME.test(text);
 }
+
+/** The minutes after midnight of a time that passes `isTypedTime`; undefined for any other text. */
+export function parseTypedTime(text: string): number | undefined {
+  if (!isTypedTime(text)) return undefined;
+  const [hours, minutes] = text.split(':').map(Number);
+  return hours * 60 + minutes;
+}

@@ -1,18 +1,29 @@
 // The records the app holds: what every layer, from the server client to the screens, works
 // with. The server client converts the wire shapes into these (api/records.ts).
 
+/** The statuses the app knows, and the ones a change can ask for. */
 export type BookingStatus = 'confirmed' | 'pending' | 'rejected' | 'completed';
+
+/**
+ * A booking's status as the app holds it: one it knows, or "unknown" for a wire word it does not
+ * know (kept in `statusWord`). An unknown status is shown as its word and counted as none of
+ * the four: never as pending.
+ */
+export type HeldStatus = BookingStatus | 'unknown';
 
 /** One booking in the app. */
 export interface Booking {
   id: string;
   customerName: string;
-  people: number;
+  /** The party size; null when the site sent none that makes sense (missing, negative, absurd). */
+  people: number | null;
   /** Local calendar date, YYYY-MM-DD. */
   date: string;
   /** HH:MM */
   time: string;
-  status: BookingStatus;
+  status: HeldStatus;
+  /** The site's own word, kept only for an unknown status, so that it is shown and sent back. */
+  statusWord?: string;
   phone?: string;
   email?: string;
   notes?: string;

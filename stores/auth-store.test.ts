@@ -9,6 +9,7 @@ import * as credentials from '@/platform/credentials';
 import { unusedAddress, testServerForFile } from '@/test/http-server';
 
 import { restoreAuth, tokenSaved, useAuthStore } from './auth-store';
+import { useNotificationsStore } from './notifications-store';
 
 const BIOMETRIC_CREDENTIALS_MISSING = translations.it.biometricCredentialsMissing;
 
@@ -308,5 +309,59 @@ describe('biometric service', () => {
       cancelLabel: 'Annulla',
       fallbackLabel: 'Usa password',
     });
+  });
+});
+
+describe('a session that the site ends', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    await tokenSaved();
+  });
+
+  test('drops the dead token, also from the credential storage; site and user stay', async () => {
+    useAuthStore.getState().endSession('fresh');
+    await tokenSaved();
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: true,
+      sessionEnded: true,
+      token: undefined,
+      domain: server.url,
+      username: 'anna',
+    });
+    expect(await credentials.readToken()).toBeNull();
+    // A fingerprint sign-in cannot bring the dead token back.
+    await expect(
+      useAuthStore.getState().login({ ...credentialsFor(''), useBiometric: true }),
+    ).resolves.toBe(false);
+  });
+
+  test('the refusal of a token replaced meanwhile ends nothing', () => {
+    useAuthStore.getState().endSession('an older token');
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: false, token: 'fresh' });
+  });
+
+  test('signing in again takes the session up; signing out forgets that it ended', async () => {
+    useAuthStore.getState().endSession('fresh');
+    server.setHandler(() => ({ body: { token: 'again' } }));
+    await expect(useAuthStore.getState().login(credentialsFor(server.url))).resolves.toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: false, token: 'again' });
+
+    useAuthStore.getState().endSession('again');
+    useAuthStore.getState().logout();
+    expect(useAuthStore.getState()).toMatchObject({ sessionEnded: false, isAuthenticated: false });
+  });
+
+  test('the poll stops when the session ends, and starts again after signing in anew', async () => {
+    const start = jest.spyOn(useNotificationsStore.getState(), 'startPeriodicCheck');
+    const stop = jest.spyOn(useNotificationsStore.getState(), 'stopPeriodicCheck');
+    useNotificationsStore.setState({ notificationsEnabled: true });
+
+    useAuthStore.getState().endSession('fresh');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(start).not.toHaveBeenCalled();
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,6 +31,11 @@ interface AuthState {
   isBiometricEnabled: boolean;
   loginError?: string;
   isFirstLaunch: boolean;
+  /**
+   * The site stopped accepting the token while the user was signed in: the token is dropped and
+   * nothing is sent until the user signs in again. The screens stay as they are meanwhile.
+   */
+  sessionEnded: boolean;
 }
 
 interface AuthActions {
@@ -43,6 +48,11 @@ interface AuthActions {
   setFirstLaunch: (value: boolean) => void;
   checkBiometricAvailability: () => Promise<boolean>;
   authenticateWithBiometric: () => Promise<boolean>;
+  /**
+   * Ends the session that sent `token`, because the site refused it; a refusal of any other
+   * token (one replaced by a sign-in meanwhile) changes nothing.
+   */
+  endSession: (token: string | undefined) => void;
 }
 
 export type AuthStore = AuthState & AuthActions;
@@ -67,6 +77,7 @@ export const useAuthStore = create<AuthStore>()(
       isBiometricEnabled: false,
       loginError: undefined,
       isFirstLaunch: true,
+      sessionEnded: false,
 
       login: async (credentials) => {
         set({ loginError: undefined });
@@ -77,7 +88,12 @@ export const useAuthStore = create<AuthStore>()(
             set({ loginError: translateNow('biometricCredentialsMissing') });
             return false;
           }
-          set({ isAuthenticated: true, loginError: undefined, isFirstLaunch: false });
+          set({
+            isAuthenticated: true,
+            loginError: undefined,
+            isFirstLaunch: false,
+            sessionEnded: false,
+          });
           return true;
         }
 
@@ -96,6 +112,7 @@ export const useAuthStore = create<AuthStore>()(
             username: credentials.username,
             loginError: undefined,
             isFirstLaunch: false,
+            sessionEnded: false,
           });
           return true;
         } catch (error) {
@@ -107,7 +124,21 @@ export const useAuthStore = create<AuthStore>()(
 
       // Block bodies: the persisting `set` returns a promise that callers must not get.
       logout: () => {
-        set({ isAuthenticated: false, token: undefined, loginError: undefined });
+        set({
+          isAuthenticated: false,
+          token: undefined,
+          loginError: undefined,
+          sessionEnded: false,
+        });
+      },
+
+      endSession: (token) => {
+        const state = get();
+        if (!state.isAuthenticated || state.sessionEnded || state.token !== token) return;
+        console.warn('The site no longer accepts the session: sign in again');
+        // The dead token goes, also from the credential storage: a fingerprint sign-in must not
+        // bring it back.
+        set({ sessionEnded: true, token: undefined });
       },
 
       enableBiometric: (enabled) => {
@@ -125,7 +156,7 @@ export const useAuthStore = create<AuthStore>()(
       },
 
       checkAuthentication: async () => {
-        set({ isAuthenticated: false });
+        set({ isAuthenticated: false, sessionEnded: false });
         return false;
       },
 
@@ -169,11 +200,15 @@ export const useAuthStore = create<AuthStore>()(
   ),
 );
 
-// The server client's one reader of who is signed in, read at the start of each of its calls.
-setSessionSource(() => {
-  const { domain, token, isAuthenticated, restForm } = useAuthStore.getState();
-  return { domain, token, isAuthenticated, restForm };
-});
+// The server client's one reader of who is signed in, read at the start of each of its calls,
+// and where it reports a reply that refuses the token.
+setSessionSource(
+  () => {
+    const { domain, token, isAuthenticated, restForm, sessionEnded } = useAuthStore.getState();
+    return { domain, token, isAuthenticated, restForm, ended: sessionEnded };
+  },
+  (token) => useAuthStore.getState().endSession(token),
+);
 
 // The token is kept in the credential storage. Writes are chained so that they land in the
 // order the token changed.
@@ -207,4 +242,14 @@ export async function restoreAuth(): Promise<void> {
 /** Resolves once every pending token write has landed. */
 export function tokenSaved(): Promise<unknown> {
   return tokenWrites;
+}
+
+/**
+ * Calls `listener` each time the user signs in again after the session ended, so that a store can
+ * take up what the ended session stopped. Returns the unsubscribe.
+ */
+export function onSignedInAgain(listener: () => void): () => void {
+  return useAuthStore.subscribe((state, previous) => {
+    if (previous.sessionEnded && !state.sessionEnded && state.isAuthenticated) listener();
+  });
 }

@@ -1,21 +1,20 @@
-import { translations } from '@/i18n/translations';
 import { api } from '@/api';
 import {
   ApiError,
-  CONNECTION_FAILED,
+  ConnectionError,
   DOMAIN_NOT_CONFIGURED,
   PluginNotInstalledError,
 } from '@/api/errors';
+import type { BookingList } from '@/api/records';
+import type { WriteOutcome } from '@/api/write-outcome';
+import type { FailureCause, Problem } from '@/model/problems';
 import type { Booking } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
+import { useAuthStore } from './auth-store';
 import * as handOff from './booking-hand-off';
 import { countBookingStats, useBookingsStore, type BookingsStore } from './bookings-store';
-
-// The Italian texts, the language the tests run in.
-const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
-const UPDATE_UNCERTAIN_MESSAGE = translations.it.updateUncertain;
 
 // The notifications store's check stands in through a double; `loads` counts how often it is
 // reached.
@@ -31,7 +30,10 @@ const mockNotifications = {
 const TODAY = '2025-06-09';
 const TOMORROW = '2025-06-10';
 const YESTERDAY = '2025-06-08';
-const PLUGIN_MESSAGE = 'Il plugin "Corvalo" non è installato sul sito WordPress';
+
+/** A list reply of readable bookings (and `unreadable` that were not). */
+const read = (bookings: Booking[], unreadable = 0): BookingList => ({ bookings, unreadable });
+const loadProblem = (cause: FailureCause): Problem => ({ action: 'loadBookings', cause });
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -87,29 +89,33 @@ const dataFields = ({
 /** Bookings already on show for today, so that tests can tell what a fetch kept. */
 const shown = [booking('a'), booking('b', { status: 'confirmed' })];
 
-const offlineFailures: [string, unknown, string | null][] = [
-  ['the plugin is missing', new PluginNotInstalledError(), PLUGIN_MESSAGE],
-  ['no site address is held', new Error(DOMAIN_NOT_CONFIGURED), null],
+// The offline banner says what is missing: no message of the fetch's own over the samples.
+const offlineFailures: [string, unknown][] = [
+  ['the plugin is missing', new PluginNotInstalledError()],
+  ['no site address is held', new Error(DOMAIN_NOT_CONFIGURED)],
 ];
-const otherFailures: [string, unknown][] = [
-  ['a server error', new ApiError('Internal error', 500)],
-  ['the connection fails', new Error(CONNECTION_FAILED)],
-  ['a 404 that is not the plugin', new ApiError('Unknown error', 404)],
-  ['something that is not an error', 'weird'],
+const otherFailures: [string, unknown, FailureCause][] = [
+  ['a server error', new ApiError('Internal error', 500), 'siteError'],
+  ['the connection fails', new ConnectionError(false), 'unreachable'],
+  ["a page that is not the plugin's answer", new ConnectionError(true), 'siteError'],
+  ['a 404 that is not the plugin', new ApiError('Unknown error', 404), 'siteError'],
+  ['a missing permission', new ApiError('Sorry', 403, 'rest_forbidden'), 'forbidden'],
+  ['a refused token', new ApiError('Expired', 403, 'jwt_auth_invalid_token'), 'sessionEnded'],
+  ['something that is not an error', 'weird', 'siteError'],
 ];
 
 describe('day fetch', () => {
   test('shows the day, hands the list to the notifications store 100 ms later', async () => {
     const list = [booking('10'), booking('11', { status: 'confirmed' })];
-    const reply = deferred<Booking[]>();
+    const reply = deferred<BookingList>();
     const getByDate = jest.spyOn(api.bookings, 'getByDate').mockReturnValue(reply.promise);
-    useBookingsStore.setState({ error: 'old message' });
+    useBookingsStore.setState({ error: loadProblem('siteError') });
 
     const fetching = store().fetchBookings(TOMORROW);
     expect(store()).toMatchObject({ isLoading: true, error: null });
     expect(getByDate.mock.calls).toStrictEqual([[TOMORROW]]);
 
-    reply.resolve(list);
+    reply.resolve(read(list));
     await expect(fetching).resolves.toBe(list);
     expect(dataFields(store())).toEqual({
       bookings: list,
@@ -132,7 +138,7 @@ describe('day fetch', () => {
   });
 
   test('a day without bookings is shown empty and starts no hand-off', async () => {
-    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue([]);
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read([]));
     useBookingsStore.setState({ bookings: shown });
 
     await expect(store().fetchBookings(TOMORROW)).resolves.toEqual([]);
@@ -142,17 +148,28 @@ describe('day fetch', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('bookings the site sent broken are counted beside the readable ones', async () => {
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read([booking('10')], 2));
+    await store().fetchBookings(TODAY);
+    expect(store()).toMatchObject({ unreadable: 2 });
+    expect(ids(store().bookings)).toEqual(['10']);
+
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read([booking('10')]));
+    await store().fetchBookings(TOMORROW);
+    expect(store().unreadable).toBe(0);
+  });
+
   test.each(offlineFailures)(
     'when %s: offline mode with the samples of the selected day',
-    async (_, failure, message) => {
+    async (_, failure) => {
       jest.spyOn(api.bookings, 'getByDate').mockRejectedValue(failure);
-      useBookingsStore.setState({ bookings: shown, error: 'old message' });
+      useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
       await expect(store().fetchBookings(TOMORROW)).resolves.toEqual([]);
       const state = store();
       expect(state).toMatchObject({
         isOfflineMode: true,
-        error: message,
+        error: null,
         isLoading: false,
         selectedDate: TODAY,
       });
@@ -163,17 +180,17 @@ describe('day fetch', () => {
   );
 
   test.each(otherFailures)(
-    'when %s: the message, the day on show kept, still online',
-    async (_, failure) => {
+    'when %s: its problem, the day on show kept, still online',
+    async (_, failure, cause) => {
       jest.spyOn(api.bookings, 'getByDate').mockRejectedValue(failure);
       useBookingsStore.setState({ bookings: shown });
 
-      await expect(store().fetchBookings(TOMORROW)).resolves.toEqual([]);
+      await expect(store().fetchBookings(TODAY)).resolves.toEqual([]);
       expect(dataFields(store())).toEqual({
         bookings: shown,
         selectedDate: TODAY,
         isLoading: false,
-        error: FETCH_FAILED_MESSAGE,
+        error: loadProblem(cause),
         isOfflineMode: false,
       });
       expect(logError).toHaveBeenCalledWith('Error fetching bookings:', failure);
@@ -181,11 +198,31 @@ describe('day fetch', () => {
     },
   );
 
+  test('a failed fetch of another day empties the list: no booking shows under the wrong day', async () => {
+    jest.spyOn(api.bookings, 'getByDate').mockRejectedValue(new ConnectionError(false));
+    useBookingsStore.setState({ bookings: shown, unreadable: 1 });
+
+    store().setSelectedDate(TOMORROW);
+    await advance(0);
+    expect(dataFields(store())).toEqual({
+      bookings: [],
+      selectedDate: TOMORROW,
+      isLoading: false,
+      error: loadProblem('unreachable'),
+      isOfflineMode: false,
+    });
+    expect(store().unreadable).toBe(0);
+  });
+
   test('a silent fetch changes no field, yet hands the list on', async () => {
     const list = [booking('10')];
-    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(list);
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read(list));
     // As if another operation were running and a message were on show.
-    useBookingsStore.setState({ bookings: shown, isLoading: true, error: 'on show' });
+    useBookingsStore.setState({
+      bookings: shown,
+      isLoading: true,
+      error: loadProblem('siteError'),
+    });
     const before = dataFields(store());
 
     const fetching = store().fetchBookings(TOMORROW, true);
@@ -200,7 +237,11 @@ describe('day fetch', () => {
 
   test('a silent fetch without the plugin goes offline but leaves isLoading alone', async () => {
     jest.spyOn(api.bookings, 'getByDate').mockRejectedValue(new PluginNotInstalledError());
-    useBookingsStore.setState({ bookings: shown, isLoading: true, error: 'on show' });
+    useBookingsStore.setState({
+      bookings: shown,
+      isLoading: true,
+      error: loadProblem('siteError'),
+    });
 
     await expect(store().fetchBookings(TODAY, true)).resolves.toEqual([]);
     const state = store();
@@ -240,27 +281,61 @@ describe('day fetch', () => {
     ['the later request', [TODAY, TOMORROW]],
     ['the earlier request', [TOMORROW, TODAY]],
   ])(
-    'overlapping fetches: when %s completes last, its day and list stay together',
+    'overlapping fetches of two days: when %s completes last, the later-asked day stands',
     async (_, completionOrder) => {
-      const replies = new Map<string, (list: Booking[]) => void>();
+      const replies = new Map<string, (list: BookingList) => void>();
       jest.spyOn(api.bookings, 'getByDate').mockImplementation((date) => {
-        const reply = deferred<Booking[]>();
+        const reply = deferred<BookingList>();
         replies.set(date, reply.resolve);
         return reply.promise;
       });
       const listOf = (date: string) => [booking(`of ${date}`, { date })];
 
       const fetches = [store().fetchBookings(TODAY), store().fetchBookings(TOMORROW)];
-      for (const date of completionOrder) {
-        replies.get(date)!(listOf(date));
+      for (const [index, date] of completionOrder.entries()) {
+        replies.get(date)!(read(listOf(date)));
         await advance(0);
+        // The older fetch ends without ending the busy state of the newer one.
+        if (index === 0 && date === TODAY) expect(store().isLoading).toBe(true);
       }
       await Promise.all(fetches);
 
-      const last = completionOrder[1];
-      expect(store()).toMatchObject({ selectedDate: last, bookings: listOf(last) });
+      expect(store()).toMatchObject({
+        selectedDate: TOMORROW,
+        bookings: listOf(TOMORROW),
+        isLoading: false,
+      });
     },
   );
+
+  test("an older fetch's failure never overwrites a newer day's list", async () => {
+    const older = deferred<BookingList>();
+    jest
+      .spyOn(api.bookings, 'getByDate')
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(read([booking('t', { date: TOMORROW })]));
+    const first = store().fetchBookings(TODAY);
+    await store().fetchBookings(TOMORROW);
+    older.reject(new ConnectionError(false));
+    await first;
+    expect(store()).toMatchObject({ selectedDate: TOMORROW, error: null, isLoading: false });
+    expect(ids(store().bookings)).toEqual(['t']);
+  });
+
+  test('a second ask for the day being fetched joins the running fetch', async () => {
+    const reply = deferred<BookingList>();
+    const getByDate = jest.spyOn(api.bookings, 'getByDate').mockReturnValue(reply.promise);
+    const first = store().fetchBookings(TODAY);
+    const second = store().fetchBookings(TODAY);
+    expect(second).toBe(first);
+    reply.resolve(read([booking('1')]));
+    await first;
+    expect(getByDate).toHaveBeenCalledTimes(1);
+    expect(store().isLoading).toBe(false);
+    // Once it has ended, a new ask asks again.
+    await store().fetchBookings(TODAY);
+    expect(getByDate).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('month fetch', () => {
@@ -270,7 +345,7 @@ describe('month fetch', () => {
     ['2025-12', '2025-12-01', '2025-12-31'],
     ['2025-04', '2025-04-01', '2025-04-30'],
   ])('%s asks for %s to %s', async (month, first, last) => {
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue([]);
+    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(read([]));
     await store().fetchBookingsForMonth(month);
     expect(getByDateRange.mock.calls).toEqual([[first, last]]);
   });
@@ -279,20 +354,21 @@ describe('month fetch', () => {
     const a = booking('a', { date: '2025-06-12' });
     const b = booking('b', { date: '2025-06-03' });
     const c = booking('c', { date: '2025-06-12' });
-    const reply = deferred<Booking[]>();
+    const reply = deferred<BookingList>();
     jest.spyOn(api.bookings, 'getByDateRange').mockReturnValue(reply.promise);
-    useBookingsStore.setState({ bookings: shown, error: 'old message' });
+    useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
     const fetching = store().fetchBookingsForMonth('2025-06');
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    reply.resolve([a, b, c]);
+    reply.resolve(read([a, b, c], 3));
 
-    await expect(fetching).resolves.toEqual(
-      new Map([
+    await expect(fetching).resolves.toEqual({
+      bookings: new Map([
         ['2025-06-12', [a, c]],
         ['2025-06-03', [b]],
       ]),
-    );
+      unreadable: 3,
+    });
     expect(store()).toMatchObject({ bookings: shown, selectedDate: TODAY, isLoading: false });
     await advance(100);
     expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[[a, b, c]]]);
@@ -304,9 +380,9 @@ describe('month fetch', () => {
       booking('b', { date: '__proto__' }),
       booking('c', { date: 'toString' }),
     ];
-    jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(odd);
+    jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(read(odd));
 
-    const result = await store().fetchBookingsForMonth('2025-06');
+    const result = (await store().fetchBookingsForMonth('2025-06')).bookings;
     expect([...result.entries()]).toEqual([
       ['constructor', [odd[0]]],
       ['__proto__', [odd[1]]],
@@ -324,37 +400,72 @@ describe('month fetch', () => {
     const june = store().fetchBookingsForMonth('2025-06');
     await advance(800);
 
-    const julyResult = await july;
+    const julyResult = (await july).bookings;
     expect([...julyResult.keys()].sort()).toEqual(['2025-07-01', '2025-07-02']);
     expect(ids(julyResult.get('2025-07-01') ?? [])).toEqual(['1', '2', '3', '7']);
     expect(ids(julyResult.get('2025-07-02') ?? [])).toEqual(['4', '8']);
-    expect([...(await june).keys()]).toEqual(['2025-06-30']);
+    expect([...(await june).bookings.keys()]).toEqual(['2025-06-30']);
     expect(getByDateRange).not.toHaveBeenCalled();
   });
 
   test.each([
-    ...offlineFailures.map(([name, failure, message]) => [name, failure, message, true] as const),
+    ...offlineFailures.map(([name, failure]) => [name, failure, null, true] as const),
     ...otherFailures.map(
-      ([name, failure]) => [name, failure, FETCH_FAILED_MESSAGE, false] as const,
+      ([name, failure, cause]) => [name, failure, loadProblem(cause), false] as const,
     ),
-  ])('when %s: an empty map', async (_, failure, message, offline) => {
+  ])('when %s: an empty month', async (_, failure, problem, offline) => {
     jest.spyOn(api.bookings, 'getByDateRange').mockRejectedValue(failure);
 
-    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual(new Map());
-    expect(store()).toMatchObject({ error: message, isLoading: false, isOfflineMode: offline });
+    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual({
+      bookings: new Map(),
+      unreadable: 0,
+    });
+    expect(store()).toMatchObject({ error: problem, isLoading: false, isOfflineMode: offline });
     expect(logError).toHaveBeenCalledWith('Error fetching month bookings:', failure);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
+describe('overlapping month fetches', () => {
+  test('a second ask for the month being fetched joins it; an older month leaves no trace', async () => {
+    const replies: ((list: BookingList) => void)[] = [];
+    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockImplementation(() => {
+      const reply = deferred<BookingList>();
+      replies.push(reply.resolve);
+      return reply.promise;
+    });
+    const june = store().fetchBookingsForMonth('2025-06');
+    expect(store().fetchBookingsForMonth('2025-06')).toBe(june);
+    const july = store().fetchBookingsForMonth('2025-07');
+    expect(getByDateRange).toHaveBeenCalledTimes(2);
+
+    replies[1](read([booking('j', { date: '2025-07-02' })]));
+    await july;
+    expect(store().isLoading).toBe(false);
+    // June's failure, coming last, is no longer the truest word.
+    getByDateRange.mockRejectedValue(new Error('late'));
+    replies[0](read([]));
+    await june;
+    expect(store()).toMatchObject({ isLoading: false, error: null });
+  });
+});
+
+const saved = (record: Booking): WriteOutcome<Booking> => ({ kind: 'saved', record });
+const notSaved = (cause: FailureCause, record?: Booking): WriteOutcome<Booking> =>
+  record ? { kind: 'notSaved', cause, record } : { kind: 'notSaved', cause };
+const uncertain = (cause: FailureCause = 'unreachable'): WriteOutcome<Booking> => ({
+  kind: 'uncertain',
+  cause,
+});
+
 describe('status change', () => {
-  test('the server path asks with notes only when given and shows the booking it returns', async () => {
+  test('saved: true, the booking as the site holds it, no problem', async () => {
     const updateStatus = jest
       .spyOn(api.bookings, 'updateStatus')
       .mockImplementation(async (id, status, notes) =>
-        booking(id, { status, notes: notes ?? 'server' }),
+        saved(booking(id, { status, notes: notes ?? 'server' })),
       );
-    useBookingsStore.setState({ bookings: shown, error: 'old message' });
+    useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
     await expect(store().updateBookingStatus('a', 'confirmed')).resolves.toBe(true);
     await store().updateBookingStatus('b', 'rejected', '');
@@ -369,30 +480,100 @@ describe('status change', () => {
     expect(store()).toMatchObject({ isLoading: false, error: null });
   });
 
-  test('a failed server call keeps the change on screen and reads the day again 1000 ms later', async () => {
-    jest.spyOn(api.bookings, 'updateStatus').mockRejectedValue(new PluginNotInstalledError());
-    const getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(shown);
+  test.each<[string, FailureCause]>([
+    ['refused', 'siteError'],
+    ['refused for a missing permission', 'forbidden'],
+    ['taken but not carried out', 'notHeld'],
+  ])('%s: false, the booking as the site holds it, and its problem', async (_, cause) => {
+    const atSite = booking('a', { status: 'pending', notes: 'dal sito' });
+    jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(notSaved(cause, atSite));
     useBookingsStore.setState({ bookings: shown });
 
-    await expect(store().updateBookingStatus('a', 'confirmed')).resolves.toBe(true);
-    expect(store().bookings[0].status).toBe('confirmed');
+    await expect(store().updateBookingStatus('a', 'confirmed')).resolves.toBe(false);
+    expect(store().bookings).toEqual([atSite, shown[1]]);
     expect(store()).toMatchObject({
-      error: UPDATE_UNCERTAIN_MESSAGE,
       isLoading: false,
-      isOfflineMode: false,
+      error: { action: 'changeStatus', cause, bookingId: 'a' },
     });
-    expect(logError).toHaveBeenCalledWith(
-      'Error in API call for status update:',
-      expect.any(PluginNotInstalledError),
-    );
+    expect(logError).toHaveBeenCalledWith('Error in API call for status update:', {
+      kind: 'notSaved',
+      cause,
+    });
+    // Nothing is left to settle.
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
-    // The re-fetch reads the day on show when it fires, not when the update failed.
-    useBookingsStore.setState({ selectedDate: TOMORROW });
-    await advance(999);
-    expect(getByDate).not.toHaveBeenCalled();
-    await advance(1);
-    expect(getByDate.mock.calls).toStrictEqual([[TOMORROW]]);
-    expect(store()).toMatchObject({ error: null, bookings: shown, isLoading: false });
+  test('refused with nothing read: false, the booking as it was', async () => {
+    jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(notSaved('sessionEnded'));
+    useBookingsStore.setState({ bookings: shown });
+
+    await expect(store().updateBookingStatus('a', 'confirmed')).resolves.toBe(false);
+    expect(store().bookings).toBe(shown);
+    expect(store().error).toEqual({
+      action: 'changeStatus',
+      cause: 'sessionEnded',
+      bookingId: 'a',
+    });
+  });
+
+  describe('no answer and nothing read', () => {
+    beforeEach(() => {
+      jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(uncertain());
+      useBookingsStore.setState({ bookings: shown });
+    });
+    const unsure = {
+      action: 'changeStatus',
+      cause: 'unreachable',
+      uncertain: true,
+      bookingId: 'a',
+    };
+
+    test('the change stays on screen, marked unsure', async () => {
+      await expect(store().updateBookingStatus('a', 'confirmed')).resolves.toBe(false);
+      expect(store().bookings[0].status).toBe('confirmed');
+      expect(store()).toMatchObject({ error: unsure, isLoading: false, isOfflineMode: false });
+    });
+
+    test.each<[string, Booking, Problem | null, string]>([
+      [
+        'the site holds it: settled, no problem',
+        booking('a', { status: 'confirmed' }),
+        null,
+        'confirmed',
+      ],
+      [
+        "the site does not hold it: not saved, and the site's booking",
+        booking('a', { status: 'pending' }),
+        { action: 'changeStatus', cause: 'unreachable', bookingId: 'a' },
+        'pending',
+      ],
+    ])('1000 ms later a read of the booking settles it: %s', async (_, atSite, problem, status) => {
+      const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(atSite);
+      await store().updateBookingStatus('a', 'confirmed');
+      await advance(999);
+      expect(getById).not.toHaveBeenCalled();
+      await advance(1);
+      expect(getById.mock.calls).toEqual([['a']]);
+      expect(store().error).toEqual(problem);
+      expect(store().bookings[0].status).toBe(status);
+    });
+
+    test('a settling read that fails leaves it unsure', async () => {
+      jest.spyOn(api.bookings, 'getById').mockRejectedValue(new ConnectionError(false));
+      await store().updateBookingStatus('a', 'confirmed');
+      await advance(1000);
+      expect(store().error).toEqual(unsure);
+      expect(store().bookings[0].status).toBe('confirmed');
+    });
+
+    test('a newer outcome is not overwritten by the settling read', async () => {
+      const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(booking('a'));
+      await store().updateBookingStatus('a', 'confirmed');
+      useBookingsStore.setState({ error: loadProblem('siteError') });
+      await advance(1000);
+      expect(getById).toHaveBeenCalled();
+      expect(store().error).toEqual(loadProblem('siteError'));
+    });
   });
 
   test('offline, the change takes 500 ms and lasts until the next fetch', async () => {
@@ -417,10 +598,11 @@ describe('status change', () => {
   const localPaths: [string, () => void][] = [
     ['offline', () => store().setOfflineMode(true)],
     [
-      'after a failed server call',
+      'after a change that got no answer',
       () => {
         useBookingsStore.setState({ bookings: [booking('2', { notes: 'Tavolo esterno' })] });
-        jest.spyOn(api.bookings, 'updateStatus').mockRejectedValue(new ApiError('Internal', 500));
+        jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(uncertain());
+        jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
       },
     ],
   ];
@@ -447,6 +629,17 @@ describe('status change', () => {
       notes: notesBefore,
     });
   });
+
+  test('a local change of a booking of unknown status drops its wire word', async () => {
+    store().setOfflineMode(true);
+    useBookingsStore.setState({
+      bookings: [booking('2', { status: 'unknown', statusWord: 'in_attesa_pagamento' })],
+    });
+    const updating = store().updateBookingStatus('2', 'confirmed');
+    await advance(500);
+    await updating;
+    expect(store().bookings[0]).toEqual(booking('2', { status: 'confirmed' }));
+  });
 });
 
 describe('booking update', () => {
@@ -457,38 +650,54 @@ describe('booking update', () => {
     notes: 'Seggiolone',
   });
 
-  test('the server path shows the returned booking and writes no error of its own', async () => {
-    const reply = deferred<Booking>();
+  test('saved: true, the booking the site answered', async () => {
+    const reply = deferred<WriteOutcome<Booking>>();
     const update = jest.spyOn(api.bookings, 'update').mockReturnValue(reply.promise);
-    useBookingsStore.setState({ bookings: shown, error: 'old message' });
+    useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
     const updating = store().updateBooking(edited);
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    // Another operation puts up a message while the server works.
-    useBookingsStore.setState({ error: 'from elsewhere' });
     const returned = { ...edited, notes: 'Seggiolone (server)' };
-    reply.resolve(returned);
+    reply.resolve(saved(returned));
 
     await expect(updating).resolves.toBe(true);
     expect(update.mock.calls).toEqual([[edited]]);
     expect(store().bookings).toEqual([shown[0], returned]);
-    expect(store()).toMatchObject({ isLoading: false, error: 'from elsewhere' });
+    expect(store()).toMatchObject({ isLoading: false, error: null });
   });
 
-  test('a failed server call keeps the edit on screen and reads the day again 1000 ms later', async () => {
-    const failure = new Error(CONNECTION_FAILED);
-    jest.spyOn(api.bookings, 'update').mockRejectedValue(failure);
-    const getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(shown);
+  test('not saved: false, the booking as the site holds it, and the problem', async () => {
+    const atSite = { ...shown[1], notes: 'dal sito' };
+    jest.spyOn(api.bookings, 'update').mockResolvedValue(notSaved('siteError', atSite));
     useBookingsStore.setState({ bookings: shown });
 
-    await expect(store().updateBooking(edited)).resolves.toBe(true);
-    expect(store().bookings).toEqual([shown[0], edited]);
-    expect(store()).toMatchObject({ error: UPDATE_UNCERTAIN_MESSAGE, isOfflineMode: false });
-    expect(logError).toHaveBeenCalledWith('Error in API call for booking update:', failure);
+    await expect(store().updateBooking(edited)).resolves.toBe(false);
+    expect(store().bookings).toEqual([shown[0], atSite]);
+    expect(store().error).toEqual({ action: 'saveBooking', cause: 'siteError', bookingId: 'b' });
+    expect(logError).toHaveBeenCalledWith('Error in API call for booking update:', {
+      kind: 'notSaved',
+      cause: 'siteError',
+    });
+  });
 
+  test('no answer: the edit stays on screen, marked unsure, and a read settles it', async () => {
+    jest.spyOn(api.bookings, 'update').mockResolvedValue(uncertain());
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValue({ ...edited, time: '21:00' });
+    useBookingsStore.setState({ bookings: shown });
+
+    await expect(store().updateBooking(edited)).resolves.toBe(false);
+    expect(store().bookings).toEqual([shown[0], edited]);
+    expect(store().error).toEqual({
+      action: 'saveBooking',
+      cause: 'unreachable',
+      uncertain: true,
+      bookingId: 'b',
+    });
     await advance(1000);
-    expect(getByDate.mock.calls).toEqual([[TODAY]]);
-    expect(store()).toMatchObject({ error: null, bookings: shown });
+    expect(getById.mock.calls).toEqual([['b']]);
+    expect(store().error).toBeNull();
   });
 
   test('offline, the whole booking is replaced after 500 ms', async () => {
@@ -510,25 +719,36 @@ describe('booking update', () => {
 
 describe('a booking that is not in the list', () => {
   const stranger = booking('zz', { status: 'confirmed' });
-  const paths: [string, () => void][] = [
-    ['offline', () => useBookingsStore.setState({ isOfflineMode: true })],
+  const paths: [string, boolean, () => void][] = [
+    ['offline', true, () => useBookingsStore.setState({ isOfflineMode: true })],
     [
-      'server',
+      'saved',
+      true,
       () => {
-        jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(stranger);
-        jest.spyOn(api.bookings, 'update').mockResolvedValue(stranger);
+        jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(saved(stranger));
+        jest.spyOn(api.bookings, 'update').mockResolvedValue(saved(stranger));
       },
     ],
     [
-      'failed server call',
+      'not saved',
+      false,
       () => {
-        jest.spyOn(api.bookings, 'updateStatus').mockRejectedValue(new Error('x'));
-        jest.spyOn(api.bookings, 'update').mockRejectedValue(new Error('x'));
+        jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(notSaved('siteError', stranger));
+        jest.spyOn(api.bookings, 'update').mockResolvedValue(notSaved('siteError', stranger));
+      },
+    ],
+    [
+      'no answer',
+      false,
+      () => {
+        jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(uncertain());
+        jest.spyOn(api.bookings, 'update').mockResolvedValue(uncertain());
+        jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
       },
     ],
   ];
 
-  test.each(paths)('%s path: both updates leave the list as it was', async (_, setUp) => {
+  test.each(paths)('%s: both updates leave the list as it was', async (_, result, setUp) => {
     useBookingsStore.setState({ bookings: shown });
     setUp();
     const updates = [
@@ -536,12 +756,62 @@ describe('a booking that is not in the list', () => {
       store().updateBooking(stranger),
     ];
     await advance(500);
-    await expect(Promise.all(updates)).resolves.toEqual([true, true]);
+    await expect(Promise.all(updates)).resolves.toEqual([result, result]);
     expect(store().bookings).toEqual(shown);
   });
 });
 
+describe('signing in again after the session ended', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ isAuthenticated: true, sessionEnded: true, domain: 'https://x.it' });
+  });
+  const signInAgain = () => useAuthStore.setState({ sessionEnded: false, token: 'new' });
+
+  test('fetches again the day that failed for it', async () => {
+    const getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read(shown));
+    useBookingsStore.setState({ error: loadProblem('sessionEnded') });
+    signInAgain();
+    await advance(0);
+    expect(getByDate.mock.calls).toEqual([[TODAY]]);
+    expect(store()).toMatchObject({ bookings: shown, error: null });
+  });
+
+  test('leaves a change that failed for it to the user, without its message', () => {
+    const getByDate = jest.spyOn(api.bookings, 'getByDate');
+    useBookingsStore.setState({
+      bookings: shown,
+      error: { action: 'saveBooking', cause: 'sessionEnded', bookingId: 'a' },
+    });
+    signInAgain();
+    expect(store()).toMatchObject({ bookings: shown, error: null });
+    expect(getByDate).not.toHaveBeenCalled();
+  });
+
+  test('leaves any other problem as it is', () => {
+    useBookingsStore.setState({ error: loadProblem('unreachable') });
+    signInAgain();
+    expect(store().error).toEqual(loadProblem('unreachable'));
+  });
+});
+
 describe('selection, counters and the offline switch', () => {
+  test('two operations at once: busy until the last of them ends', async () => {
+    const day = deferred<BookingList>();
+    jest.spyOn(api.bookings, 'getByDate').mockReturnValue(day.promise);
+    const change = deferred<WriteOutcome<Booking>>();
+    jest.spyOn(api.bookings, 'updateStatus').mockReturnValue(change.promise);
+    useBookingsStore.setState({ bookings: shown });
+
+    const fetching = store().fetchBookings(TODAY);
+    const updating = store().updateBookingStatus('a', 'confirmed');
+    change.resolve(saved(booking('a', { status: 'confirmed' })));
+    await updating;
+    expect(store().isLoading).toBe(true);
+    day.resolve(read(shown));
+    await fetching;
+    expect(store().isLoading).toBe(false);
+  });
+
   test('setSelectedDate shows the new day at once and fetches it', () => {
     const getByDate = jest.spyOn(api.bookings, 'getByDate').mockReturnValue(new Promise(() => {}));
     store().setSelectedDate(TOMORROW);
@@ -557,6 +827,7 @@ describe('selection, counters and the offline switch', () => {
       pending: 1,
       rejected: 0,
       completed: 1,
+      unknown: 0,
     });
     // Only the day on show is held.
     expect(store().getBookingStats(YESTERDAY)).toEqual({
@@ -565,6 +836,7 @@ describe('selection, counters and the offline switch', () => {
       pending: 0,
       rejected: 0,
       completed: 0,
+      unknown: 0,
     });
   });
 
@@ -575,20 +847,27 @@ describe('selection, counters and the offline switch', () => {
       booking('3', { status: 'completed' }),
       booking('4'),
       booking('5', { date: TOMORROW, status: 'confirmed' }),
+      booking('6', { status: 'unknown', statusWord: 'sospesa' }),
     ];
+    // An unknown status counts in the total and as none of the four: never as pending.
     expect(countBookingStats(list, TODAY)).toEqual({
-      total: 4,
+      total: 5,
       confirmed: 1,
       pending: 1,
       rejected: 1,
       completed: 1,
+      unknown: 1,
     });
     expect(countBookingStats(list, TOMORROW)).toMatchObject({ total: 1, confirmed: 1 });
     expect(countBookingStats(list, YESTERDAY).total).toBe(0);
   });
 
   test('switching on shows the samples of the selected day and clears the message', () => {
-    useBookingsStore.setState({ selectedDate: TOMORROW, bookings: shown, error: 'on show' });
+    useBookingsStore.setState({
+      selectedDate: TOMORROW,
+      bookings: shown,
+      error: loadProblem('siteError'),
+    });
     store().setOfflineMode(true);
     expect(store()).toMatchObject({ isOfflineMode: true, error: null });
     expect(ids(store().bookings)).toEqual(['4', '8']);

@@ -1,46 +1,74 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
-import { isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
+import { holdsEdit, holdsStatus } from '@/api/bookings';
+import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
+import type { BookingList } from '@/api/records';
+import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
 import { monthRange, today } from '@/lib/calendar-date';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
+import type { Problem, ProblemAction } from '@/model/problems';
 import type { Booking, BookingStatus } from '@/model/records';
 
+import { onSignedInAgain } from './auth-store';
 import {
   lendSilentDayFetch,
   reachNewBookingsCheck,
   type NewBookingsCheck,
 } from './booking-hand-off';
-import { translateNow } from './language-store';
 import { generateMockBookings } from './mock-bookings';
+import { withBusy, withoutBusy, type Operations, type Running } from './operations';
 
-/** The counters of one day's bookings by status. */
+/** The counters of one day's bookings by status; `unknown` counts the statuses the app does not know. */
 export interface BookingStats {
   total: number;
   confirmed: number;
   pending: number;
   rejected: number;
   completed: number;
+  unknown: number;
 }
 
 /** A month's bookings by calendar date, each list in the order the bookings arrived. */
 export type MonthBookings = ReadonlyMap<string, readonly Booking[]>;
 
+/** A month fetch's result: the readable bookings by date, and how many could not be read. */
+export interface MonthResult {
+  bookings: MonthBookings;
+  unreadable: number;
+}
+
 interface BookingsState {
   bookings: Booking[];
   /** "YYYY-MM-DD"; set when the store is created and by fetches, it does not follow the clock. */
   selectedDate: string;
+  /** How many bookings of the day's list the site sent in a form the app cannot read. */
+  unreadable: number;
   isLoading: boolean;
-  error: string | null;
+  /** The last failure of a fetch or a change; a change's names its booking. */
+  error: Problem | null;
   isOfflineMode: boolean;
+  /** The running operations; for the store itself, not for the screens. */
+  operations: BookingsOperations;
+}
+
+interface BookingsOperations extends Operations {
+  // The newest normal day fetch, silent day fetch and month fetch: an older one's answer is
+  // dropped, never written over a newer outcome; a second ask for the same day (or month)
+  // joins the running one.
+  day?: Running<Booking[]>;
+  silent?: Running<Booking[]>;
+  month?: Running<MonthResult>;
 }
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
-  /** The month map is the caller's own: it is not kept in the store. */
-  fetchBookingsForMonth: (month: string) => Promise<MonthBookings>;
+  /** The month's bookings are the caller's own: they are not kept in the store. */
+  fetchBookingsForMonth: (month: string) => Promise<MonthResult>;
+  /** True only when the site holds the new status (and the notes sent). */
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
+  /** True only when the site holds the booking's new time, party size and notes. */
   updateBooking: (booking: Booking) => Promise<boolean>;
   setSelectedDate: (date: string) => void;
   /**
@@ -51,6 +79,7 @@ interface BookingsActions {
   getBookingStats: (date: string) => BookingStats;
   setOfflineMode: (on: boolean) => void;
   triggerNotificationCheck: (list: Booking[]) => void;
+  clearError: () => void;
 }
 
 export type BookingsStore = BookingsState & BookingsActions;
@@ -58,29 +87,34 @@ export type BookingsStore = BookingsState & BookingsActions;
 const HAND_OFF_DELAY_MS = 100;
 const OFFLINE_UPDATE_DELAY_MS = 500;
 const OFFLINE_FETCH_DELAY_MS = 800;
-const REFETCH_AFTER_FAILED_UPDATE_MS = 1000;
+const SETTLE_AFTER_UNCERTAIN_UPDATE_MS = 1000;
 
 const samplesOf = (date: string) => generateMockBookings().filter((b) => b.date === date);
 
 interface FetchFailure {
   /** What the day view shows; null shows the samples alone. */
-  message: string | null;
+  problem: Problem | null;
   goesOffline: boolean;
 }
 
 function classifyFetchFailure(error: unknown): FetchFailure {
-  if (error instanceof PluginNotInstalledError) {
-    return { message: translateNow('pluginMissing'), goesOffline: true };
+  // Offline mode's banner says what is missing, over the sample bookings.
+  if (error instanceof PluginNotInstalledError || isDomainNotConfigured(error)) {
+    return { problem: null, goesOffline: true };
   }
-  if (isDomainNotConfigured(error)) {
-    return { message: null, goesOffline: true };
-  }
-  return { message: translateNow('fetchBookingsFailed'), goesOffline: false };
+  return { problem: { action: 'loadBookings', cause: failureCause(error) }, goesOffline: false };
 }
 
 /** The counters of the bookings of `date` in `bookings`; those of other dates are left out. */
 export function countBookingStats(bookings: readonly Booking[], date: string): BookingStats {
-  const stats: BookingStats = { total: 0, confirmed: 0, pending: 0, rejected: 0, completed: 0 };
+  const stats: BookingStats = {
+    total: 0,
+    confirmed: 0,
+    pending: 0,
+    rejected: 0,
+    completed: 0,
+    unknown: 0,
+  };
   for (const booking of bookings) {
     if (booking.date !== date) continue;
     stats.total += 1;
@@ -93,13 +127,46 @@ function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Boo
   return list.map((b) => (b.id === id ? change(b) : b));
 }
 
+/** The list with the site's record of booking `id`; a record of another id changes nothing. */
+function withSiteRecord(list: Booking[], id: string, record: Booking | undefined): Booking[] {
+  return record && record.id === id ? replaceBooking(list, id, () => record) : list;
+}
+
 function withStatus(list: Booking[], id: string, status: BookingStatus, notes?: string) {
-  return replaceBooking(list, id, (b) =>
-    notes === undefined ? { ...b, status } : { ...b, status, notes },
-  );
+  return replaceBooking(list, id, (b) => {
+    const { statusWord: _word, ...rest } = b;
+    return notes === undefined ? { ...rest, status } : { ...rest, status, notes };
+  });
+}
+
+/** A problem of a change, for the booking it was meant for. */
+function changeProblem(
+  action: ProblemAction,
+  bookingId: string,
+  outcome: Exclude<WriteOutcome<Booking>, { kind: 'saved' }>,
+): Problem {
+  return outcome.kind === 'uncertain'
+    ? { action, cause: outcome.cause, uncertain: true, bookingId }
+    : { action, cause: outcome.cause, bookingId };
 }
 
 export const useBookingsStore = create<BookingsStore>()((set, get) => {
+  // `isLoading` is true while any operation that sets it runs: the first of two to finish does
+  // not end the other's busy state.
+  const begin = (token: object, more: Partial<BookingsOperations> = {}) =>
+    set({ operations: { ...withBusy(get().operations, token), ...more }, isLoading: true });
+  const end = (token: object) => {
+    const operations = withoutBusy(get().operations, token);
+    return { operations, isLoading: operations.busy.length > 0 };
+  };
+  const forget = (kind: 'day' | 'silent' | 'month', running: Running<unknown>) => {
+    const operations = get().operations;
+    if (operations[kind] === running) set({ operations: { ...operations, [kind]: undefined } });
+  };
+
+  // The date that `bookings` belongs to.
+  let listDate = today();
+
   const recordFetchFailure = (error: unknown): FetchFailure => {
     const failure = classifyFetchFailure(error);
     // The switch runs first, so that the fetch's own fields land on top of the samples.
@@ -107,129 +174,232 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     return failure;
   };
 
-  const refetchLater = () => {
+  /** Reads the booking again a moment later, to settle a change that got no answer. */
+  const settleLater = (problem: Problem, holds: (booking: Booking) => boolean) => {
+    const id = problem.bookingId ?? '';
     setTimeout(() => {
-      void get().fetchBookings(get().selectedDate);
-    }, REFETCH_AFTER_FAILED_UPDATE_MS);
+      void api.bookings.getById(id).then(
+        (booking) => {
+          // Only the problem it settles is replaced: a newer outcome stands.
+          if (get().error !== problem || booking.id !== id) return;
+          const { uncertain: _unsure, ...settled } = problem;
+          set({
+            bookings: replaceBooking(get().bookings, id, () => booking),
+            error: holds(booking) ? null : settled,
+          });
+        },
+        () => {},
+      );
+    }, SETTLE_AFTER_UNCERTAIN_UPDATE_MS);
+  };
+
+  /**
+   * One day fetch. `current` tells, when the answer comes, whether this fetch is still the newest
+   * of its mode: only then does a normal fetch write the store.
+   */
+  const loadDay = async (
+    date: string,
+    silent: boolean,
+    token: object,
+    current: () => boolean,
+  ): Promise<Booking[]> => {
+    let read: BookingList;
+    try {
+      if (get().isOfflineMode) {
+        await wait(OFFLINE_FETCH_DELAY_MS);
+        read = { bookings: samplesOf(date), unreadable: 0 };
+      } else {
+        read = await api.bookings.getByDate(date);
+      }
+    } catch (error) {
+      console.error('Error fetching bookings:', error);
+      const { problem } = recordFetchFailure(error);
+      if (silent || !current()) return [];
+      if (problem === null) {
+        set(end(token));
+        return [];
+      }
+      // Another day's list stays on screen under this day's date only as its error's backdrop:
+      // it is emptied, so that no booking shows under the wrong day.
+      const stale = listDate !== date;
+      if (stale) listDate = date;
+      set({
+        error: problem,
+        selectedDate: date,
+        ...(stale && { bookings: [], unreadable: 0 }),
+        ...end(token),
+      });
+      return [];
+    }
+
+    const list = read.bookings;
+    if (!silent) {
+      if (!current()) return list;
+      listDate = date;
+      // The list and its date are written together, so overlapping fetches never mix them.
+      set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+    }
+    get().triggerNotificationCheck(list);
+    return list;
   };
 
   return {
     bookings: [],
     selectedDate: today(),
+    unreadable: 0,
     isLoading: false,
     error: null,
     isOfflineMode: false,
+    operations: { busy: [] },
 
-    fetchBookings: async (date, silent = false) => {
-      if (!silent) set({ isLoading: true, error: null });
-
-      let list: Booking[];
-      try {
-        if (get().isOfflineMode) {
-          await wait(OFFLINE_FETCH_DELAY_MS);
-          list = samplesOf(date);
-        } else {
-          list = await api.bookings.getByDate(date);
-        }
-      } catch (error) {
-        console.error('Error fetching bookings:', error);
-        const { message } = recordFetchFailure(error);
-        if (!silent)
-          set(message === null ? { isLoading: false } : { error: message, isLoading: false });
-        return [];
+    fetchBookings: (date, silent = false) => {
+      const { day, silent: silentRunning } = get().operations;
+      if (silent) {
+        if (silentRunning?.key === date) return silentRunning.promise;
+        const running: Running<Booking[]> = { key: date, promise: Promise.resolve([]) };
+        set({ operations: { ...get().operations, silent: running } });
+        running.promise = loadDay(date, true, running, () => true).finally(() =>
+          forget('silent', running),
+        );
+        return running.promise;
       }
-
-      // The list and its date are written together, so overlapping fetches never mix them.
-      if (!silent) set({ bookings: list, isLoading: false, selectedDate: date });
-      get().triggerNotificationCheck(list);
-      return list;
+      if (day?.key === date) return day.promise;
+      // A newer day fetch supersedes a running one, whose busy state ends with it.
+      if (day) set(end(day));
+      const running: Running<Booking[]> = { key: date, promise: Promise.resolve([]) };
+      begin(running, { day: running });
+      set({ error: null });
+      const current = () => get().operations.day === running;
+      running.promise = loadDay(date, false, running, current).finally(() =>
+        forget('day', running),
+      );
+      return running.promise;
     },
 
-    fetchBookingsForMonth: async (month) => {
-      set({ isLoading: true, error: null });
-      const { first, last } = monthRange(month);
+    fetchBookingsForMonth: (month) => {
+      const { month: monthRunning } = get().operations;
+      if (monthRunning?.key === month) return monthRunning.promise;
+      if (monthRunning) set(end(monthRunning));
+      const running: Running<MonthResult> = {
+        key: month,
+        promise: Promise.resolve({ bookings: new Map(), unreadable: 0 }),
+      };
+      begin(running, { month: running });
+      set({ error: null });
+      const newest = () => get().operations.month === running;
 
-      let taken: Booking[];
-      try {
-        if (get().isOfflineMode) {
-          await wait(OFFLINE_FETCH_DELAY_MS);
-          taken = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
-        } else {
-          taken = await api.bookings.getByDateRange(first, last);
+      running.promise = (async (): Promise<MonthResult> => {
+        const { first, last } = monthRange(month);
+        let read: BookingList;
+        try {
+          if (get().isOfflineMode) {
+            await wait(OFFLINE_FETCH_DELAY_MS);
+            const taken = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
+            read = { bookings: taken, unreadable: 0 };
+          } else {
+            read = await api.bookings.getByDateRange(first, last);
+          }
+        } catch (error) {
+          console.error('Error fetching month bookings:', error);
+          const { problem } = recordFetchFailure(error);
+          if (newest()) set({ error: problem, ...end(running) });
+          return { bookings: new Map(), unreadable: 0 };
         }
-      } catch (error) {
-        console.error('Error fetching month bookings:', error);
-        const { message } = recordFetchFailure(error);
-        set({ error: message, isLoading: false });
-        return new Map();
-      }
 
-      const byDate = groupByDate(taken);
-      get().triggerNotificationCheck(taken);
-      set({ isLoading: false });
-      return byDate;
+        const byDate = groupByDate(read.bookings);
+        if (newest()) {
+          get().triggerNotificationCheck(read.bookings);
+          set(end(running));
+        }
+        return { bookings: byDate, unreadable: read.unreadable };
+      })().finally(() => forget('month', running));
+      return running.promise;
     },
 
     updateBookingStatus: async (id, status, notes) => {
-      set({ isLoading: true, error: null });
+      const token = {};
+      begin(token);
+      set({ error: null });
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({ bookings: withStatus(get().bookings, id, status, notes), isLoading: false });
+        set({ bookings: withStatus(get().bookings, id, status, notes), ...end(token) });
         return true;
       }
 
-      try {
-        const updated =
-          notes === undefined
-            ? await api.bookings.updateStatus(id, status)
-            : await api.bookings.updateStatus(id, status, notes);
+      const outcome =
+        notes === undefined
+          ? await api.bookings.updateStatus(id, status)
+          : await api.bookings.updateStatus(id, status, notes);
+      if (outcome.kind === 'saved') {
         set({
-          bookings: replaceBooking(get().bookings, updated.id, () => updated),
-          isLoading: false,
+          bookings: replaceBooking(get().bookings, id, () => outcome.record),
           error: null,
+          ...end(token),
         });
-      } catch (error) {
-        console.error('Error in API call for status update:', error);
-        // The change may have reached the server: keep it on screen and read the day again.
-        set({
-          bookings: withStatus(get().bookings, id, status, notes),
-          isLoading: false,
-          error: translateNow('updateUncertain'),
-        });
-        refetchLater();
+        return true;
       }
-      return true;
+
+      console.error('Error in API call for status update:', outcomeForLog(outcome));
+      const problem = changeProblem('changeStatus', id, outcome);
+      if (outcome.kind === 'notSaved') {
+        // The site's booking as it holds it, when it could be read.
+        set({
+          bookings: withSiteRecord(get().bookings, id, outcome.record),
+          error: problem,
+          ...end(token),
+        });
+        return false;
+      }
+      // No answer: the change may have reached the site, so it stays on screen, marked as
+      // unsure, until a read of the booking settles it.
+      set({
+        bookings: withStatus(get().bookings, id, status, notes),
+        error: problem,
+        ...end(token),
+      });
+      settleLater(problem, (booking) => holdsStatus(booking, status, notes));
+      return false;
     },
 
     updateBooking: async (booking) => {
-      set({ isLoading: true, error: null });
+      const token = {};
+      begin(token);
+      set({ error: null });
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
+        set({ bookings: replaceBooking(get().bookings, booking.id, () => booking), ...end(token) });
+        return true;
+      }
+
+      const outcome = await api.bookings.update(booking);
+      if (outcome.kind === 'saved') {
         set({
-          bookings: replaceBooking(get().bookings, booking.id, () => booking),
-          isLoading: false,
+          bookings: replaceBooking(get().bookings, booking.id, () => outcome.record),
+          error: null,
+          ...end(token),
         });
         return true;
       }
 
-      try {
-        const updated = await api.bookings.update(booking);
+      console.error('Error in API call for booking update:', outcomeForLog(outcome));
+      const problem = changeProblem('saveBooking', booking.id, outcome);
+      if (outcome.kind === 'notSaved') {
         set({
-          bookings: replaceBooking(get().bookings, updated.id, () => updated),
-          isLoading: false,
+          bookings: withSiteRecord(get().bookings, booking.id, outcome.record),
+          error: problem,
+          ...end(token),
         });
-      } catch (error) {
-        console.error('Error in API call for booking update:', error);
-        set({
-          bookings: replaceBooking(get().bookings, booking.id, () => booking),
-          isLoading: false,
-          error: translateNow('updateUncertain'),
-        });
-        refetchLater();
+        return false;
       }
-      return true;
+      set({
+        bookings: replaceBooking(get().bookings, booking.id, () => booking),
+        error: problem,
+        ...end(token),
+      });
+      settleLater(problem, (held) => holdsEdit(held, booking));
+      return false;
     },
 
     setSelectedDate: (date) => {
@@ -241,8 +411,13 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
     setOfflineMode: (on) => {
       set({ isOfflineMode: on });
-      if (on) set({ bookings: samplesOf(get().selectedDate), error: null });
+      if (on) {
+        listDate = get().selectedDate;
+        set({ bookings: samplesOf(listDate), unreadable: 0, error: null });
+      }
     },
+
+    clearError: () => set({ error: null }),
 
     triggerNotificationCheck: (list) => {
       console.log(`📚 Triggering notification check with ${list.length} bookings`);
@@ -276,3 +451,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
 // The poll of the notifications store fetches today through this end, in silent mode.
 lendSilentDayFetch((date) => useBookingsStore.getState().fetchBookings(date, true));
+
+// Signed in again after the session ended: a day that failed for it is fetched again, and a
+// change that failed for it is left for the user to repeat, with nothing of it lost.
+onSignedInAgain(() => {
+  const { error, selectedDate, fetchBookings, clearError } = useBookingsStore.getState();
+  if (error?.cause !== 'sessionEnded') return;
+  if (error.bookingId === undefined) void fetchBookings(selectedDate);
+  else clearError();
+});

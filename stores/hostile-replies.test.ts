@@ -1,10 +1,8 @@
-import { translations } from '@/i18n/translations';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fc, test } from '@fast-check/jest';
 import { formatWithOptions } from 'node:util';
 
 import {
-  AUTHENTICATION_REQUIRED,
   CONNECTION_FAILED,
   JwtPluginNotInstalledError,
   LOGIN_CONNECTION_FAILED,
@@ -14,29 +12,23 @@ import { isSendableHeaderValue } from '@/api/http';
 import type { RestForm } from '@/api/site-address';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
+import { FAILURE_CAUSES, type ProblemAction } from '@/model/problems';
 import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/model/records';
 import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
 
 import { tokenSaved, useAuthStore } from './auth-store';
-import { useBookingsStore, type MonthBookings } from './bookings-store';
+import { useBookingsStore, type MonthResult } from './bookings-store';
 import { useMenuStore } from './menu-store';
 import { useNotificationsStore } from './notifications-store';
 import { useRestaurantSettingsStore, type SettingsChanges } from './restaurant-settings-store';
 
-// The Italian texts, the language the tests run in.
-const FETCH_FAILED = translations.it.fetchSettingsFailed;
-const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
-const NOT_SIGNED_IN = translations.it.notSignedIn;
-const PLUGIN_INACTIVE = translations.it.menuPluginInactive;
-const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
-const UPDATE_UNCERTAIN_MESSAGE = translations.it.updateUncertain;
-
 // Every store operation that talks to the server, driven through generated hostile replies on
 // a stubbed fetch and the fake clock. What must always hold: the operation settles and never
 // rejects, every busy flag ends, the fields keep their declared types, each request stays on
-// the route the operation means, and the token shows in no stored document, log line or
-// address. FC_RUNS sets the runs per operation (a longer search: FC_RUNS=2000).
+// the route the operation means, the token shows in no stored document, log line or address,
+// and a change reported as saved is what the store then shows. FC_RUNS sets the runs per
+// operation (a longer search: FC_RUNS=2000).
 
 const RUNS = Number(process.env.FC_RUNS) || 100;
 // fast-check stops at the test's time limit; a bigger run gets the time it needs, and a run
@@ -270,18 +262,33 @@ function stubFetch(answers: Reply[]): Sent[] {
 
 const STATUSES: BookingStatus[] = ['confirmed', 'pending', 'rejected', 'completed'];
 const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
-const nullableText = (v: unknown) => v === null || typeof v === 'string';
+
+/** Whether a store's failure field holds none, or a problem of one of these actions. */
+function isProblemOf(value: unknown, actions: ProblemAction[]): boolean {
+  if (value === null) return true;
+  return (
+    isPlainObject(value) &&
+    actions.includes(value.action as ProblemAction) &&
+    (FAILURE_CAUSES as readonly unknown[]).includes(value.cause) &&
+    (value.uncertain === undefined || value.uncertain === true) &&
+    optionalText(value.bookingId)
+  );
+}
 
 function bookingProblems(b: unknown, where: string): string[] {
   if (!isPlainObject(b)) return [`${where} is no record`];
+  const people = b.people;
   const ok =
     typeof b.id === 'string' &&
     typeof b.customerName === 'string' &&
-    typeof b.people === 'number' &&
-    !Number.isNaN(b.people) &&
+    // A party size is a whole number of this world, or unknown.
+    (people === null ||
+      (typeof people === 'number' && Number.isInteger(people) && people >= 0 && people < 1e4)) &&
     typeof b.date === 'string' &&
     typeof b.time === 'string' &&
-    STATUSES.includes(b.status as BookingStatus) &&
+    (STATUSES.includes(b.status as BookingStatus)
+      ? b.statusWord === undefined
+      : b.status === 'unknown' && typeof b.statusWord === 'string') &&
     optionalText(b.phone) &&
     optionalText(b.email) &&
     optionalText(b.notes) &&
@@ -306,14 +313,16 @@ function typeProblems(): string[] {
   problems.push(...listProblems(b.bookings, 'bookings', bookingProblems));
   check(typeof b.selectedDate === 'string', 'selectedDate');
   check(typeof b.isOfflineMode === 'boolean', 'isOfflineMode');
-  check(nullableText(b.error), 'bookings error');
+  check(Number.isInteger(b.unreadable) && b.unreadable >= 0, 'unreadable');
+  check(isProblemOf(b.error, ['loadBookings', 'changeStatus', 'saveBooking']), 'bookings error');
 
   const s = useRestaurantSettingsStore.getState();
   check(
     s.settings === null || (isPlainObject(s.settings) && isPlainObject(s.settings.days)),
     'settings',
   );
-  check(nullableText(s.error), 'settings error');
+  check(isProblemOf(s.error, ['loadSettings']), 'settings error');
+  check(isProblemOf(s.saveError, ['saveSettings']), 'settings save error');
 
   const m = useMenuStore.getState();
   check(
@@ -328,7 +337,12 @@ function typeProblems(): string[] {
   for (const [id, items] of Object.entries(m.menuItems)) {
     problems.push(...listProblems(items, `menuItems[${id}]`, recordProblems));
   }
-  check(nullableText(m.error), 'menu error');
+  check(isProblemOf(m.error, ['loadMenus']), 'menu error');
+  check(
+    isPlainObject(m.itemsErrors) &&
+      Object.values(m.itemsErrors).every((p) => p !== null && isProblemOf(p, ['loadDishes'])),
+    'menu items errors',
+  );
 
   const a = useAuthStore.getState();
   check(typeof a.isAuthenticated === 'boolean', 'isAuthenticated');
@@ -364,6 +378,7 @@ function busyFlags(): string[] {
   const flags = {
     'bookings isLoading': useBookingsStore.getState().isLoading,
     'settings isLoading': useRestaurantSettingsStore.getState().isLoading,
+    'settings isSaving': useRestaurantSettingsStore.getState().isSaving,
     'menu isLoading': useMenuStore.getState().isLoading,
     'notifications isChecking': useNotificationsStore.getState().isChecking,
   };
@@ -576,9 +591,7 @@ describe('the bookings store', () => {
     const list = await settle(() => useBookingsStore.getState().fetchBookings(date, silent));
 
     expect(listProblems(list, 'result', bookingProblems)).toEqual([]);
-    expect([null, FETCH_FAILED_MESSAGE, new PluginNotInstalledError().message]).toContain(
-      useBookingsStore.getState().error,
-    );
+    expect(isProblemOf(useBookingsStore.getState().error, ['loadBookings'])).toBe(true);
     await expectKeptInBounds(sent, session, [
       { method: 'GET', route: `${NS}bookings`, query: [['date', date]] },
     ]);
@@ -596,11 +609,12 @@ describe('the bookings store', () => {
     await begin(session);
     const sent = stubFetch(answers);
     const key = `${year}-${String(month).padStart(2, '0')}`;
-    const result: MonthBookings = await settle(() =>
+    const { bookings: result, unreadable }: MonthResult = await settle(() =>
       useBookingsStore.getState().fetchBookingsForMonth(key),
     );
 
     expect(result).toBeInstanceOf(Map);
+    expect(Number.isInteger(unreadable) && unreadable >= 0).toBe(true);
     for (const [date, list] of result) {
       expect(typeof date).toBe('string');
       expect(listProblems(list, date, bookingProblems)).toEqual([]);
@@ -625,15 +639,12 @@ describe('the bookings store', () => {
     createdAt: hostileText,
   });
 
-  /** The booking's own routes and the re-fetch of the day on show after a failed update. */
-  const updateRoutes = (id: string, make: (segment: string) => Route[]): Route[] => [
-    ...bookingRoutes(id, make),
-    {
-      method: 'GET',
-      route: `${NS}bookings`,
-      query: [['date', useBookingsStore.getState().selectedDate]],
-    },
-  ];
+  /** The booking's own routes: the change, and the reads that check and settle it. */
+  const updateRoutes = (id: string, make: (segment: string) => Route[]): Route[] =>
+    bookingRoutes(id, (segment) => [
+      ...make(segment),
+      { method: 'GET', route: `${NS}booking/${segment}` },
+    ]);
 
   test.prop(
     [
@@ -650,18 +661,17 @@ describe('the bookings store', () => {
     const sent = stubFetch(answers);
     const routes = updateRoutes(booking.id, (segment) => [
       { method: 'POST', route: `${NS}booking/${segment}/status` },
-      { method: 'GET', route: `${NS}booking/${segment}` },
     ]);
-    await expect(
-      settle(() => useBookingsStore.getState().updateBookingStatus(booking.id, status, notes)),
-    ).resolves.toBe(true);
+    const saved = await settle(() =>
+      useBookingsStore.getState().updateBookingStatus(booking.id, status, notes),
+    );
 
-    expect([
-      null,
-      UPDATE_UNCERTAIN_MESSAGE,
-      FETCH_FAILED_MESSAGE,
-      new PluginNotInstalledError().message,
-    ]).toContain(useBookingsStore.getState().error);
+    const { error, bookings } = useBookingsStore.getState();
+    expect(isProblemOf(error, ['changeStatus'])).toBe(true);
+    // Saved means the site's booking has the status asked for, and that is what is shown; no
+    // problem left (saved, or settled later by a read) means the same.
+    if (saved) expect(error).toBeNull();
+    if (error === null) expect(bookings[0]).toMatchObject({ id: booking.id, status });
     await expectKeptInBounds(sent, session, routes);
   });
 
@@ -674,24 +684,26 @@ describe('the bookings store', () => {
       const routes = updateRoutes(booking.id, (segment) => [
         { method: 'PUT', route: `${NS}booking/${segment}` },
       ]);
-      await expect(
-        settle(() => useBookingsStore.getState().updateBooking({ ...booking, time: '21:00' })),
-      ).resolves.toBe(true);
+      const saved = await settle(() =>
+        useBookingsStore.getState().updateBooking({ ...booking, time: '21:00' }),
+      );
 
+      const { error, bookings } = useBookingsStore.getState();
+      expect(isProblemOf(error, ['saveBooking'])).toBe(true);
+      if (saved) expect(error).toBeNull();
+      if (error === null) {
+        expect(bookings[0]).toMatchObject({
+          id: booking.id,
+          time: '21:00',
+          people: booking.people,
+        });
+      }
       await expectKeptInBounds(sent, session, routes);
     },
   );
 });
 
 describe('the restaurant settings store', () => {
-  const settingsErrors = (answers: Reply[]) => [
-    null,
-    FETCH_FAILED,
-    UPDATE_FAILED_LOCALLY_SAVED,
-    ...CLIENT_TEXTS,
-    ...serverTexts(answers),
-  ];
-
   test.prop(
     [sessionArb, fc.option(settingsRecord, { nil: undefined }), replies(settingsRecord)],
     params,
@@ -704,7 +716,6 @@ describe('the restaurant settings store', () => {
     await settle(() => useRestaurantSettingsStore.getState().fetchSettings());
 
     expect(useRestaurantSettingsStore.getState().settings).not.toBeNull();
-    expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
     await expectKeptInBounds(sent, session, [{ method: 'GET', route: `${NS}settings` }]);
   });
 
@@ -724,28 +735,23 @@ describe('the restaurant settings store', () => {
     async (session, change, answers) => {
       await begin(session);
       const sent = stubFetch(answers);
-      await expect(
-        settle(() => useRestaurantSettingsStore.getState().updateSettings(change)),
-      ).resolves.toBe(true);
+      const saved = await settle(() =>
+        useRestaurantSettingsStore.getState().updateSettings(change),
+      );
 
-      expect(settingsErrors(answers)).toContain(useRestaurantSettingsStore.getState().error);
-      await expectKeptInBounds(sent, session, [{ method: 'PUT', route: `${NS}settings` }]);
+      const { saveError, settings } = useRestaurantSettingsStore.getState();
+      expect(saved).toBe(saveError === null);
+      // A change not saved is never held as if it were.
+      if (!saved && change.max_time === '2:00') expect(settings?.max_time).not.toBe('2:00');
+      await expectKeptInBounds(sent, session, [
+        { method: 'PUT', route: `${NS}settings` },
+        { method: 'GET', route: `${NS}settings` },
+      ]);
     },
   );
 });
 
 describe('the menu store', () => {
-  const menuErrors = (answers: Reply[]) => [
-    null,
-    'Errore nel controllo dello stato del menu',
-    'Errore nel caricamento dei menu',
-    'Errore nel caricamento degli elementi del menu',
-    NOT_SIGNED_IN,
-    PLUGIN_INACTIVE,
-    AUTHENTICATION_REQUIRED,
-    ...CLIENT_TEXTS,
-    ...serverTexts(answers),
-  ];
   const statusReply = recordOf({ plugin_active: fc.boolean() });
 
   const cases: [string, () => Promise<unknown>, Route[], fc.Arbitrary<unknown>][] = [
@@ -778,7 +784,6 @@ describe('the menu store', () => {
       const sent = stubFetch(answers);
       await settle(operation);
 
-      expect(menuErrors(answers)).toContain(useMenuStore.getState().error);
       await expectKeptInBounds(sent, session, routes);
     });
   });

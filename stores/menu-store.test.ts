@@ -1,6 +1,11 @@
-import { translations } from '@/i18n/translations';
 import { api } from '@/api';
-import { ApiError, InvalidReplyError, PluginNotInstalledError } from '@/api/errors';
+import {
+  ApiError,
+  ConnectionError,
+  InvalidReplyError,
+  PluginNotInstalledError,
+} from '@/api/errors';
+import type { FailureCause, Problem, ProblemAction } from '@/model/problems';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
@@ -8,9 +13,8 @@ import { advance } from '@/test/test-utils';
 import { useAuthStore, type AuthStore } from './auth-store';
 import { useMenuStore } from './menu-store';
 
-// The Italian texts, the language the tests run in.
-const NOT_SIGNED_IN = translations.it.notSignedIn;
-const PLUGIN_INACTIVE = translations.it.menuPluginInactive;
+const problem = (action: ProblemAction, cause: FailureCause): Problem => ({ action, cause });
+const listProblem = (cause: FailureCause) => problem('loadMenus', cause);
 
 const menu = (id: number): Menu => ({
   id,
@@ -56,12 +60,26 @@ const signedOut: [string, Partial<AuthStore>][] = [
 
 describe('checkMenuStatus', () => {
   test.each(signedOut)('%s: false at once, status cleared, nothing sent', async (_, auth) => {
-    useMenuStore.setState({ menuStatus: { plugin_active: true }, error: 'old' });
+    useMenuStore.setState({ menuStatus: { plugin_active: true } });
     useAuthStore.setState(auth);
     await expect(state().checkMenuStatus()).resolves.toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     expect(getStatus).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ menuStatus: null, isLoading: false, error: null });
+    expect(state()).toMatchObject({ menuStatus: null, isLoading: false });
+  });
+
+  test('an ended session keeps what is known, and asks nothing', async () => {
+    useMenuStore.setState({ menuStatus: { plugin_active: true } });
+    useAuthStore.setState({ sessionEnded: true, token: undefined });
+    await expect(state().checkMenuStatus()).resolves.toBe(true);
+    expect(getStatus).not.toHaveBeenCalled();
+    expect(state().menuStatus).toEqual({ plugin_active: true });
+  });
+
+  test("a check never touches the list's failure", async () => {
+    useMenuStore.setState({ error: listProblem('unreachable') });
+    await Promise.all([state().checkMenuStatus(), advance(200)]);
+    expect(state().error).toEqual(listProblem('unreachable'));
   });
 
   test('signed in: asks 200 ms after the call and keeps the reply', async () => {
@@ -89,41 +107,29 @@ describe('checkMenuStatus', () => {
   });
 
   test.each([
-    [
-      'the plugin missing',
-      new PluginNotInstalledError(),
-      'Il plugin "Corvalo" non è installato sul sito WordPress',
-    ],
-    [
-      'an error without message',
-      new ApiError('', 500),
-      'Errore nel controllo dello stato del menu',
-    ],
-    ['a failure that is no error', undefined, 'Errore nel controllo dello stato del menu'],
-  ])('a failing check (%s) keeps the status and sets its message', async (_, failure, message) => {
+    ['the plugin missing', new PluginNotInstalledError()],
+    ['an error without message', new ApiError('', 500)],
+    ['a failure that is no error', undefined],
+  ])('a failing check (%s) is no answer: the status known stays', async (_, failure) => {
     useMenuStore.setState({ menuStatus: { plugin_active: true } });
     getStatus.mockRejectedValue(failure);
     const result = state().checkMenuStatus();
     await advance(200);
-    await expect(result).resolves.toBe(false);
-    expect(state()).toMatchObject({
-      menuStatus: { plugin_active: true },
-      error: message,
-      isLoading: false,
-    });
+    await expect(result).resolves.toBe(true);
+    expect(state()).toMatchObject({ menuStatus: { plugin_active: true }, isLoading: false });
     expect(console.error).toHaveBeenCalledWith('Error checking menu status:', failure);
   });
 
-  test('of two overlapping checks the one answered last decides', async () => {
+  test('a check asked for while one runs joins it: one request', async () => {
     const first = deferred<MenuStatus>();
-    getStatus.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ plugin_active: false });
+    getStatus.mockReturnValueOnce(first.promise);
     const a = state().checkMenuStatus();
     const b = state().checkMenuStatus();
+    expect(b).toBe(a);
     await advance(200);
-    await expect(b).resolves.toBe(false);
     first.resolve({ plugin_active: true });
     await expect(a).resolves.toBe(true);
-    expect(state().menuStatus).toEqual({ plugin_active: true });
+    expect(getStatus).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -144,30 +150,73 @@ describe('fetchMenus', () => {
     getStatus.mockResolvedValue({ plugin_active: false });
     await state().fetchMenus();
     expect(getMenus).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ error: PLUGIN_INACTIVE, menus: [menu(3)], menuStatus: null });
+    expect(state()).toMatchObject({
+      error: listProblem('menuPluginInactive'),
+      menus: [menu(3)],
+      menuStatus: null,
+    });
   });
 
   test.each(signedOut)('%s: "Utente non autenticato", nothing sent', async (_, auth) => {
     useAuthStore.setState(auth);
     await state().fetchMenus();
     expect(getStatus).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ error: NOT_SIGNED_IN, isLoading: false });
+    expect(state()).toMatchObject({ error: listProblem('notSignedIn'), isLoading: false });
   });
 
-  test.each([
-    ['the status', () => getStatus.mockRejectedValue(new Error('Database down')), 'Database down'],
-    ['the list', () => getMenus.mockRejectedValue(new Error('Database down')), 'Database down'],
+  test('an ended session: its problem, nothing sent', async () => {
+    useAuthStore.setState({ sessionEnded: true, token: undefined });
+    await state().fetchMenus();
+    expect(getStatus).not.toHaveBeenCalled();
+    expect(state().error).toEqual(listProblem('sessionEnded'));
+  });
+
+  test.each<[string, () => void, FailureCause]>([
+    ['the status', () => getStatus.mockRejectedValue(new ConnectionError(false)), 'unreachable'],
+    ['the list', () => getMenus.mockRejectedValue(new ApiError('Down', 500)), 'siteError'],
+    ['the list, no error at all', () => getMenus.mockRejectedValue({}), 'siteError'],
     [
-      'the list, without a message',
-      () => getMenus.mockRejectedValue({}),
-      'Errore nel caricamento dei menu',
+      'the plugin',
+      () => getStatus.mockRejectedValue(new PluginNotInstalledError()),
+      'pluginMissing',
     ],
-  ])('a failure of %s keeps the menus and sets the message', async (_, fail, message) => {
+  ])('a failure of %s keeps the menus and sets its problem', async (_, fail, cause) => {
     useMenuStore.setState({ menus: [menu(3)] });
     fail();
     await state().fetchMenus();
-    expect(state()).toMatchObject({ menus: [menu(3)], error: message, isLoading: false });
+    expect(state()).toMatchObject({
+      menus: [menu(3)],
+      error: listProblem(cause),
+      isLoading: false,
+    });
     expect(console.error).toHaveBeenCalledWith('Error fetching menus:', expect.anything());
+  });
+
+  test('the list is never shown empty after its fetch failed: a status check ends first', async () => {
+    // The race seen: the list fails, a status check that started earlier ends afterwards.
+    const check = deferred<MenuStatus>();
+    getStatus.mockReturnValueOnce(check.promise);
+    getMenus.mockRejectedValue(new ConnectionError(false));
+    const checking = state().checkMenuStatus();
+    await advance(200);
+    getStatus.mockResolvedValue({ plugin_active: true });
+    await state().fetchMenus();
+    expect(state()).toMatchObject({ error: listProblem('unreachable'), isLoading: true });
+    check.resolve({ plugin_active: true });
+    await checking;
+    expect(state()).toMatchObject({ error: listProblem('unreachable'), isLoading: false });
+  });
+
+  test('a fetch asked for while one runs joins it', async () => {
+    const list = deferred<Menu[]>();
+    getMenus.mockReturnValueOnce(list.promise);
+    const a = state().fetchMenus();
+    expect(state().fetchMenus()).toBe(a);
+    await advance(0);
+    list.resolve([menu(9)]);
+    await a;
+    expect(getMenus).toHaveBeenCalledTimes(1);
+    expect(state().menus).toEqual([menu(9)]);
   });
 });
 
@@ -183,49 +232,76 @@ describe('fetchMenuItems', () => {
     expect(state().menuItems).toEqual({ 3: [dish('carbonara')], 7: [dish('tiramisù')] });
   });
 
-  test('a failure keeps the entry and sets the message', async () => {
+  test("a failure keeps the entry and sets that menu's problem, not the list's", async () => {
     useMenuStore.setState({ menuItems: { 3: [dish('carbonara')] } });
     getMenuItems.mockRejectedValue(new Error(''));
     await state().fetchMenuItems(3);
     expect(state()).toMatchObject({
       menuItems: { 3: [dish('carbonara')] },
-      error: 'Errore nel caricamento degli elementi del menu',
+      itemsErrors: { 3: problem('loadDishes', 'siteError') },
+      error: null,
       isLoading: false,
     });
     expect(console.error).toHaveBeenCalledWith('Error fetching menu items:', new Error(''));
+    // The next fetch of that menu clears it as it starts.
+    getMenuItems.mockResolvedValue([]);
+    const again = state().fetchMenuItems(3);
+    expect(state().itemsErrors).toEqual({});
+    await again;
   });
 
   test.each(signedOut)('%s: "Utente non autenticato", nothing sent', async (_, auth) => {
     useAuthStore.setState(auth);
     await state().fetchMenuItems(3);
     expect(getMenuItems).not.toHaveBeenCalled();
-    expect(state().error).toBe(NOT_SIGNED_IN);
+    expect(state().itemsErrors[3]).toEqual(problem('loadDishes', 'notSignedIn'));
+  });
+});
+
+describe('signing in again after the session ended', () => {
+  test('fetches again what failed for it, and nothing else', async () => {
+    useAuthStore.setState({ sessionEnded: true, token: undefined });
+    useMenuStore.setState({
+      error: listProblem('sessionEnded'),
+      itemsErrors: {
+        3: problem('loadDishes', 'sessionEnded'),
+        7: problem('loadDishes', 'unreachable'),
+      },
+    });
+    useAuthStore.setState({ sessionEnded: false, token: 'tok-2' });
+    await advance(0);
+    expect(getMenus).toHaveBeenCalledTimes(1);
+    expect(getMenuItems.mock.calls).toEqual([[3]]);
+    expect(state()).toMatchObject({
+      error: null,
+      itemsErrors: { 7: problem('loadDishes', 'unreachable') },
+    });
   });
 });
 
 describe('a reply of the wrong outline', () => {
   const invalid = new InvalidReplyError('Invalid menus reply from the server: not a list');
 
-  test.each([
+  test.each<[string, () => void, () => Promise<unknown>, Partial<ReturnType<typeof state>>]>([
     [
       'checkMenuStatus',
       () => getStatus.mockRejectedValue(invalid),
       () => state().checkMenuStatus(),
-      'Errore nel controllo dello stato del menu',
+      {},
     ],
     [
       'fetchMenus',
       () => getMenus.mockRejectedValue(invalid),
       () => state().fetchMenus(),
-      'Errore nel caricamento dei menu',
+      { error: listProblem('siteError') },
     ],
     [
       'fetchMenuItems',
       () => getMenuItems.mockRejectedValue(invalid),
       () => state().fetchMenuItems(3),
-      'Errore nel caricamento degli elementi del menu',
+      { itemsErrors: { 3: problem('loadDishes', 'siteError') } },
     ],
-  ])('%s shows the store own message and keeps what it held', async (_, fail, run, message) => {
+  ])('%s keeps what it held', async (_, fail, run, problems) => {
     const before = {
       menuStatus: { plugin_active: true },
       menus: [menu(3)],
@@ -236,16 +312,16 @@ describe('a reply of the wrong outline', () => {
     const done = run();
     await advance(200);
     await done;
-    expect(state()).toMatchObject({ ...before, error: message, isLoading: false });
+    expect(state()).toMatchObject({ ...before, ...problems, isLoading: false });
   });
 });
 
-test('each operation starts by clearing the message; clearError clears it too', async () => {
-  useMenuStore.setState({ error: 'old' });
-  const pending = state().fetchMenuItems(3);
+test('the list fetch starts by clearing its problem; clearError clears it too', async () => {
+  useMenuStore.setState({ error: listProblem('siteError') });
+  const pending = state().fetchMenus();
   expect(state().error).toBeNull();
   await pending;
-  useMenuStore.setState({ error: 'old' });
+  useMenuStore.setState({ error: listProblem('siteError') });
   state().clearError();
   expect(state().error).toBeNull();
 });

@@ -1,20 +1,35 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
+import { failureCause } from '@/api/errors';
 import { wait } from '@/lib/wait';
+import type { FailureCause, Problem, ProblemAction } from '@/model/problems';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
-import { useAuthStore } from './auth-store';
-import { failureText } from './failure-text';
-import { translateNow } from './language-store';
+import { onSignedInAgain, useAuthStore } from './auth-store';
+import { withBusy, withoutBusy, type Operations } from './operations';
 
 interface MenuState {
   menuStatus: MenuStatus | null;
   menus: Menu[];
   /** The dishes of each menu fetched so far, by menu id. */
   menuItems: Record<number, MenuItem[]>;
+  /** Some operation of this store is running. */
   isLoading: boolean;
-  error: string | null;
+  /** The last failure of the menu list's fetch. */
+  error: Problem | null;
+  /** The last failure of each menu's dish fetch, by menu id. */
+  itemsErrors: Record<number, Problem>;
+  /** The running operations; for the store itself, not for the screens. */
+  operations: MenuOperations;
+}
+
+// A second ask for the same thing while it is being fetched joins the running fetch: one
+// request per need, and no older answer can land after a newer one.
+interface MenuOperations extends Operations {
+  status?: Promise<boolean>;
+  list?: Promise<void>;
+  dishes: Readonly<Record<number, Promise<void>>>;
 }
 
 interface MenuActions {
@@ -27,78 +42,158 @@ interface MenuActions {
 
 export type MenuStore = MenuState & MenuActions;
 
-function signedIn(): boolean {
-  const { isAuthenticated, token, domain } = useAuthStore.getState();
-  return isAuthenticated && !!token && !!domain;
+type Access = 'signedIn' | 'sessionEnded' | 'signedOut';
+
+function access(): Access {
+  const { isAuthenticated, token, domain, sessionEnded } = useAuthStore.getState();
+  if (isAuthenticated && sessionEnded) return 'sessionEnded';
+  return isAuthenticated && !!token && !!domain ? 'signedIn' : 'signedOut';
 }
 
-export const useMenuStore = create<MenuStore>()((set, get) => ({
-  menuStatus: null,
-  menus: [],
-  menuItems: {},
-  isLoading: false,
-  error: null,
+const problem = (action: ProblemAction, cause: FailureCause): Problem => ({ action, cause });
 
-  checkMenuStatus: async () => {
-    set({ isLoading: true, error: null });
-    if (!signedIn()) {
-      set({ menuStatus: null, isLoading: false });
+function withoutKey<T>(map: Record<number, T>, key: number): Record<number, T> {
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+}
+
+export const useMenuStore = create<MenuStore>()((set, get) => {
+  // `isLoading` holds while any operation runs, so the first to finish does not end another's.
+  const begin = (token: object) =>
+    set({ operations: withBusy(get().operations, token), isLoading: true });
+  const end = (token: object) => {
+    const operations = withoutBusy(get().operations, token);
+    return { operations, isLoading: operations.busy.length > 0 };
+  };
+  const running = (change: Partial<MenuOperations>) =>
+    set({ operations: { ...get().operations, ...change } });
+
+  const held = () => get().menuStatus?.plugin_active === true;
+
+  const checkStatus = async (token: object): Promise<boolean> => {
+    begin(token);
+    const now = access();
+    // An ended session keeps what is known: the tab must not vanish until the user signs in.
+    if (now === 'sessionEnded') {
+      set(end(token));
+      return held();
+    }
+    if (now === 'signedOut') {
+      set({ menuStatus: null, ...end(token) });
       return false;
     }
     await wait(200);
     try {
-      const status = await api.menu.getStatus();
-      set({ menuStatus: status, isLoading: false });
-      return status?.plugin_active === true;
+      const reply = await api.menu.getStatus();
+      set({ menuStatus: reply, ...end(token) });
+      return reply?.plugin_active === true;
     } catch (error) {
       console.error('Error checking menu status:', error);
-      set({
-        error: failureText(error, 'menuStatusFailed'),
-        isLoading: false,
-      });
-      return false;
+      // A failed check is no answer: what was known stays.
+      set(end(token));
+      return held();
     }
-  },
+  };
 
-  fetchMenus: async () => {
-    set({ isLoading: true, error: null });
-    if (!signedIn()) {
-      set({ error: translateNow('notSignedIn'), isLoading: false });
+  const loadMenus = async (token: object): Promise<void> => {
+    begin(token);
+    set({ error: null });
+    const now = access();
+    if (now !== 'signedIn') {
+      const cause = now === 'sessionEnded' ? 'sessionEnded' : 'notSignedIn';
+      set({ error: problem('loadMenus', cause), ...end(token) });
       return;
     }
     try {
       // This status reply serves only this fetch; menuStatus is left to checkMenuStatus.
-      const status = await api.menu.getStatus();
-      if (status?.plugin_active !== true) {
-        set({ error: translateNow('menuPluginInactive'), isLoading: false });
+      const reply = await api.menu.getStatus();
+      if (reply?.plugin_active !== true) {
+        set({ error: problem('loadMenus', 'menuPluginInactive'), ...end(token) });
         return;
       }
       const menus = await api.menu.getMenus();
-      set({ menus, isLoading: false });
+      set({ menus, ...end(token) });
     } catch (error) {
       console.error('Error fetching menus:', error);
-      set({ error: failureText(error, 'menusFailed'), isLoading: false });
+      set({ error: problem('loadMenus', failureCause(error)), ...end(token) });
     }
-  },
+  };
 
-  fetchMenuItems: async (menuId) => {
-    set({ isLoading: true, error: null });
-    if (!signedIn()) {
-      set({ error: translateNow('notSignedIn'), isLoading: false });
+  const loadDishes = async (menuId: number, token: object): Promise<void> => {
+    begin(token);
+    set({ itemsErrors: withoutKey(get().itemsErrors, menuId) });
+    const fail = (cause: FailureCause) =>
+      set({
+        itemsErrors: { ...get().itemsErrors, [menuId]: problem('loadDishes', cause) },
+        ...end(token),
+      });
+    const now = access();
+    if (now !== 'signedIn') {
+      fail(now === 'sessionEnded' ? 'sessionEnded' : 'notSignedIn');
       return;
     }
     try {
       const items = await api.menu.getMenuItems(menuId);
       // Read the map only now: another menu's dishes may have arrived meanwhile.
-      set({ menuItems: { ...get().menuItems, [menuId]: items }, isLoading: false });
+      set({ menuItems: { ...get().menuItems, [menuId]: items }, ...end(token) });
     } catch (error) {
       console.error('Error fetching menu items:', error);
-      set({
-        error: failureText(error, 'menuItemsFailed'),
-        isLoading: false,
-      });
+      fail(failureCause(error));
     }
-  },
+  };
 
-  clearError: () => set({ error: null }),
-}));
+  return {
+    menuStatus: null,
+    menus: [],
+    menuItems: {},
+    isLoading: false,
+    error: null,
+    itemsErrors: {},
+    operations: { busy: [], dishes: {} },
+
+    checkMenuStatus: () => {
+      const joined = get().operations.status;
+      if (joined) return joined;
+      const token = {};
+      const promise: Promise<boolean> = checkStatus(token).finally(() => {
+        if (get().operations.status === promise) running({ status: undefined });
+      });
+      running({ status: promise });
+      return promise;
+    },
+
+    fetchMenus: () => {
+      const joined = get().operations.list;
+      if (joined) return joined;
+      const token = {};
+      const promise: Promise<void> = loadMenus(token).finally(() => {
+        if (get().operations.list === promise) running({ list: undefined });
+      });
+      running({ list: promise });
+      return promise;
+    },
+
+    fetchMenuItems: (menuId) => {
+      const joined = get().operations.dishes[menuId];
+      if (joined) return joined;
+      const token = {};
+      const promise: Promise<void> = loadDishes(menuId, token).finally(() => {
+        const { dishes } = get().operations;
+        if (dishes[menuId] === promise) running({ dishes: withoutKey(dishes, menuId) });
+      });
+      running({ dishes: { ...get().operations.dishes, [menuId]: promise } });
+      return promise;
+    },
+
+    clearError: () => set({ error: null }),
+  };
+});
+
+// Signed in again after the session ended: whatever failed to load for it is fetched again.
+onSignedInAgain(() => {
+  const { error, itemsErrors, fetchMenus, fetchMenuItems } = useMenuStore.getState();
+  if (error?.cause === 'sessionEnded') void fetchMenus();
+  for (const [id, problem] of Object.entries(itemsErrors)) {
+    if (problem.cause === 'sessionEnded') void fetchMenuItems(Number(id));
+  }
+});

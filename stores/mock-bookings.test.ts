@@ -68,7 +68,7 @@ describe('generateMockBookings', () => {
     pinLocal(2025, 6, 9);
     const samples = generateMockBookings();
     const day = (date: string) => samples.filter((b) => b.date === date);
-    const people = (list: typeof samples) => list.reduce((sum, b) => sum + b.people, 0);
+    const people = (list: typeof samples) => list.reduce((sum, b) => sum + (b.people ?? 0), 0);
 
     expect([day('2025-06-09').length, people(day('2025-06-09'))]).toEqual([4, 20]);
     expect([day('2025-06-10').length, people(day('2025-06-10'))]).toEqual([2, 5]);

@@ -545,7 +545,9 @@ describe('a poll tick and the hand-off of the bookings store', () => {
     'the same list handed off %s gives one notification per booking',
     async (_, showMs, second) => {
       jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
-      const getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(list);
+      const getByDate = jest
+        .spyOn(api.bookings, 'getByDate')
+        .mockResolvedValue({ bookings: list, unreadable: 0 });
       if (showMs > 0) present.mockImplementation(() => new Promise((r) => setTimeout(r, showMs)));
       useNotificationsStore.setState({ notificationsEnabled: true });
 

@@ -18,7 +18,9 @@ test('a tick just after local midnight asks for the new local date', async () =>
   // 23:59:50 in Tokyo on 29 February 2024; the tick comes at 00:00:20 on 1 March, which is
   // still 29 February in UTC.
   jest.useFakeTimers({ now: new Date('2024-02-29T14:59:50Z') });
-  const getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue([]);
+  const getByDate = jest
+    .spyOn(api.bookings, 'getByDate')
+    .mockResolvedValue({ bookings: [], unreadable: 0 });
 
   await useNotificationsStore.getState().startPeriodicCheck();
   await advance(30000);

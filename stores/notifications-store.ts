@@ -11,6 +11,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 
+import { onSignedInAgain, useAuthStore } from './auth-store';
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readNullableString } from './persistence';
@@ -250,7 +251,8 @@ export const useNotificationsStore = create<NotificationsStore>()(
               translateNow('newBooking'),
               translateNow('newBookingMessage', {
                 customerName: booking.customerName,
-                people: booking.people,
+                // An unknown party size shows as a question mark, never as a number.
+                people: booking.people ?? '?',
                 time: booking.time,
               }),
               false,
@@ -311,3 +313,17 @@ export const useNotificationsStore = create<NotificationsStore>()(
 
 // Every list the bookings store fetches comes to the check through this end.
 lendNewBookingsCheck((bookings) => useNotificationsStore.getState().checkForNewBookings(bookings));
+
+// An ended session stops the poll at once: its ticks could only send a token the site refuses.
+// Signing in again starts it anew while the switch is on.
+useAuthStore.subscribe((state, previous) => {
+  if (state.sessionEnded && !previous.sessionEnded) {
+    console.log('🔔 Session ended: stopping the periodic check');
+    useNotificationsStore.getState().stopPeriodicCheck();
+  }
+});
+onSignedInAgain(() => {
+  if (useNotificationsStore.getState().notificationsEnabled) {
+    void useNotificationsStore.getState().startPeriodicCheck();
+  }
+});

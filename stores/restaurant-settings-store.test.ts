@@ -1,8 +1,9 @@
-import { translations } from '@/i18n/translations';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';
-import { ApiError } from '@/api/errors';
+import { ApiError, ConnectionError } from '@/api/errors';
+import type { WriteOutcome } from '@/api/write-outcome';
+import type { Problem } from '@/model/problems';
 import type { SettingsRecord } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { deferred } from '@/test/deferred';
@@ -14,9 +15,11 @@ import {
   useRestaurantSettingsStore,
 } from './restaurant-settings-store';
 
-// The Italian texts, the language the tests run in.
-const FETCH_FAILED = translations.it.fetchSettingsFailed;
-const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
+const savedAs = (record: SettingsRecord): WriteOutcome<SettingsRecord> => ({
+  kind: 'saved',
+  record,
+});
+const loadProblem = (cause: Problem['cause']): Problem => ({ action: 'loadSettings', cause });
 
 const store = () => useRestaurantSettingsStore.getState();
 
@@ -98,38 +101,53 @@ describe('fetchSettings', () => {
     expect(errorLog).toHaveBeenCalledWith('Failed to parse days JSON:', expect.any(SyntaxError));
   });
 
-  test('the first fetch failing gives the default settings and the message', async () => {
+  test('the first fetch failing gives the default settings and the problem', async () => {
     const failure = new ApiError('Accesso negato', 403);
     jest.spyOn(api.settings, 'getSettings').mockRejectedValue(failure);
     await store().fetchSettings();
     expect(store()).toMatchObject({
       settings: DEFAULT_SETTINGS,
       isLoading: false,
-      error: 'Accesso negato',
+      error: loadProblem('forbidden'),
     });
     expect(errorLog).toHaveBeenCalledWith('Error fetching restaurant settings:', failure);
   });
 
   test('a failing fetch keeps the record held before', async () => {
     store().setSettings(held);
-    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(new Error('Timeout'));
+    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(new ConnectionError(false));
     await store().fetchSettings();
-    expect(store()).toMatchObject({ settings: held, error: 'Timeout', isLoading: false });
+    expect(store()).toMatchObject({
+      settings: held,
+      error: loadProblem('unreachable'),
+      isLoading: false,
+    });
   });
 
-  test.each<[string, unknown, string | null]>([
+  test.each<[string, unknown, Problem | null]>([
     ['no site address', new Error('Domain not configured'), null],
     ['a message that mentions the missing address', new Error('x: Domain not configured'), null],
-    ['an empty message', new Error(''), FETCH_FAILED],
-    ['something that is no error', { code: 1 }, FETCH_FAILED],
-  ])('a failure with %s', async (_, failure, message) => {
+    ['an empty message', new Error(''), loadProblem('siteError')],
+    ['something that is no error', { code: 1 }, loadProblem('siteError')],
+    ['a refused token', new ApiError('No', 401), loadProblem('sessionEnded')],
+  ])('a failure with %s', async (_, failure, problem) => {
     jest.spyOn(api.settings, 'getSettings').mockRejectedValue(failure);
     await store().fetchSettings();
-    expect(store().error).toBe(message);
+    expect(store().error).toEqual(problem);
+  });
+
+  test('a second ask while a fetch runs joins it', async () => {
+    const reply = deferred<SettingsRecord>();
+    const get = jest.spyOn(api.settings, 'getSettings').mockReturnValue(reply.promise);
+    const first = store().fetchSettings();
+    expect(store().fetchSettings()).toBe(first);
+    reply.resolve({ max_people: 20 });
+    await first;
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   test('a successful fetch clears the message of an earlier failure', async () => {
-    useRestaurantSettingsStore.setState({ error: UPDATE_FAILED_LOCALLY_SAVED });
+    useRestaurantSettingsStore.setState({ error: loadProblem('siteError') });
     jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ max_people: 20 });
     await store().fetchSettings();
     expect(store()).toMatchObject({ settings: { max_people: 20, days: {} }, error: null });
@@ -139,7 +157,7 @@ describe('fetchSettings', () => {
 describe('updateSettings', () => {
   test('one weekday changes, the others stay; the payload carries the changes alone', async () => {
     store().setSettings(held);
-    const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+    const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
 
     await expect(store().updateSettings({ max_people: 60, days: { monday: lunch } })).resolves.toBe(
       true,
@@ -153,24 +171,25 @@ describe('updateSettings', () => {
       max_people: 60,
       days: { tuesday: dinner, monday: lunch },
     });
-    expect(store()).toMatchObject({ isLoading: false, error: null });
+    expect(store()).toMatchObject({ isSaving: false, saveError: null });
   });
 
   test('the held record is not touched while the server is asked', async () => {
     store().setSettings(held);
-    const reply = deferred<SettingsRecord>();
+    const reply = deferred<WriteOutcome<SettingsRecord>>();
     jest.spyOn(api.settings, 'updateSettings').mockReturnValue(reply.promise);
 
     const updating = store().updateSettings({ max_people: 60, days: { monday: lunch } });
-    expect(store()).toMatchObject({ isLoading: true, settings: held });
+    // A save is no fetch: the section keeps its rows and the editor.
+    expect(store()).toMatchObject({ isSaving: true, isLoading: false, settings: held });
     expect(held.days).toEqual({ tuesday: dinner });
-    reply.resolve({});
+    reply.resolve(savedAs({}));
     await updating;
     expect(held).toMatchObject({ max_people: 40, days: { tuesday: dinner } });
   });
 
   test('with nothing held the defaults are the base, and stay as they were', async () => {
-    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
     await store().updateSettings({ days: { monday: lunch } });
     expect(store().settings).toEqual({ ...DEFAULT_SETTINGS, days: { monday: lunch } });
     expect(DEFAULT_SETTINGS.days).toEqual({});
@@ -183,9 +202,12 @@ describe('updateSettings', () => {
     'a member the record lacks is sent; a reply %s decides whether it is held',
     async (_, reply, heldAfter) => {
       store().setSettings(held);
-      const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(reply);
+      const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs(reply));
       await store().updateSettings({ whatsapp_template: 'Ciao', max_time: '02:30' });
-      expect(put).toHaveBeenCalledWith({ whatsapp_template: 'Ciao', max_time: '02:30' });
+      expect(put).toHaveBeenCalledWith(
+        { whatsapp_template: 'Ciao', max_time: '02:30' },
+        expect.any(Function),
+      );
       expect(store().settings?.max_time).toBe('02:30');
       expect(Object.hasOwn(store().settings ?? {}, 'whatsapp_template')).toBe(heldAfter);
     },
@@ -201,7 +223,7 @@ describe('updateSettings', () => {
   ])('a reply whose days is %s', async (_, days, expected) => {
     store().setSettings(held);
     const reply = { max_people: 45, ...(days === undefined ? {} : { days }) } as SettingsRecord;
-    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(reply);
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs(reply));
     await store().updateSettings({ days: { monday: lunch } });
     expect(store().settings).toMatchObject({ max_people: 45 });
     expect(store().settings?.days).toEqual(expected);
@@ -209,7 +231,7 @@ describe('updateSettings', () => {
 
   test('a reply whose days cannot be read keeps the working copy and is logged', async () => {
     store().setSettings(held);
-    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({ days: '{broken' });
+    jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({ days: '{broken' }));
     await store().updateSettings({ days: { monday: lunch } });
     expect(store().settings?.days).toEqual({ tuesday: dinner, monday: lunch });
     expect(errorLog).toHaveBeenCalledWith(
@@ -218,24 +240,61 @@ describe('updateSettings', () => {
     );
   });
 
-  test('a failed update keeps the change, tells so and still completes with true', async () => {
-    store().setSettings(held);
-    const failure = new Error('Impossibile connettersi al server.');
-    jest.spyOn(api.settings, 'updateSettings').mockRejectedValue(failure);
+  test.each<[string, WriteOutcome<SettingsRecord>, SettingsRecord, Problem]>([
+    [
+      'not saved, with the settings read from the site',
+      { kind: 'notSaved', cause: 'siteError', record: { max_people: 42, days: '{}' } },
+      { max_people: 42, days: {} },
+      { action: 'saveSettings', cause: 'siteError' },
+    ],
+    [
+      'not saved, with nothing read',
+      { kind: 'notSaved', cause: 'forbidden' },
+      held,
+      { action: 'saveSettings', cause: 'forbidden' },
+    ],
+    [
+      'uncertain',
+      { kind: 'uncertain', cause: 'unreachable' },
+      held,
+      { action: 'saveSettings', cause: 'unreachable', uncertain: true },
+    ],
+  ])(
+    'a save that is %s: false, nothing unsaved held or stored as saved',
+    async (_, outcome, after, problem) => {
+      store().setSettings(held);
+      jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(outcome);
 
-    await expect(store().updateSettings({ max_people: 60 })).resolves.toBe(true);
+      await expect(store().updateSettings({ max_people: 60 })).resolves.toBe(false);
 
-    expect(store()).toMatchObject({
-      settings: { ...held, max_people: 60 },
-      isLoading: false,
-      error: UPDATE_FAILED_LOCALLY_SAVED,
+      expect(store()).toMatchObject({
+        settings: after,
+        isSaving: false,
+        saveError: problem,
+        error: null,
+      });
+      expect(errorLog).toHaveBeenCalledWith('API error updating settings:', {
+        kind: outcome.kind,
+        cause: outcome.kind === 'saved' ? undefined : outcome.cause,
+      });
+      const stored = JSON.parse(
+        (await AsyncStorage.getItem('restaurant-settings-storage')) ?? '{}',
+      );
+      expect(stored.state.settings.max_people).not.toBe(60);
+    },
+  );
+
+  test('a new save, and clearSaveError, take the last save problem away', async () => {
+    useRestaurantSettingsStore.setState({
+      saveError: { action: 'saveSettings', cause: 'siteError' },
     });
-    expect(errorLog).toHaveBeenCalledWith('API error updating settings:', failure);
+    store().clearSaveError();
+    expect(store().saveError).toBeNull();
   });
 
   test('an update started before a fetch completes writes last', async () => {
     store().setSettings(held);
-    const reply = deferred<SettingsRecord>();
+    const reply = deferred<WriteOutcome<SettingsRecord>>();
     jest.spyOn(api.settings, 'updateSettings').mockReturnValue(reply.promise);
     jest
       .spyOn(api.settings, 'getSettings')
@@ -244,13 +303,57 @@ describe('updateSettings', () => {
     const updating = store().updateSettings({ max_people: 60 });
     await store().fetchSettings();
     expect(store().settings).toEqual({ max_people: 99, max_time: '03:00', days: {} });
-    reply.resolve({});
+    reply.resolve(savedAs({}));
     await updating;
     expect(store().settings).toEqual({ ...held, max_people: 60 });
   });
 });
 
 describe('against a site', () => {
+  test.each<[string, object, boolean]>([
+    ['an answer that holds the change', { max_people: 60 }, true],
+    ['the number as a text', { max_people: '60' }, true],
+    ['an answer of the settings unchanged', { max_people: 40 }, false],
+    [
+      'a 200 with a WordPress error body',
+      { code: 'rest_invalid', message: 'No', data: { status: 400 } },
+      false,
+    ],
+  ])('saving against a site: %s', async (_, answer, ok) => {
+    const server = await startTestServer((req) =>
+      req.method === 'PUT' ? { body: answer } : { body: { max_people: 40 } },
+    );
+    try {
+      useAuthStore.setState({ domain: server.url, token: 'tok' });
+      store().setSettings(held);
+      await expect(store().updateSettings({ max_people: 60 })).resolves.toBe(ok);
+      expect(Number(store().settings?.max_people)).toBe(ok ? 60 : 40);
+    } finally {
+      useAuthStore.setState(useAuthStore.getInitialState(), true);
+      await server.close();
+    }
+  });
+
+  test("a changed weekday must come back as sent; the site's other days do not matter", async () => {
+    const server = await startTestServer((req) =>
+      req.method === 'PUT'
+        ? {
+            body: { days: JSON.stringify({ monday: { ...lunch, close1: '15:00' }, friday: shut }) },
+          }
+        : { body: {} },
+    );
+    try {
+      useAuthStore.setState({ domain: server.url, token: 'tok' });
+      await expect(store().updateSettings({ days: { monday: lunch } })).resolves.toBe(true);
+      await expect(
+        store().updateSettings({ days: { monday: { ...lunch, close1: '16:00' } } }),
+      ).resolves.toBe(false);
+    } finally {
+      useAuthStore.setState(useAuthStore.getInitialState(), true);
+      await server.close();
+    }
+  });
+
   test('the weekday text travels in the body, and the reply days are read', async () => {
     const server = await startTestServer((req) =>
       req.method === 'PUT'
@@ -277,14 +380,14 @@ describe('against a site', () => {
     ['a list', '[{"max_people":30}]'],
     ['a number', '30'],
     ['a text', '"settings"'],
-  ])('a reply of %s is a failure with the store message', async (_, body) => {
+  ])('a reply of %s is a failure of the site', async (_, body) => {
     const server = await startTestServer(() => ({ body }));
     try {
       useAuthStore.setState({ domain: server.url, token: 'tok' });
       await store().fetchSettings();
       expect(store()).toMatchObject({
         settings: DEFAULT_SETTINGS,
-        error: FETCH_FAILED,
+        error: loadProblem('siteError'),
         isLoading: false,
       });
     } finally {
@@ -312,17 +415,17 @@ describe('persistence', () => {
     await useRestaurantSettingsStore.persist.rehydrate();
   }
 
-  test('the whole state is saved and the settings and message come back', async () => {
+  test('the settings are saved and come back; a failure is told anew by the next fetch', async () => {
     store().setSettings(held);
-    useRestaurantSettingsStore.setState({ error: UPDATE_FAILED_LOCALLY_SAVED });
+    useRestaurantSettingsStore.setState({ error: loadProblem('unreachable') });
     expect(await storedState()).toEqual({
       settings: held,
       isLoading: false,
-      error: UPDATE_FAILED_LOCALLY_SAVED,
+      error: loadProblem('unreachable'),
     });
 
     await restart();
-    expect(store()).toMatchObject({ settings: held, error: UPDATE_FAILED_LOCALLY_SAVED });
+    expect(store()).toMatchObject({ settings: held, error: null });
   });
 
   test('a restart in the middle of a fetch does not come back busy', async () => {

@@ -2,14 +2,16 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { api } from '@/api';
-import { isDomainNotConfigured } from '@/api/errors';
+import { failureCause, isDomainNotConfigured } from '@/api/errors';
+import { outcomeForLog } from '@/api/write-outcome';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
+import { holdsSettingsChanges } from '@/lib/settings-changes';
+import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
-import { failureText } from './failure-text';
-import { translateNow } from './language-store';
-import { persistOptions, readNullableString } from './persistence';
+import { onSignedInAgain } from './auth-store';
+import { persistOptions } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
 export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
@@ -18,15 +20,26 @@ export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
 export type SettingsChanges = Omit<Partial<SettingsRecord>, 'days'> & { days?: DaysMap };
 
 interface RestaurantSettingsState {
+  /** The settings as the site last showed them: a change is held only once the site holds it. */
   settings: SettingsRecord | null;
+  /** A fetch is running. */
   isLoading: boolean;
-  error: string | null;
+  /** The last fetch's failure. */
+  error: Problem | null;
+  /** A change is being saved. */
+  isSaving: boolean;
+  /** The last save's failure, shown in the editor that made it. */
+  saveError: Problem | null;
+  /** The fetch that runs, which a second ask joins; for the store itself, never saved. */
+  runningFetch: Promise<void> | null;
 }
 
 interface RestaurantSettingsActions {
   fetchSettings: () => Promise<void>;
   setSettings: (settings: SettingsRecord | null) => void;
+  /** True only when the site holds the changes. */
   updateSettings: (changes: SettingsChanges) => Promise<boolean>;
+  clearSaveError: () => void;
 }
 
 export type RestaurantSettingsStore = RestaurantSettingsState & RestaurantSettingsActions;
@@ -86,11 +99,17 @@ function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
   return working;
 }
 
-function fetchErrorText(error: unknown): string | null {
+function fetchProblem(error: unknown): Problem | null {
   // Without a site address there is nothing to fetch from, which is no failure to show.
   if (isDomainNotConfigured(error)) return null;
-  return failureText(error, 'fetchSettingsFailed');
+  return { action: 'loadSettings', cause: failureCause(error) };
 }
+
+/** A record as the store holds it: `days` always a map. */
+const heldForm = (record: SettingsRecord): SettingsRecord => ({
+  ...record,
+  days: readDays(record.days),
+});
 
 export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
   persist(
@@ -98,28 +117,44 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
       settings: null,
       isLoading: false,
       error: null,
+      isSaving: false,
+      saveError: null,
+      runningFetch: null,
 
-      fetchSettings: async () => {
-        set({ isLoading: true, error: null });
-        try {
-          const reply = await api.settings.getSettings();
-          set({ settings: { ...reply, days: readDays(reply.days) }, isLoading: false });
-        } catch (error) {
-          console.error('Error fetching restaurant settings:', error);
-          set({
-            settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
-            error: fetchErrorText(error),
-            isLoading: false,
-          });
-        }
+      fetchSettings: () => {
+        const joined = get().runningFetch;
+        if (joined) return joined;
+        const fetch = async () => {
+          set({ isLoading: true, error: null });
+          try {
+            const reply = await api.settings.getSettings();
+            set({ settings: heldForm(reply), isLoading: false });
+          } catch (error) {
+            console.error('Error fetching restaurant settings:', error);
+            set({
+              settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
+              error: fetchProblem(error),
+              isLoading: false,
+            });
+          }
+        };
+        const running: Promise<void> = fetch().finally(() => {
+          if (get().runningFetch === running) set({ runningFetch: null });
+        });
+        set({ runningFetch: running });
+        return running;
       },
 
       setSettings: (settings) => {
         set({ settings });
       },
 
+      clearSaveError: () => {
+        set({ saveError: null });
+      },
+
       updateSettings: async (changes) => {
-        set({ isLoading: true, error: null });
+        set({ isSaving: true, saveError: null });
         // The held record stays as it is until the server has answered.
         const working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
         const payload: Record<string, unknown> = { ...changes };
@@ -136,25 +171,48 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         }
 
         const workingDays = readDays(working.days);
-        try {
-          const reply = await api.settings.updateSettings(payload);
+        const outcome = await api.settings.updateSettings(payload, (held) =>
+          holdsSettingsChanges(held, changes),
+        );
+        if (outcome.kind === 'saved') {
+          const reply = outcome.record;
           set({
             settings: { ...working, ...reply, days: daysAfterUpdate(reply.days, workingDays) },
-            isLoading: false,
-            error: null,
+            isSaving: false,
+            saveError: null,
           });
-        } catch (error) {
-          console.error('API error updating settings:', error);
-          set({ settings: working, isLoading: false, error: translateNow('settingsSavedLocally') });
+          return true;
         }
-        return true;
+        console.error('API error updating settings:', outcomeForLog(outcome));
+        // Nothing unsaved is held as saved: the held record stays the site's, or becomes what the
+        // site was read to hold.
+        const problem: Problem =
+          outcome.kind === 'uncertain'
+            ? { action: 'saveSettings', cause: outcome.cause, uncertain: true }
+            : { action: 'saveSettings', cause: outcome.cause };
+        set({
+          ...(outcome.kind === 'notSaved' &&
+            outcome.record && { settings: heldForm(outcome.record) }),
+          isSaving: false,
+          saveError: problem,
+        });
+        return false;
       },
     }),
     persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
       settings: restoredSettings,
-      // Saved with the rest, never read back: no fetch outlives the process that ran it.
+      // Saved with the rest, never read back: no fetch outlives the process that ran it, and its
+      // failure is told again by the next fetch.
       isLoading: () => undefined,
-      error: readNullableString,
+      error: () => undefined,
     }),
   ),
 );
+
+// Signed in again after the session ended: settings that failed to load for it are fetched again;
+// a save that failed for it is left to the editor, which still holds what was typed.
+onSignedInAgain(() => {
+  const { error, saveError, fetchSettings, clearSaveError } = useRestaurantSettingsStore.getState();
+  if (saveError?.cause === 'sessionEnded') clearSaveError();
+  if (error?.cause === 'sessionEnded') void fetchSettings();
+});

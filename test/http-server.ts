@@ -14,7 +14,10 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-export type Handler = (req: RecordedRequest) => Reply | 'hang' | Promise<Reply | 'hang'>;
+/** 'hang' never answers; 'reset' cuts the connection without an answer. */
+export type Handler = (
+  req: RecordedRequest,
+) => Reply | 'hang' | 'reset' | Promise<Reply | 'hang' | 'reset'>;
 
 export interface TestServer {
   url: string;
@@ -42,6 +45,10 @@ export async function startTestServer(
       requests.push(recorded);
       const reply = await current(recorded);
       if (reply === 'hang') return;
+      if (reply === 'reset') {
+        req.socket.resetAndDestroy();
+        return;
+      }
       const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status ?? 200, {
         'Content-Type': typeof reply.body === 'string' ? 'text/html' : 'application/json',
@@ -102,6 +109,24 @@ export function testServerForFile(handler?: Handler): TestServer {
     setHandler: (h) => current().setHandler(h),
     close: () => current().close(),
   };
+}
+
+/**
+ * Lets real I/O run until the server has received `count` requests in all. For tests on jest's
+ * fake clock, whose timers must not move on before the request has even arrived.
+ */
+export async function received(server: TestServer, count: number): Promise<void> {
+  for (let turn = 0; turn < 100_000 && server.requests.length < count; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (server.requests.length < count) {
+    throw new Error(`the server received ${server.requests.length} of ${count} requests`);
+  }
+}
+
+/** The fake clock for tests that talk to a real server: I/O and promises keep running. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
 /** The error a promise fails with; fails the test when it does not fail. */

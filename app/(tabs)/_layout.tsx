@@ -62,6 +62,8 @@ export default function TabLayout() {
   const checkStatus = useCallback(async () => {
     try {
       const auth = useAuthStore.getState();
+      // An ended session keeps the tabs as they are until the user signs in again.
+      if (auth.sessionEnded) return;
       if (!auth.isAuthenticated || !auth.token || !auth.domain) {
         setFlag(false);
         return;

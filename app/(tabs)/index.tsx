@@ -8,9 +8,12 @@ import { ShortcutsButton } from '@/components/bookings/shortcuts-button';
 import { useBookingsScreen } from '@/components/bookings/use-bookings-screen';
 import { useBookingsShortcuts } from '@/components/bookings/use-bookings-shortcuts';
 import { ViewModeButtons } from '@/components/bookings/view-mode-buttons';
+import { Notice, ProblemBox } from '@/components/ui/problem-box';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useSideGutter } from '@/components/ui/use-window-column';
+import { unreadableText } from '@/i18n/problem-text';
+import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { Palette } from '@/theme/palette';
 
@@ -20,15 +23,17 @@ export default function BookingsScreen() {
   const { brandInk: brand } = useBrandColors();
   // The lists scroll across the whole window; their content keeps to a centred column.
   const gutter = useSideGutter();
-  const { bookings, selectedDate, isLoading, error, isOfflineMode } = useBookingsStore(
+  const { bookings, selectedDate, unreadable, isLoading, error, isOfflineMode } = useBookingsStore(
     useShallow((s) => ({
       bookings: s.bookings,
       selectedDate: s.selectedDate,
+      unreadable: s.unreadable,
       isLoading: s.isLoading,
       error: s.error,
       isOfflineMode: s.isOfflineMode,
     })),
   );
+  const { language } = useTranslation();
   const screen = useBookingsScreen();
   useBookingsShortcuts(screen);
   const { handleBookingPress, handleDateChange, handleRefresh, refreshing } = screen;
@@ -46,6 +51,7 @@ export default function BookingsScreen() {
           selectedDate={selectedDate}
           isLoading={isLoading}
           error={error}
+          unreadable={unreadable}
           refreshing={refreshing}
           gutter={gutter}
           onRefresh={handleRefresh}
@@ -55,7 +61,17 @@ export default function BookingsScreen() {
       ) : (
         <MonthCalendar
           month={screen.monthKey}
-          bookings={screen.monthBookings}
+          bookings={screen.month.bookings}
+          notice={
+            <>
+              {error ? (
+                <ProblemBox problem={error} onRetry={error.bookingId ? undefined : handleRefresh} />
+              ) : null}
+              {screen.month.unreadable > 0 ? (
+                <Notice text={unreadableText(language, screen.month.unreadable)} />
+              ) : null}
+            </>
+          }
           isLoading={isLoading}
           refreshing={refreshing}
           onDateSelect={handleDateChange}

@@ -5,6 +5,7 @@ import { BookingPage } from '@/components/booking/booking-page';
 import { InfoRow, type InfoRowProps } from '@/components/booking/info-row';
 import { useBookingDetail } from '@/components/booking/use-booking-detail';
 import { useRouteBookingId, useStoredBooking } from '@/components/booking/use-route-booking';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
@@ -31,7 +32,11 @@ export default function BookingDetailScreen() {
   const rows: Row[] = [
     { icon: 'calendar-outline', label: t('date'), value: longBookingDate(booking.date, locale) },
     { icon: 'time-outline', label: t('time'), value: booking.time },
-    { icon: 'people-outline', label: t('people'), value: String(booking.people) },
+    {
+      icon: 'people-outline',
+      label: t('people'),
+      value: booking.people === null ? t('unknownPeople') : String(booking.people),
+    },
     !!booking.phone && {
       icon: 'call-outline',
       label: t('phone'),
@@ -55,8 +60,10 @@ export default function BookingDetailScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {booking.customerName}
         </Text>
-        <StatusBadge status={booking.status} size="large" />
+        <StatusBadge status={booking.status} word={booking.statusWord} size="large" />
       </View>
+
+      {detail.problem ? <ProblemBox problem={detail.problem} onRetry={detail.retry} /> : null}
 
       <View style={styles.card}>
         {rows.map((row) => row && <InfoRow key={row.icon} {...row} color={brand} />)}

@@ -29,7 +29,7 @@ export default function MenuDetailScreen() {
       menus: s.menus,
       dishes: s.menuItems[menuId] ?? NO_DISHES,
       isLoading: s.isLoading,
-      error: s.error,
+      error: s.itemsErrors[menuId] ?? null,
       fetchMenuItems: s.fetchMenuItems,
     })),
   );

@@ -7,6 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
 import { api } from '@/api';
+import type { BookingList } from '@/api/records';
 import BookingsScreen from '@/app/(tabs)/index';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
@@ -62,12 +63,12 @@ function signedInWithDay(day: readonly Booking[]) {
   useBookingsStore.setState({ selectedDate: TODAY });
   useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://site.example' });
   const copies = () => day.map((booking) => ({ ...booking }));
-  const first = deferred<Booking[]>();
+  const first = deferred<BookingList>();
   const settings = deferred<Record<string, never>>();
   let calls = 0;
   const getByDate = jest.spyOn(api.bookings, 'getByDate').mockImplementation(() => {
     calls += 1;
-    return calls === 1 ? first.promise : Promise.resolve(copies());
+    return calls === 1 ? first.promise : Promise.resolve({ bookings: copies(), unreadable: 0 });
   });
   jest.spyOn(api.settings, 'getSettings').mockImplementation(() => settings.promise);
   return {
@@ -75,7 +76,7 @@ function signedInWithDay(day: readonly Booking[]) {
     /** The first replies arrive and the day is drawn. */
     answer: async () => {
       await act(async () => {
-        first.resolve(copies());
+        first.resolve({ bookings: copies(), unreadable: 0 });
         settings.resolve({});
         await jest.advanceTimersByTimeAsync(0);
       });

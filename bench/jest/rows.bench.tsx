@@ -93,7 +93,9 @@ test('a refresh that brings the same bookings draws no row', async () => {
 test('an edit of one booking draws its row only', async () => {
   const drawn = await rowsDrawnBy(SIZE, async (_, day) => {
     const edited = { ...day[1], notes: 'Compleanno, torta alle 22' };
-    jest.spyOn(api.bookings, 'update').mockImplementation(async () => ({ ...edited }));
+    jest
+      .spyOn(api.bookings, 'update')
+      .mockImplementation(async () => ({ kind: 'saved', record: { ...edited } }));
     await act(async () => {
       await useBookingsStore.getState().updateBooking(edited);
     });

@@ -2,17 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ui/action-button';
 import { useTranslation } from '@/i18n/use-translation';
-import type { BookingStatus } from '@/model/records';
+import type { BookingStatus, HeldStatus } from '@/model/records';
 
 export interface BookingActionsProps {
-  status: BookingStatus;
+  status: HeldStatus;
   /** The status of the change that runs, if any: only its button is busy. */
   applying: BookingStatus | null;
   onStatusChange: (status: BookingStatus) => void;
   onEdit: () => void;
 }
 
-/** The edit button, then the status buttons that the booking's status offers. */
+/**
+ * The edit button, then the status buttons that the booking's status offers. A status the app
+ * does not know offers what a pending one does, so that staff can settle it either way.
+ */
 export function BookingActions({ status, applying, onStatusChange, onEdit }: BookingActionsProps) {
   const { t } = useTranslation();
   const button = (to: BookingStatus) => ({
@@ -23,7 +26,7 @@ export function BookingActions({ status, applying, onStatusChange, onEdit }: Boo
   return (
     <View style={styles.actions} testID="booking-actions">
       <ActionButton title={t('edit')} variant="outline" fullWidth onPress={onEdit} />
-      {status === 'pending' ? (
+      {status === 'pending' || status === 'unknown' ? (
         <View style={styles.row}>
           <ActionButton
             title={t('reject')}

@@ -50,34 +50,52 @@ function openContact(
   attempt().catch((error: unknown) => console.error(logText, error));
 }
 
+interface StatusChange {
+  status: BookingStatus;
+  notes?: string;
+}
+
 /**
  * What the detail screen does with its booking: status changes (a rejection asks for a reason
  * first), calling and e-mailing the customer, and opening the edit screen. The outcome of a
- * change reaches the screen through the store's list, not from here.
+ * change reaches the screen through the store: the booking as the site holds it, and the
+ * store's problem when it names this booking, which the last change made here can retry.
  */
 export function useBookingDetail(booking: Booking | undefined) {
   const { t } = useTranslation();
   const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
+  const id = booking?.id;
+  const problem = useBookingsStore((s) =>
+    id !== undefined && s.error?.bookingId === id ? s.error : null,
+  );
   // The status of the change that runs. Each change sets it when it starts and clears it when it
   // completes, so the first completion ends the busy state of any button.
   const [applying, setApplying] = useState<BookingStatus | null>(null);
+  const [lastChange, setLastChange] = useState<StatusChange | null>(null);
 
-  const apply = async (id: string, status: BookingStatus, notes?: string) => {
+  const apply = async (bookingId: string, status: BookingStatus, notes?: string) => {
     setApplying(status);
+    setLastChange({ status, notes });
     try {
       // The store leaves absent notes out of the request.
-      await updateBookingStatus(id, status, notes);
+      await updateBookingStatus(bookingId, status, notes);
     } finally {
       setApplying(null);
     }
   };
 
+  const retry =
+    booking && lastChange && problem?.action === 'changeStatus'
+      ? () => void apply(booking.id, lastChange.status, lastChange.notes)
+      : undefined;
+
   const handleStatusChange = (status: BookingStatus) => {
     if (!booking) return;
     // Noted at the tap: the list may change while the dialog is open.
-    const { id, notes } = booking;
+    const { notes } = booking;
+    const bookingId = booking.id;
     if (status !== 'rejected') {
-      void apply(id, status);
+      void apply(bookingId, status);
       return;
     }
     showDialog({
@@ -89,7 +107,7 @@ export function useBookingDetail(booking: Booking | undefined) {
         {
           text: t('reject'),
           style: 'destructive',
-          onPress: (reason) => void apply(id, 'rejected', rejectionNotes(reason, notes)),
+          onPress: (reason) => void apply(bookingId, 'rejected', rejectionNotes(reason, notes)),
         },
       ],
     });
@@ -102,5 +120,5 @@ export function useBookingDetail(booking: Booking | undefined) {
     if (booking) router.push(editBookingPath(booking.id));
   };
 
-  return { applying, handleStatusChange, handleCall, handleEmail, handleEdit };
+  return { applying, problem, retry, handleStatusChange, handleCall, handleEmail, handleEdit };
 }

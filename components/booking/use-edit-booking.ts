@@ -24,20 +24,31 @@ interface Followed {
   id: string;
   booking: Booking | undefined;
   texts: FormTexts;
+  /**
+   * A save of these texts has been asked for: they are what the user means to save, so a change
+   * of the list no longer replaces them.
+   */
+  unsaved: boolean;
 }
 
 const textsOf = (booking: Booking | undefined): FormTexts =>
   booking
-    ? { people: String(booking.people), time: booking.time, notes: booking.notes ?? '' }
+    ? {
+        // An unknown party size starts empty: the user types the real one.
+        people: booking.people === null ? '' : String(booking.people),
+        time: booking.time,
+        notes: booking.notes ?? '',
+      }
     : { people: '1', time: '', notes: '' };
 
 function follow(list: readonly Booking[], id: string, previous?: Followed): Followed {
   const found = findBooking(list, id);
-  if (found) return { list, id, booking: found, texts: textsOf(found) };
+  if (found && previous?.unsaved) return { ...previous, list, id, booking: found };
+  if (found) return { list, id, booking: found, texts: textsOf(found), unsaved: false };
   // No match keeps what the screen had.
   return previous
     ? { ...previous, list, id }
-    : { list, id, booking: undefined, texts: textsOf(undefined) };
+    : { list, id, booking: undefined, texts: textsOf(undefined), unsaved: false };
 }
 
 function fail(message: TranslationKey): void {
@@ -46,11 +57,16 @@ function fail(message: TranslationKey): void {
 
 /**
  * The edit screen's form: the three texts, which follow the store's list (a change of the list
- * puts the stored values back), the time list, and the save with its checks.
+ * puts the stored values back) until a save of them fails, the time list, and the save with its
+ * checks. Only a save that the site confirms closes the screen; a failed one leaves it open
+ * with the typed texts and the store's problem for this booking.
  */
 export function useEditBooking(id: string) {
   const list = useBookingsStore((s) => s.bookings);
   const updateBooking = useBookingsStore((s) => s.updateBooking);
+  const problem = useBookingsStore((s) =>
+    s.error?.bookingId === id && s.error.action === 'saveBooking' ? s.error : null,
+  );
   const [followed, setFollowed] = useState(() => follow(list, id));
   const [timeListOpen, setTimeListOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -82,20 +98,25 @@ export function useEditBooking(id: string) {
 
     savingNow.current = true;
     setSaving(true);
+    // From now on the texts are what the user means to save: the store's list changes as the
+    // save ends (with the site's booking, when the site refused), and must not replace them.
+    setFollowed((f) => ({ ...f, unsaved: true }));
+    let saved = false;
     try {
-      await updateBooking({ ...booking, people, time: texts.time, notes: texts.notes });
+      saved = await updateBooking({ ...booking, people, time: texts.time, notes: texts.notes });
     } finally {
       savingNow.current = false;
       // "Annulla" may have closed the screen meanwhile; going back again would close the next.
       if (mountedRef.current) {
         setSaving(false);
-        goBack();
+        if (saved) goBack();
       }
     }
   };
 
   return {
     booking,
+    problem,
     people: { value: texts.people, onChangeText: setText('people') },
     time: { value: texts.time, onChangeText: setText('time') },
     notes: { value: texts.notes, onChangeText: setText('notes') },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBadge } from '@/components/ui/status-badge';
+import { useTranslation } from '@/i18n/use-translation';
 import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
@@ -29,13 +30,11 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
           <Text style={styles.name} numberOfLines={1}>
             {booking.customerName}
           </Text>
-          <StatusBadge status={booking.status} size="small" />
+          <StatusBadge status={booking.status} word={booking.statusWord} size="small" />
         </View>
         <View style={styles.partyLine}>
           <Ionicons name="people-outline" size={14} color={Palette.subtext} />
-          <Text style={styles.party} numberOfLines={1}>
-            {booking.people}
-          </Text>
+          <PartySize people={booking.people} />
         </View>
         {booking.notes ? (
           <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
@@ -44,6 +43,16 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/** A party size, or the word for an unknown one: never a made-up number. */
+function PartySize({ people }: { people: number | null }) {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.party} numberOfLines={1}>
+      {people === null ? t('unknownPeople') : people}
+    </Text>
   );
 }
 

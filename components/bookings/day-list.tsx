@@ -3,10 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/ui/empty-view';
-import { ErrorBox } from '@/components/ui/error-box';
+import { Notice, ProblemBox } from '@/components/ui/problem-box';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { unreadableText } from '@/i18n/problem-text';
 import { useTranslation } from '@/i18n/use-translation';
+import type { Problem } from '@/model/problems';
 import type { Booking } from '@/model/records';
 import { countBookingStats } from '@/stores/bookings-store';
 
@@ -19,7 +21,10 @@ export interface DayListProps {
   /** "YYYY-MM-DD": the day the list shows. */
   selectedDate: string;
   isLoading: boolean;
-  error: string | null;
+  /** The last failure of a fetch or a change: shown above the list, whatever it holds. */
+  error: Problem | null;
+  /** How many of the day's bookings the site sent in a form that cannot be read. */
+  unreadable: number;
   refreshing: boolean;
   /** The side margin that keeps the rows in the centred column. */
   gutter: number;
@@ -36,16 +41,22 @@ export function DayList({
   selectedDate,
   isLoading,
   error,
+  unreadable,
   refreshing,
   gutter,
   onRefresh,
   onDateChange,
   onBookingPress,
 }: DayListProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   // Drawn as text and icons on white: the brand colour in a tone that reads there.
   const { brandInk: brand } = useBrandColors();
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
+  // A change's problem names its booking: the list shows many.
+  const problemSubject = useMemo(() => {
+    const booking = error?.bookingId ? bookings.find((b) => b.id === error.bookingId) : undefined;
+    return booking ? `${booking.customerName}, ${booking.time}` : undefined;
+  }, [error, bookings]);
 
   const header = useMemo(
     () => (
@@ -57,18 +68,36 @@ export function DayList({
           <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brand} />
         </View>
         <StatsCard stats={stats} />
+        {error ? (
+          <ProblemBox
+            problem={error}
+            onRetry={error.bookingId ? undefined : onRefresh}
+            subject={problemSubject}
+          />
+        ) : null}
+        {unreadable > 0 ? <Notice text={unreadableText(language, unreadable)} /> : null}
       </View>
     ),
-    [selectedDate, onDateChange, onRefresh, refreshing, brand, stats],
+    [
+      selectedDate,
+      onDateChange,
+      onRefresh,
+      refreshing,
+      brand,
+      stats,
+      error,
+      problemSubject,
+      unreadable,
+      language,
+    ],
   );
 
+  // A day whose fetch failed is not an empty day: its message stands above, alone.
   const empty = isLoading ? (
     <View testID="bookings-loading" style={styles.emptyRow}>
       <ActivityIndicator size="large" color={brand} />
     </View>
-  ) : error ? (
-    <ErrorBox message={error} />
-  ) : (
+  ) : error && !error.bookingId ? null : (
     <EmptyView icon="calendar-outline" text={t('noBookingsForDate')} />
   );
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
@@ -32,6 +32,8 @@ export interface MonthCalendarProps {
   isLoading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown between the month's title and its grid: what went wrong with the month's fetch. */
+  notice?: ReactNode;
 }
 
 interface DayCellModel {
@@ -113,6 +115,7 @@ export function MonthCalendar({
   isLoading,
   refreshing,
   onRefresh,
+  notice,
 }: MonthCalendarProps) {
   const { t, language } = useTranslation();
   const { brand, brandInk } = useBrandColors();
@@ -179,6 +182,8 @@ export function MonthCalendar({
           </View>
           <RefreshButton onPress={onRefresh} refreshing={refreshing} color={brandInk} />
         </View>
+
+        {notice}
 
         <View style={styles.card}>
           <View style={styles.weekdays}>

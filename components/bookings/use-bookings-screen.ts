@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { useBookingsStore, type MonthBookings } from '@/stores/bookings-store';
+import { useBookingsStore, type MonthResult } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 export type ViewMode = 'day' | 'month';
 
-const NO_BOOKINGS: MonthBookings = new Map();
+const NO_MONTH: MonthResult = { bookings: new Map(), unreadable: 0 };
 
 const monthOf = (date: string) => date.slice(0, 7);
 
@@ -22,7 +22,8 @@ export function useBookingsScreen() {
   const domain = useAuthStore((s) => s.domain);
   const [viewMode, setViewMode] = useState<ViewMode>('day');
   const [monthKey, setMonthKey] = useState(() => monthOf(useBookingsStore.getState().selectedDate));
-  const [monthBookings, setMonthBookings] = useState<MonthBookings>(NO_BOOKINGS);
+  const [month, setMonth] = useState<MonthResult>(NO_MONTH);
+  const monthLoads = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -32,10 +33,13 @@ export function useBookingsScreen() {
     void useNotificationsStore.getState().initializeNotifications();
   }, [domain]);
 
-  // Overlapping loads are not cancelled: the one that ends last writes the month.
-  const loadMonthData = useCallback(async (month: string): Promise<void> => {
+  // Of overlapping loads only the newest writes: an older month never replaces the one asked
+  // for last.
+  const loadMonthData = useCallback(async (key: string): Promise<void> => {
     if (!useAuthStore.getState().domain) return;
-    return useBookingsStore.getState().fetchBookingsForMonth(month).then(setMonthBookings);
+    const load = ++monthLoads.current;
+    const result = await useBookingsStore.getState().fetchBookingsForMonth(key);
+    if (load === monthLoads.current) setMonth(result);
   }, []);
 
   useEffect(() => {
@@ -69,7 +73,7 @@ export function useBookingsScreen() {
     setViewMode,
     monthKey,
     setMonthKey,
-    monthBookings,
+    month,
     refreshing,
     handleRefresh,
     handleDateChange,

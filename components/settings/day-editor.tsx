@@ -2,10 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '@/components/ui/check-box';
 import { ModalCard } from '@/components/ui/modal-card';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { TextField } from '@/components/ui/text-field';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { getDayName, type DayEntry } from '@/lib/day-schedule';
+import type { Problem } from '@/model/problems';
 import { Palette } from '@/theme/palette';
 
 import { EditorButtons } from './field-editor';
@@ -38,6 +40,8 @@ export interface DayEditorProps {
   day: string | null;
   schedule: DayEntry | null;
   saving: boolean;
+  /** Why the last save failed; the working copy stays as edited for another try. */
+  problem: Problem | null;
   onToggleClosed: () => void;
   onChangeTime: (field: ShiftTime, text: string) => void;
   onSave: () => void;
@@ -49,6 +53,7 @@ export function DayEditor({
   day,
   schedule,
   saving,
+  problem,
   onToggleClosed,
   onChangeTime,
   onSave,
@@ -83,6 +88,7 @@ export function DayEditor({
                   </View>
                 </View>
               ))}
+          {problem ? <ProblemBox problem={problem} style={styles.problem} /> : null}
           <EditorButtons saving={saving} onCancel={onClose} onSave={onSave} />
         </ScrollView>
       ) : null}
@@ -91,6 +97,7 @@ export function DayEditor({
 }
 
 const styles = StyleSheet.create({
+  problem: { marginTop: 16 },
   shift: { marginTop: 20 },
   heading: { fontSize: 15, fontWeight: '600', color: Palette.text, marginBottom: 8 },
   times: { flexDirection: 'row', gap: 12 },

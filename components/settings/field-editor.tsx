@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ui/action-button';
 import { ModalCard } from '@/components/ui/modal-card';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { TextField } from '@/components/ui/text-field';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
+import type { Problem } from '@/model/problems';
 
 /** The three settings that the field editor changes. */
 export type EditableField = 'max_people' | 'max_booking_people' | 'max_time';
@@ -20,6 +22,8 @@ export interface FieldEditorProps {
   field: EditableField | null;
   text: string;
   saving: boolean;
+  /** Why the last save failed; the text stays as typed for another try. */
+  problem: Problem | null;
   onChangeText: (text: string) => void;
   onSave: () => void;
   onClose: () => void;
@@ -30,6 +34,7 @@ export function FieldEditor({
   field,
   text,
   saving,
+  problem,
   onChangeText,
   onSave,
   onClose,
@@ -53,6 +58,7 @@ export function FieldEditor({
         autoFocus
         onSubmitEditing={save}
       />
+      {problem ? <ProblemBox problem={problem} style={styles.problem} /> : null}
       <EditorButtons saving={saving} onCancel={onClose} onSave={save} />
     </ModalCard>
   );
@@ -83,6 +89,7 @@ export function EditorButtons({
 }
 
 const styles = StyleSheet.create({
+  problem: { marginTop: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, alignSelf: 'stretch' },
 });

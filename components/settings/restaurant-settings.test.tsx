@@ -2,6 +2,7 @@ import { translations } from '@/i18n/translations';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
+import type { WriteOutcome } from '@/api/write-outcome';
 import type { SettingsRecord } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
@@ -19,7 +20,6 @@ import {
 import { RestaurantSettings } from './restaurant-settings';
 
 // The Italian texts, the language the tests run in.
-const UPDATE_FAILED_LOCALLY_SAVED = translations.it.settingsSavedLocally;
 const NUMBER_TOO_SMALL = translations.it.numberTooSmall;
 const TIME_INVALID = translations.it.timeFormatInvalid;
 
@@ -59,6 +59,7 @@ function rowValue(label: string): string {
 function sent(): Record<string, unknown> {
   expect(update).toHaveBeenCalledTimes(1);
   const payload = { ...update.mock.calls[0][0] };
+  expect(update.mock.calls[0][1]).toEqual(expect.any(Function));
   if (typeof payload.days === 'string') payload.days = JSON.parse(payload.days);
   return payload;
 }
@@ -82,7 +83,9 @@ const entry = () => screen.getByPlaceholderText(/Inserisci un valore|HH:MM/);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  update = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue({});
+  update = jest
+    .spyOn(api.settings, 'updateSettings')
+    .mockResolvedValue({ kind: 'saved', record: {} });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,14 +96,34 @@ describe('what the section shows', () => {
     expect(screen.queryByText('Capacità massima')).toBeNull();
   });
 
-  test.each<[string, SettingsRecord | null, string | null, string]>([
-    ['the store error', held, 'Network request failed', 'Network request failed'],
+  test.each<[string, SettingsRecord | null, object | null, string]>([
+    [
+      'the fetch failure',
+      held,
+      { action: 'loadSettings', cause: 'unreachable' },
+      'Impostazioni non caricate. Il sito non risponde: verifica la connessione e riprova.',
+    ],
+    [
+      'a missing plugin',
+      held,
+      { action: 'loadSettings', cause: 'pluginMissing' },
+      'Il plugin "Corvalo" non è installato sul sito WordPress',
+    ],
     ['no settings', null, null, 'Impossibile caricare le impostazioni'],
-    ['no settings, empty error', null, '', 'Impossibile caricare le impostazioni'],
   ])('an error box with %s', (_, settings, error, text) => {
     show(settings, { error });
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Capacità massima')).toBeNull();
+  });
+
+  test('a fetch failure offers to fetch again', async () => {
+    const fetch = jest
+      .spyOn(api.settings, 'getSettings')
+      .mockResolvedValue({ ...held, max_people: 44 });
+    show(held, { error: { action: 'loadSettings', cause: 'siteError' } });
+    await press('Riprova');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(rowValue('Capacità massima')).toBe('44');
   });
 
   test('the settings and the opening hours', () => {
@@ -277,30 +300,64 @@ describe('field editor', () => {
     expect(sent()).toEqual(payload);
   });
 
-  test('while saving only the spinner shows; then the rows with the new value, no editor', async () => {
-    const reply = deferred<SettingsRecord>();
+  test('while saving "Salva" is busy and the editor stays; then the rows with the new value', async () => {
+    const reply = deferred<WriteOutcome<SettingsRecord>>();
     update.mockReturnValue(reply.promise);
     show();
     await press('Capacità massima');
     fireEvent.changeText(entry(), '55');
     await press('Salva');
-    expect(screen.getByLabelText('Caricamento...')).toBeTruthy();
-    expect(screen.queryByText('Capacità massima')).toBeNull();
-    expect(editorCross()).toBeNull();
-    await act(async () => reply.resolve({ ...held, max_people: 55 }));
+    expect(screen.getByRole('button', { name: 'Salva' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(entry()).toHaveDisplayValue('55');
+    await act(async () => reply.resolve({ kind: 'saved', record: { ...held, max_people: 55 } }));
     expect(rowValue('Capacità massima')).toBe('55');
     expect(editorCross()).toBeNull();
   });
 
-  test('a save the server refuses closes the editor and shows the store message', async () => {
-    update.mockRejectedValue(new Error('boom'));
+  test.each<[string, WriteOutcome<SettingsRecord>, string]>([
+    [
+      'refuses',
+      { kind: 'notSaved', cause: 'forbidden', record: held },
+      "La modifica non è stata salvata sul sito. Il tuo utente non ha il permesso per farlo: chiedi all'amministratore del sito.",
+    ],
+    [
+      'does not answer',
+      { kind: 'uncertain', cause: 'unreachable' },
+      'La modifica potrebbe non essere stata salvata sul sito. Il sito non risponde: verifica la connessione e riprova.',
+    ],
+  ])(
+    'a save the site %s: the editor stays with the text and the message; the row keeps the site value',
+    async (_, outcome, message) => {
+      update.mockResolvedValueOnce(outcome);
+      show();
+      await press('Capacità massima');
+      fireEvent.changeText(entry(), '55');
+      await press('Salva');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(editorCross()).toBeTruthy();
+      expect(entry()).toHaveDisplayValue('55');
+      expect(useRestaurantSettingsStore.getState().settings?.max_people).toBe(40);
+
+      // Another try with what was typed; once confirmed, the editor closes.
+      update.mockResolvedValueOnce({ kind: 'saved', record: { max_people: 55 } });
+      await press('Salva');
+      expect(update.mock.calls[1][0]).toEqual({ max_people: 55 });
+      expect(editorCross()).toBeNull();
+      expect(rowValue('Capacità massima')).toBe('55');
+    },
+  );
+
+  test('closing an editor after a failed save takes its message away', async () => {
+    update.mockResolvedValueOnce({ kind: 'notSaved', cause: 'siteError' });
     show();
     await press('Capacità massima');
     fireEvent.changeText(entry(), '55');
     await press('Salva');
-    expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_FAILED_LOCALLY_SAVED);
-    expect(editorCross()).toBeNull();
-    expect(useRestaurantSettingsStore.getState().settings?.max_people).toBe(55);
+    await press('Annulla');
+    await press('Capacità massima');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test.each([
@@ -397,6 +454,19 @@ describe('day editor', () => {
     });
     expect(rowValue('Martedì')).toBe('11:30 - 14:30, 19:00 - 23:00');
     expect(editorCross()).toBeNull();
+  });
+
+  test('a day the site does not save: the editor stays with the hours typed, the row as held', async () => {
+    update.mockResolvedValueOnce({ kind: 'notSaved', cause: 'siteError' });
+    show();
+    await press('Martedì');
+    fireEvent.changeText(screen.getByLabelText('Primo turno, apertura'), '11:30');
+    await press('Salva');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'La modifica non è stata salvata sul sito. Il sito ha risposto con un errore: riprova tra poco.',
+    );
+    expect(screen.getByLabelText('Primo turno, apertura')).toHaveDisplayValue('11:30');
+    expect(useRestaurantSettingsStore.getState().settings?.days).toEqual(held.days);
   });
 
   test('times typed before closing the day are kept and sent, unchecked', async () => {

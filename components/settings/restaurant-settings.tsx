@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ErrorBox } from '@/components/ui/error-box';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
@@ -34,8 +35,13 @@ export function RestaurantSettings() {
   const { t, language } = useTranslation();
   // Drawn as text and icons on white: the brand colour in a tone that reads there.
   const { brandInk: brand } = useBrandColors();
-  const { settings, isLoading, error } = useRestaurantSettingsStore(
-    useShallow((s) => ({ settings: s.settings, isLoading: s.isLoading, error: s.error })),
+  const { settings, isLoading, error, saveError } = useRestaurantSettingsStore(
+    useShallow((s) => ({
+      settings: s.settings,
+      isLoading: s.isLoading,
+      error: s.error,
+      saveError: s.saveError,
+    })),
   );
   const editors = useSettingsEditors();
 
@@ -46,9 +52,15 @@ export function RestaurantSettings() {
       </View>
     );
   }
-  if (error || !settings) {
-    return <ErrorBox message={error || t('failedToLoadSettings')} />;
+  if (error) {
+    return (
+      <ProblemBox
+        problem={error}
+        onRetry={() => void useRestaurantSettingsStore.getState().fetchSettings()}
+      />
+    );
   }
+  if (!settings) return <ErrorBox message={t('failedToLoadSettings')} />;
 
   const days = readDaysMap(settings.days);
   const locale = localeOf(language);
@@ -108,6 +120,7 @@ export function RestaurantSettings() {
         field={editors.field}
         text={editors.editText}
         saving={editors.saving}
+        problem={saveError}
         onChangeText={editors.setEditText}
         onSave={editors.handleSaveField}
         onClose={editors.closeField}
@@ -116,6 +129,7 @@ export function RestaurantSettings() {
         day={editors.day}
         schedule={editors.working}
         saving={editors.saving}
+        problem={saveError}
         onToggleClosed={editors.toggleClosed}
         onChangeTime={editors.setTime}
         onSave={editors.handleSaveDay}

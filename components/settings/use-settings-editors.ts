@@ -24,7 +24,9 @@ export function settingText(field: EditableField, value: unknown): string | unde
 
 /**
  * The state and handlers of the restaurant settings' two editors: the field being edited and
- * its text, the day being edited and its working copy, and one saving flag for both.
+ * its text, the day being edited and its working copy, and one saving flag for both. An editor
+ * closes only on a save that the site confirms; after a failed one it stays open with what was
+ * typed, beside the store's message, for another try.
  */
 export function useSettingsEditors() {
   const { t } = useTranslation();
@@ -52,12 +54,16 @@ export function useSettingsEditors() {
     return undefined;
   };
 
+  const clearSaveError = () => useRestaurantSettingsStore.getState().clearSaveError();
+
   const handleEditField = (edited: EditableField, value: unknown) => {
+    clearSaveError();
     setField(edited);
     setEditText(settingText(edited, value) ?? '');
   };
 
   const closeField = () => {
+    clearSaveError();
     setField(null);
     setEditText('');
   };
@@ -67,17 +73,19 @@ export function useSettingsEditors() {
     setSaving(true);
     const change = changeOf(field, editText);
     if (!change) return;
-    await useRestaurantSettingsStore.getState().updateSettings(change);
-    closeField();
+    const saved = await useRestaurantSettingsStore.getState().updateSettings(change);
+    if (saved) closeField();
     setSaving(false);
   };
 
   const handleEditDay = (key: string, entry: unknown) => {
+    clearSaveError();
     setDay(key);
     setWorking(workingCopyOf(entry));
   };
 
   const closeDay = () => {
+    clearSaveError();
     setDay(null);
     setWorking(null);
   };
@@ -88,8 +96,8 @@ export function useSettingsEditors() {
     // Read now: the held days may have changed since the editor opened.
     const held = readDaysMap(useRestaurantSettingsStore.getState().settings?.days);
     const days = { ...held, [day]: working } as DaysMap;
-    await useRestaurantSettingsStore.getState().updateSettings({ days });
-    closeDay();
+    const saved = await useRestaurantSettingsStore.getState().updateSettings({ days });
+    if (saved) closeDay();
     setSaving(false);
   };
 

@@ -14,27 +14,36 @@ function look(label: string) {
   return { box, text };
 }
 
-// The status colour draws the pill; its label takes a darker tone that reads on it (AA).
+// The status colour draws the pill; its label takes a darker tone that reads on it (AA). A status
+// the app does not know is drawn plainly, as the site's word.
 test.each([
-  ['confirmed', 'Confermata', '#4CAF50', '#2E7D32'],
-  ['pending', 'In sospeso', '#FFC107', '#7A5A00'],
-  ['rejected', 'Rifiutata', '#F44336', '#C62828'],
-  ['completed', 'Completata', '#9E9E9E', '#616161'],
-  ['annullata', 'annullata', '#E1E4E8', '#6C757D'],
-  ['Pending', 'Pending', '#E1E4E8', '#6C757D'],
-  ['toString', 'toString', '#E1E4E8', '#6C757D'],
-])('%s reads %j in a pill of %s, its label in %s', (status, label, color, labelColor) => {
-  render(<StatusBadge status={status} />);
-  const { box, text } = look(label);
-  expect(box).toMatchObject({
-    borderWidth: 1,
-    borderColor: color,
-    backgroundColor: `${color}20`,
-    alignSelf: 'flex-start',
-  });
-  expect(text).toMatchObject({ color: labelColor, fontWeight: '600' });
-  expect(contrastRatio(labelColor, `${color}20`)).toBeGreaterThanOrEqual(4.5);
-});
+  ['confirmed', undefined, 'Confermata', '#4CAF50', '#2E7D32'],
+  ['pending', undefined, 'In sospeso', '#FFC107', '#7A5A00'],
+  ['rejected', undefined, 'Rifiutata', '#F44336', '#C62828'],
+  ['completed', undefined, 'Completata', '#9E9E9E', '#616161'],
+  ['annullata', undefined, 'annullata', '#E1E4E8', '#6C757D'],
+  ['Pending', undefined, 'Pending', '#E1E4E8', '#6C757D'],
+  ['toString', undefined, 'toString', '#E1E4E8', '#6C757D'],
+  ['unknown', 'in_lavorazione', 'in_lavorazione', '#E1E4E8', '#6C757D'],
+  // The wire word "confirmed" is no Italian word the site uses: shown as it came.
+  ['unknown', 'confirmed', 'confirmed', '#E1E4E8', '#6C757D'],
+  ['unknown', '  ', 'Stato sconosciuto', '#E1E4E8', '#6C757D'],
+  ['unknown', undefined, 'Stato sconosciuto', '#E1E4E8', '#6C757D'],
+])(
+  '%s (word %j) reads %j in a pill of %s, its label in %s',
+  (status, word, label, color, labelColor) => {
+    render(<StatusBadge status={status} word={word} />);
+    const { box, text } = look(label);
+    expect(box).toMatchObject({
+      borderWidth: 1,
+      borderColor: color,
+      backgroundColor: `${color}20`,
+      alignSelf: 'flex-start',
+    });
+    expect(text).toMatchObject({ color: labelColor, fontWeight: '600' });
+    expect(contrastRatio(labelColor, `${color}20`)).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 test('relabels itself when the language changes', () => {
   render(<StatusBadge status="pending" />);

@@ -9,6 +9,8 @@ export type StatusBadgeSize = 'small' | 'medium' | 'large';
 export interface StatusBadgeProps {
   /** Normally a booking status; any other text is shown as it is. */
   status: string;
+  /** For the status "unknown": the site's own word, shown as it is. */
+  word?: string;
   size?: StatusBadgeSize;
 }
 
@@ -43,12 +45,18 @@ const labelSizes = StyleSheet.create({
 });
 
 /** A booking's status as a small coloured pill, labelled in the current language. */
-export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
+export function StatusBadge({ status, word, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
   const known = isBookingStatus(status);
   const color = known ? STATUS_COLORS[status] : Palette.border;
   // An unknown status is drawn in the border colour, too light for its text.
   const labelColor = known ? LABEL_COLORS[status] : Palette.subtext;
+  // A status the app does not know shows as the site's word, or says it is unknown.
+  const text = known
+    ? t(status)
+    : status === 'unknown'
+      ? word?.trim() || t('unknownStatus')
+      : status;
   const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
@@ -60,9 +68,7 @@ export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
         { borderColor: color, backgroundColor: tint(color, '20') },
       ]}
     >
-      <Text style={[styles.label, labelSizes[sizeName], { color: labelColor }]}>
-        {known ? t(status) : status}
-      </Text>
+      <Text style={[styles.label, labelSizes[sizeName], { color: labelColor }]}>{text}</Text>
     </View>
   );
 }

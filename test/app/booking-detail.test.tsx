@@ -2,9 +2,12 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
+import type { WriteOutcome } from '@/api/write-outcome';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
+import { useSessionPrompt } from '@/components/ui/session-prompt';
 import * as linking from '@/platform/linking';
+import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
@@ -37,7 +40,10 @@ const isBusy = (name: string) => button(name).props.accessibilityState?.busy ===
 function serverAnswers(change: (status: BookingStatus, notes?: string) => Partial<Booking>) {
   return jest
     .spyOn(api.bookings, 'updateStatus')
-    .mockImplementation(async (_id, status, notes) => ({ ...ADA, ...change(status, notes) }));
+    .mockImplementation(async (_id, status, notes) => ({
+      kind: 'saved',
+      record: { ...ADA, ...change(status, notes) },
+    }));
 }
 
 describe('finding the booking', () => {
@@ -153,6 +159,113 @@ describe('layout', () => {
   });
 });
 
+describe('a record the site sent oddly', () => {
+  test('an unknown party size and status: shown as such, never as a number or as pending', async () => {
+    await openAbove(bookingPath('7'), [
+      { ...ADA, people: null, status: 'unknown', statusWord: 'in_lavorazione' },
+    ]);
+    expect(screen.getByText('non indicato')).toBeTruthy();
+    expect(screen.getByText('in_lavorazione')).toBeTruthy();
+    expect(screen.queryByText('In sospeso')).toBeNull();
+    // Staff can settle it either way.
+    expect(actionTitles()).toEqual(['Modifica', 'Rifiuta', 'Conferma']);
+  });
+});
+
+describe('the outcome of a change, on this screen', () => {
+  const notShown = (text: string) => expect(screen.queryByText(text, { exact: false })).toBeNull();
+
+  test('not saved: the booking as the site holds it, the message, and "Riprova" repeats the change', async () => {
+    const update = jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockResolvedValueOnce({ kind: 'notSaved', cause: 'siteError', record: ADA })
+      .mockResolvedValueOnce({
+        kind: 'saved',
+        record: { ...ADA, status: 'rejected', notes: 'Pieno' },
+      });
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), 'Pieno');
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+
+    expect(screen.getByText('In sospeso')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Il cambio di stato non è arrivato al sito. Il sito ha risposto con un errore: riprova tra poco.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(button('Riprova')));
+    expect(update.mock.calls).toEqual([
+      ['7', 'rejected', 'Pieno'],
+      ['7', 'rejected', 'Pieno'],
+    ]);
+    expect(screen.getByText('Rifiutata')).toBeTruthy();
+    notShown('non è arrivato');
+  });
+
+  test('no answer: the change stays, marked as maybe not on the site', async () => {
+    jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue({
+      kind: 'uncertain',
+      cause: 'unreachable',
+    });
+    jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(screen.getByText('Confermata')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Il cambio di stato potrebbe non essere arrivato al sito. Il sito non risponde: verifica la connessione e riprova.',
+      ),
+    ).toBeTruthy();
+    expect(button('Riprova')).toBeTruthy();
+  });
+
+  test('in the language chosen', async () => {
+    useLanguageStore.setState({ language: 'de' });
+    jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue({
+      kind: 'notSaved',
+      cause: 'forbidden',
+      record: ADA,
+    });
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Bestätigen')));
+    expect(
+      screen.getByText(
+        'Die Statusänderung ist nicht auf der Website angekommen. Ihr Benutzer darf das nicht: Fragen Sie den Administrator der Website.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test("another booking's problem is not this screen's", async () => {
+    await openAbove(bookingPath('7'));
+    await act(async () =>
+      useBookingsStore.setState({
+        error: { action: 'changeStatus', cause: 'siteError', bookingId: '8' },
+      }),
+    );
+    notShown('non è arrivato');
+  });
+
+  test('an ended session: its message offers to sign in again', async () => {
+    jest.spyOn(api.bookings, 'updateStatus').mockImplementation(async () => {
+      useAuthStore.setState({ sessionEnded: true, token: undefined });
+      return { kind: 'notSaved', cause: 'sessionEnded' };
+    });
+    useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://x.it' });
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(
+      screen.getByText(
+        'Il cambio di stato non è arrivato al sito. Sessione scaduta: accedi di nuovo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('In sospeso')).toBeTruthy();
+    fireEvent.press(button('Accedi di nuovo'));
+    expect(useSessionPrompt.getState().open).toBe(true);
+  });
+});
+
 describe('status buttons', () => {
   test.each([
     ['pending', ['Modifica', 'Rifiuta', 'Conferma']],
@@ -179,7 +292,7 @@ describe('status buttons', () => {
   );
 
   test('while "Conferma" runs only it is busy; "Rifiuta" and "Modifica" still respond', async () => {
-    const reply = deferred<Booking>();
+    const reply = deferred<WriteOutcome<Booking>>();
     const update = jest.spyOn(api.bookings, 'updateStatus').mockReturnValue(reply.promise);
     await openAbove(bookingPath('7'));
 
@@ -196,7 +309,9 @@ describe('status buttons', () => {
     expect(screen.getByText('Motivo del rifiuto')).toBeTruthy();
     fireEvent.press(screen.getByText('Annulla'));
 
-    await act(async () => reply.resolve({ ...ADA, status: 'confirmed' }));
+    await act(async () =>
+      reply.resolve({ kind: 'saved', record: { ...ADA, status: 'confirmed' } }),
+    );
     expect(screen.getByText('Confermata')).toBeTruthy();
     expect(actionTitles()).toEqual(['Modifica', 'Segna come da confermare']);
     expect(isBusy('Segna come da confermare')).toBe(false);
@@ -206,8 +321,8 @@ describe('status buttons', () => {
   });
 
   test('the first change to complete ends the busy state of any button', async () => {
-    const first = deferred<Booking>();
-    const second = deferred<Booking>();
+    const first = deferred<WriteOutcome<Booking>>();
+    const second = deferred<WriteOutcome<Booking>>();
     jest
       .spyOn(api.bookings, 'updateStatus')
       .mockReturnValueOnce(first.promise)
@@ -222,9 +337,11 @@ describe('status buttons', () => {
     expect(isBusy('Rifiuta')).toBe(true);
     expect(isBusy('Conferma')).toBe(false);
 
-    await act(async () => first.resolve({ ...ADA, status: 'pending' }));
+    await act(async () => first.resolve({ kind: 'saved', record: { ...ADA, status: 'pending' } }));
     expect(isBusy('Rifiuta')).toBe(false);
-    await act(async () => second.resolve({ ...ADA, status: 'rejected' }));
+    await act(async () =>
+      second.resolve({ kind: 'saved', record: { ...ADA, status: 'rejected' } }),
+    );
     expect(actionTitles()).toEqual(['Modifica', 'Conferma']);
   });
 });

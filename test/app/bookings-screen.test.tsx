@@ -1,12 +1,11 @@
-import { translations } from '@/i18n/translations';
 import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
 import { api } from '@/api';
-import { ApiError, PluginNotInstalledError } from '@/api/errors';
+import { ApiError, ConnectionError, PluginNotInstalledError } from '@/api/errors';
 import BookingsScreen from '@/app/(tabs)/index';
-import type { Booking } from '@/model/records';
+import type { BookingList } from '@/api/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
@@ -20,9 +19,6 @@ import {
   RouterRoot,
   within,
 } from '@/test/test-utils';
-
-// The Italian texts, the language the tests run in.
-const FETCH_FAILED_MESSAGE = translations.it.fetchBookingsFailed;
 
 // Every card draws one badge, so the badge's renders count the cards'.
 const mockBadgeRenders = jest.fn();
@@ -94,13 +90,13 @@ beforeEach(() => {
   calls = [];
   getByDate = jest.spyOn(api.bookings, 'getByDate').mockImplementation(async (date) => {
     calls.push(`day ${date}`);
-    return [];
+    return { bookings: [], unreadable: 0 };
   });
   getByDateRange = jest
     .spyOn(api.bookings, 'getByDateRange')
     .mockImplementation(async (from, to) => {
       calls.push(`month ${from} ${to}`);
-      return [];
+      return { bookings: [], unreadable: 0 };
     });
   jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => {
     calls.push('settings');
@@ -149,12 +145,12 @@ describe('what runs when', () => {
 
   test('a pull in the day view fetches the day again and shows as running until it ends', async () => {
     await openLoaded();
-    const reply = deferred<Booking[]>();
+    const reply = deferred<BookingList>();
     getByDate.mockReturnValueOnce(reply.promise);
     await pullToRefresh();
     expect(isRefreshing()).toBe(true);
     expect(getByDate).toHaveBeenLastCalledWith(TODAY);
-    await act(async () => reply.resolve([aBooking({ date: TODAY })]));
+    await act(async () => reply.resolve({ bookings: [aBooking({ date: TODAY })], unreadable: 0 }));
     expect(isRefreshing()).toBe(false);
     expect(screen.getByText('Cliente', { exact: false })).toBeTruthy();
   });
@@ -178,13 +174,16 @@ describe('what runs when', () => {
 
 describe('the day list', () => {
   test('a day with bookings: one card each in the store order, and the counters', async () => {
-    getByDate.mockResolvedValue([
-      aBooking({ customerName: 'Ada', time: '21:00', status: 'confirmed' }),
-      aBooking({ customerName: 'Bruno', time: '19:00', status: 'pending' }),
-      aBooking({ customerName: 'Carla', status: 'confirmed' }),
-      aBooking({ customerName: 'Dario', status: 'rejected' }),
-      aBooking({ customerName: 'Elsa', status: 'completed' }),
-    ]);
+    getByDate.mockResolvedValue({
+      bookings: [
+        aBooking({ customerName: 'Ada', time: '21:00', status: 'confirmed' }),
+        aBooking({ customerName: 'Bruno', time: '19:00', status: 'pending' }),
+        aBooking({ customerName: 'Carla', status: 'confirmed' }),
+        aBooking({ customerName: 'Dario', status: 'rejected' }),
+        aBooking({ customerName: 'Elsa', status: 'completed' }),
+      ],
+      unreadable: 0,
+    });
     await openLoaded();
     const names = screen
       .getAllByText(/^(Ada|Bruno|Carla|Dario|Elsa)$/)
@@ -195,29 +194,87 @@ describe('the day list', () => {
   });
 
   test('while the day loads: a spinner; once loaded empty: the empty state', async () => {
-    const reply = deferred<Booking[]>();
+    const reply = deferred<BookingList>();
     getByDate.mockReturnValueOnce(reply.promise);
     await open();
     expect(screen.getByTestId('bookings-loading')).toBeTruthy();
     expect(screen.queryByText('Nessuna prenotazione per questa data')).toBeNull();
-    await act(async () => reply.resolve([]));
+    await act(async () => reply.resolve({ bookings: [], unreadable: 0 }));
     expect(screen.queryByTestId('bookings-loading')).toBeNull();
     expect(screen.getByText('Nessuna prenotazione per questa data')).toBeTruthy();
   });
 
-  test('a failed fetch shows the message in the error box', async () => {
-    getByDate.mockRejectedValue(new ApiError('Server error', 500));
+  test.each([
+    [
+      'the site answers with an error',
+      new ApiError('Server error', 500),
+      'Prenotazioni non caricate. Il sito ha risposto con un errore: riprova tra poco.',
+    ],
+    [
+      'the site does not answer',
+      new ConnectionError(false),
+      'Prenotazioni non caricate. Il sito non risponde: verifica la connessione e riprova.',
+    ],
+  ])('%s: its message and "Riprova", never the empty day', async (_, failure, message) => {
+    getByDate.mockRejectedValue(failure);
     await openLoaded();
-    expect(screen.getByText(FETCH_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Nessuna prenotazione per questa data')).toBeNull();
+
+    getByDate.mockResolvedValue({ bookings: [aBooking({ customerName: 'Ada' })], unreadable: 0 });
+    await tap('Riprova');
+    await advance(0);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByText('Ada')).toBeTruthy();
   });
 
-  test('an error beside bookings is not shown', async () => {
-    getByDate.mockResolvedValue([aBooking({ customerName: 'Ada' })]);
+  test('a failure beside bookings is shown above them, and the bookings stay', async () => {
+    getByDate.mockResolvedValue({ bookings: [aBooking({ customerName: 'Ada' })], unreadable: 0 });
     await openLoaded();
-    await act(async () => useBookingsStore.setState({ error: 'Qualcosa non va' }));
-    expect(screen.queryByText('Qualcosa non va')).toBeNull();
+    getByDate.mockRejectedValue(new ConnectionError(false));
+    await pullToRefresh();
+    await advance(0);
+    expect(
+      screen.getByText(
+        'Prenotazioni non caricate. Il sito non risponde: verifica la connessione e riprova.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
+  test('a change that did not reach the site shows above the list, naming its booking', async () => {
+    getByDate.mockResolvedValue({
+      bookings: [aBooking({ id: 'b-9', customerName: 'Ada', time: '20:15' })],
+      unreadable: 0,
+    });
+    await openLoaded();
+    await act(async () =>
+      useBookingsStore.setState({
+        error: { action: 'changeStatus', cause: 'forbidden', bookingId: 'b-9' },
+      }),
+    );
+    expect(
+      screen.getByText(
+        "Ada, 20:15: Il cambio di stato non è arrivato al sito. Il tuo utente non ha il permesso per farlo: chiedi all'amministratore del sito.",
+      ),
+    ).toBeTruthy();
+    // Its retry is on the booking's own screen.
+    expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
+  });
+
+  test('bookings the site sent broken: the others shown, and how many were not', async () => {
+    getByDate.mockResolvedValue({
+      bookings: [aBooking({ customerName: 'Ada' }), aBooking({ customerName: 'Bruno' })],
+      unreadable: 1,
+    });
+    await openLoaded();
+    expect(screen.getByText('Ada')).toBeTruthy();
+    expect(counters()).toEqual([2, 2, 0, 0]);
+    expect(
+      screen.getByText(
+        'Una prenotazione inviata dal sito non è leggibile e non è mostrata: controllala sul sito.',
+      ),
+    ).toBeTruthy();
   });
 
   test('the arrows step a day each way; the middle button comes back to today', async () => {
@@ -241,7 +298,10 @@ describe('the day list', () => {
   });
 
   test('a tapped card opens its detail, the id travelling as one path segment', async () => {
-    getByDate.mockResolvedValue([aBooking({ id: 'a/b?c=1#d', customerName: 'Ada' })]);
+    getByDate.mockResolvedValue({
+      bookings: [aBooking({ id: 'a/b?c=1#d', customerName: 'Ada' })],
+      unreadable: 0,
+    });
     await openLoaded();
     await act(async () => fireEvent.press(screen.getByText('Ada')));
     expect(await screen.findByText('detail of a/b?c=1#d')).toBeTruthy();
@@ -249,7 +309,10 @@ describe('the day list', () => {
 
   test('a refetch with equal bookings draws no card again; a changed booking draws its card only', async () => {
     const day = [aBooking(), aBooking(), aBooking({ status: 'pending' })];
-    getByDate.mockImplementation(async () => day.map((b) => ({ ...b })));
+    getByDate.mockImplementation(async () => ({
+      bookings: day.map((b) => ({ ...b })),
+      unreadable: 0,
+    }));
     await openLoaded();
     expect(mockBadgeRenders).toHaveBeenCalledTimes(3);
 
@@ -266,7 +329,10 @@ describe('the day list', () => {
   });
 
   test('a day of 1,000 bookings draws a window of cards, not all of them', async () => {
-    getByDate.mockResolvedValue(Array.from({ length: 1000 }, () => aBooking()));
+    getByDate.mockResolvedValue({
+      bookings: Array.from({ length: 1000 }, () => aBooking()),
+      unreadable: 0,
+    });
     await openLoaded();
     expect(counters()[0]).toBe(1000);
     expect(mockBadgeRenders.mock.calls.length).toBeGreaterThan(0);
@@ -281,7 +347,7 @@ describe('offline', () => {
     expect(screen.getByText('Plugin non rilevato. Modalità offline attiva.')).toBeTruthy();
     expect(counters()).toEqual([4, 2, 1, 0]);
 
-    getByDate.mockResolvedValue([aBooking({ customerName: 'Ada' })]);
+    getByDate.mockResolvedValue({ bookings: [aBooking({ customerName: 'Ada' })], unreadable: 0 });
     await tap('Riprova');
     expect(getByDate).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Plugin non rilevato. Modalità offline attiva.')).toBeNull();
@@ -316,10 +382,13 @@ describe('offline', () => {
 
 describe('the month view', () => {
   test('a day of the month shows its count and marker; a tap opens its day view', async () => {
-    getByDateRange.mockResolvedValue([
-      aBooking({ date: '2025-06-20', status: 'confirmed' }),
-      aBooking({ date: '2025-06-20', status: 'pending' }),
-    ]);
+    getByDateRange.mockResolvedValue({
+      bookings: [
+        aBooking({ date: '2025-06-20', status: 'confirmed' }),
+        aBooking({ date: '2025-06-20', status: 'pending' }),
+      ],
+      unreadable: 0,
+    });
     await openLoaded();
     await switchToMonth();
     expect(screen.getByText('Giugno 2025')).toBeTruthy();
@@ -355,7 +424,7 @@ describe('the month view', () => {
   test('a pull in the month view loads the month again, keeping the grid on screen', async () => {
     await openLoaded();
     await switchToMonth();
-    const reply = deferred<Booking[]>();
+    const reply = deferred<BookingList>();
     getByDateRange.mockReturnValueOnce(reply.promise);
     const scroll = screen.getByTestId('month-scroll');
     await act(async () => {
@@ -364,7 +433,9 @@ describe('the month view', () => {
     expect(getByDateRange).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('month-grid')).toBeTruthy();
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => reply.resolve([aBooking({ date: '2025-06-02' })]));
+    await act(async () =>
+      reply.resolve({ bookings: [aBooking({ date: '2025-06-02' })], unreadable: 0 }),
+    );
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(button('2 1, Lunedì 2 Giugno, Totale: 1')).toBeTruthy();
   });

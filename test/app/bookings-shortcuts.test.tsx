@@ -58,11 +58,11 @@ beforeEach(() => {
   calls = [];
   jest.spyOn(api.bookings, 'getByDate').mockImplementation(async (date) => {
     calls.push(`day ${date}`);
-    return [];
+    return { bookings: [], unreadable: 0 };
   });
   jest.spyOn(api.bookings, 'getByDateRange').mockImplementation(async (from, to) => {
     calls.push(`month ${from} ${to}`);
-    return [];
+    return { bookings: [], unreadable: 0 };
   });
   jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ max_people: 40 });
   useNotificationsStore.setState({ initializeNotifications: jest.fn(async () => {}) });

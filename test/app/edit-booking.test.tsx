@@ -2,6 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
+import type { WriteOutcome } from '@/api/write-outcome';
 import { translations } from '@/i18n/translations';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
@@ -207,7 +208,7 @@ describe('saving', () => {
     useBookingsStore.setState(useBookingsStore.getInitialState());
     const update = jest
       .spyOn(api.bookings, 'update')
-      .mockImplementation(async (booking) => ({ ...booking }));
+      .mockImplementation(async (booking) => ({ kind: 'saved', record: { ...booking } }));
     await openEdit();
     type('Orario', '21:45');
     type('Numero di persone', '6');
@@ -238,6 +239,88 @@ describe('saving', () => {
     // The completion does not close the detail screen too.
     expect(onDetail()).toBe(true);
     expect(screen.queryByText('day list')).toBeNull();
+  });
+});
+
+describe('a save that the site does not confirm', () => {
+  beforeEach(() => useBookingsStore.setState(useBookingsStore.getInitialState()));
+
+  async function typeAndSave() {
+    type('Orario', '21:45');
+    type('Numero di persone', '6');
+    type('Note', 'Seggiolone, per favore');
+    await save();
+  }
+  const typed = { time: '21:45', people: '6', notes: 'Seggiolone, per favore' };
+
+  test.each<[string, WriteOutcome<Booking>, string]>([
+    [
+      'refused',
+      { kind: 'notSaved', cause: 'siteError', record: ADA },
+      'Le modifiche non sono state salvate sul sito. Il sito ha risposto con un errore: riprova tra poco.',
+    ],
+    [
+      'taken but not kept',
+      { kind: 'notSaved', cause: 'notHeld', record: { ...ADA, notes: 'cambiate da un collega' } },
+      'Le modifiche non sono state salvate sul sito. Il sito non ha registrato la modifica: riprova.',
+    ],
+    [
+      'not answered',
+      { kind: 'uncertain', cause: 'unreachable' },
+      'Le modifiche potrebbero non essere state salvate sul sito. Il sito non risponde: verifica la connessione e riprova.',
+    ],
+  ])(
+    '%s: the editor stays open with the typed texts and the message',
+    async (_, outcome, message) => {
+      jest.spyOn(api.bookings, 'update').mockResolvedValue(outcome);
+      jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
+      await openEdit();
+      await typeAndSave();
+      expect(onDetail()).toBe(false);
+      expect(texts()).toEqual(typed);
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
+
+  test('another try with the same texts, once confirmed, goes back', async () => {
+    const update = jest
+      .spyOn(api.bookings, 'update')
+      .mockResolvedValueOnce({ kind: 'notSaved', cause: 'siteError', record: ADA })
+      .mockImplementationOnce(async (booking) => ({ kind: 'saved', record: booking }));
+    await openEdit();
+    await typeAndSave();
+    expect(onDetail()).toBe(false);
+    await save();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][0]).toMatchObject({ time: '21:45', people: 6 });
+    expect(onDetail()).toBe(true);
+    expect(screen.getByText('21:45')).toBeTruthy();
+  });
+
+  test("the site's booking arriving as a refused save ends does not replace what was typed", async () => {
+    const reply = deferred<WriteOutcome<Booking>>();
+    jest.spyOn(api.bookings, 'update').mockReturnValue(reply.promise);
+    await openEdit();
+    type('Orario', '21:45');
+    await save();
+    await act(async () =>
+      reply.resolve({ kind: 'notSaved', cause: 'siteError', record: { ...ADA, time: '19:00' } }),
+    );
+    expect(valueOf('Orario')).toBe('21:45');
+    expect(onDetail()).toBe(false);
+  });
+
+  test('after a failed save a change of the list no longer replaces what was typed', async () => {
+    jest.spyOn(api.bookings, 'update').mockResolvedValue({ kind: 'notSaved', cause: 'siteError' });
+    await openEdit();
+    await typeAndSave();
+    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, time: '19:00' }] }));
+    expect(texts()).toEqual(typed);
+  });
+
+  test('an unknown party size opens empty: a number must be typed before it saves', async () => {
+    await openEdit([{ ...ADA, people: null }]);
+    expect(valueOf('Numero di persone')).toBe('');
   });
 });
 

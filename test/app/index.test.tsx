@@ -132,28 +132,25 @@ describe('with a saved logo', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  test('a run overtaken while it still fetches starts no hold of its own', async () => {
+  test('a run overtaken while it still fetches joins that fetch and starts no hold of its own', async () => {
     const fetch = jest
       .spyOn(api.settings, 'getSettings')
-      .mockImplementationOnce(
-        () => new Promise((resolve) => setTimeout(() => resolve({ brand_logo: NEW_LOGO }), 1000)),
-      )
-      .mockImplementationOnce(
+      .mockImplementation(
         () => new Promise((resolve) => setTimeout(() => resolve({ brand_logo: NEW_LOGO }), 1000)),
       );
     await open();
 
-    // Another screen's fetch brings the new logo while the first run waits.
+    // Another screen's fetch brings the new logo while the first run waits: the new run asks
+    // nothing of its own, it waits for the fetch that runs.
     await advance(100);
     act(() => useRestaurantSettingsStore.getState().setSettings({ brand_logo: NEW_LOGO }));
     await advance(0);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
 
-    // The first fetch ends at 1000 ms, the second at 1100 ms: the hold ends 2000 ms after that.
-    await advance(2999 - 100);
+    // The fetch ends at 1000 ms: the newest run's hold ends 2000 ms after that.
+    await advance(2899);
     expect(logoAddress()).toBe(NEW_LOGO);
-    await advance(100);
-    expect(logo()).not.toBeNull();
+    expect(onLogin()).toBe(false);
     await advance(1);
     expect(onLogin()).toBe(true);
   });

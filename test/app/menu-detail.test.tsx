@@ -115,7 +115,9 @@ test('a failure shows the error view under the menu title; "Riprova" fetches aga
   getMenuItems.mockRejectedValueOnce(new Error('Menu non trovato.'));
   await open();
   expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.errorText });
-  expect(screen.getByText('Menu non trovato.')).toBeTruthy();
+  expect(
+    screen.getByText('Piatti non caricati. Il sito ha risposto con un errore: riprova tra poco.'),
+  ).toBeTruthy();
   expect(screen.queryByText(CARTA.description)).toBeNull();
   expect(header()).toEqual({ title: 'Menu alla carta', backTitle: 'Menu' });
 

@@ -3,6 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
+import { ConnectionError } from '@/api/errors';
 import TabLayout from '@/app/(tabs)/_layout';
 import MenuScreen from '@/app/(tabs)/menu';
 import MenuDetailScreen from '@/app/menu/[id]';
@@ -82,10 +83,12 @@ test('fetches only while signed in: on open, and again when the user signs in', 
 
 test('a failure shows the error view instead of the held menus; "Riprova" fetches again', async () => {
   await open();
-  getMenus.mockRejectedValueOnce(new Error('Impossibile connettersi al server.'));
+  getMenus.mockRejectedValueOnce(new ConnectionError(false));
   await act(async () => refresh().props.onRefresh());
   expect(screen.getByText('Errore').props.style).toMatchObject({ color: Palette.errorText });
-  expect(screen.getByText('Impossibile connettersi al server.')).toBeTruthy();
+  expect(
+    screen.getByText('Menu non caricati. Il sito non risponde: verifica la connessione e riprova.'),
+  ).toBeTruthy();
   expect(screen.queryByText('Menu alla carta')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Riprova' })));
@@ -143,15 +146,28 @@ test('a tap on a card opens its menu; going back shows the list', async () => {
   expect(rendered.getPathname()).toBe('/');
 });
 
-test('a failure of the dishes also shows on the list, until "Riprova"', async () => {
+test("a failure of the dishes is that menu's own: the list still shows its menus", async () => {
   getMenuItems.mockRejectedValue(new Error('Menu non trovato.'));
   await open();
   await act(async () => fireEvent.press(screen.getByText('Menu alla carta')));
   await act(async () => router.back());
   expect(rendered.getPathname()).toBe('/');
-  expect(screen.getByText('Menu non trovato.')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Riprova' })));
+  expect(screen.queryByText(/Piatti non caricati/)).toBeNull();
   expect(screen.getByText('Menu alla carta')).toBeTruthy();
+});
+
+test('a list whose fetch failed never turns into "no menus" when a status check ends after it', async () => {
+  await open();
+  getMenus.mockRejectedValueOnce(new ConnectionError(false));
+  await act(async () => refresh().props.onRefresh());
+  // The tab bar's check of the menu plugin comes back afterwards.
+  await act(async () => {
+    const check = useMenuStore.getState().checkMenuStatus();
+    jest.advanceTimersByTime(200);
+    await check;
+  });
+  expect(screen.getByText(/Menu non caricati/)).toBeTruthy();
+  expect(screen.queryByText('Nessun menu disponibile')).toBeNull();
 });
 
 test('menus with missing or wrongly typed fields still show, markup as plain text', async () => {

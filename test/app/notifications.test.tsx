@@ -91,7 +91,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  getByDate = jest.spyOn(api.bookings, 'getByDate').mockResolvedValue([]);
+  getByDate = jest
+    .spyOn(api.bookings, 'getByDate')
+    .mockResolvedValue({ bookings: [], unreadable: 0 });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -436,7 +438,10 @@ describe('the manual refresh', () => {
   test("fetches the bookings tab's day silently and notifies its new pending bookings once", async () => {
     setUp({ enabled: true });
     useBookingsStore.setState({ selectedDate: '2025-06-20' });
-    getByDate.mockResolvedValue([booking('41'), booking('42', { status: 'confirmed' })]);
+    getByDate.mockResolvedValue({
+      bookings: [booking('41'), booking('42', { status: 'confirmed' })],
+      unreadable: 0,
+    });
     await open();
 
     fireEvent.press(screen.getByRole('button', { name: 'Aggiorna' }));
@@ -455,7 +460,7 @@ describe('the manual refresh', () => {
 
   test('with the switch off it creates nothing', async () => {
     setUp();
-    getByDate.mockResolvedValue([booking('41')]);
+    getByDate.mockResolvedValue({ bookings: [booking('41')], unreadable: 0 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Aggiorna' }));
     await advance(200);
@@ -469,7 +474,7 @@ describe('the manual refresh', () => {
   ])('a failure of %s is only logged', async (_, failing) => {
     setUp({ enabled: true });
     const failure = new Error('boom');
-    getByDate.mockResolvedValue([booking('41')]);
+    getByDate.mockResolvedValue({ bookings: [booking('41')], unreadable: 0 });
     if (failing === 'bookings')
       useBookingsStore.setState({ fetchBookings: jest.fn().mockRejectedValue(failure) });
     else

@@ -7,6 +7,7 @@ import { TimeChoiceList } from '@/components/booking/time-choice-list';
 import { useEditBooking } from '@/components/booking/use-edit-booking';
 import { useRouteBookingId } from '@/components/booking/use-route-booking';
 import { ActionButton } from '@/components/ui/action-button';
+import { ProblemBox } from '@/components/ui/problem-box';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { FieldIconButton } from '@/components/ui/text-field';
 import { useTranslation } from '@/i18n/use-translation';
@@ -77,6 +78,9 @@ export default function EditBookingScreen() {
         title={t('notes')}
         placeholder={t('notesPlaceholder')}
       />
+
+      {/* "Salva modifiche" below is the retry: the texts are still as typed. */}
+      {form.problem ? <ProblemBox problem={form.problem} /> : null}
 
       <View style={styles.buttons}>
         <ActionButton
