@@ -3,11 +3,13 @@ import type { Page } from '@playwright/test';
 import { today } from '../lib/calendar-date';
 
 import { expectAccessible, SIZES } from './axe';
+import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
 import { bookingsOf } from './bookings-data';
 import type { DemoSite } from '../demo-site/server';
 
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
+import { ODD_STATUS, serveOddRecords } from './odd-records';
 
 // Every main screen and every dialog, checked by axe at phone and at desk size.
 
@@ -16,6 +18,8 @@ const offlineSite = demoSiteForFile({ plugin: false });
 // The restaurant's colours as its site gives them, read where they cannot be trusted.
 const lightBrandSite = demoSiteForFile();
 const noBrandSite = demoSiteForFile();
+// Made to fail, and its tokens revoked.
+const failingSite = demoSiteForFile();
 
 async function setBrand(
   target: DemoSite,
@@ -163,6 +167,62 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
       await page.getByRole('button', { name: /Menu alla carta/ }).click();
       await expect(page.getByRole('heading', { name: 'Menu alla carta' })).toBeVisible();
       await expectAccessible(page, 'menu dishes');
+    });
+
+    test('failures where the user acted, records sent broken, an ended session', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const target = failingSite();
+      await serveOddRecords(page, today());
+      const booking = addPendingBooking(target, 'Esito Axe', { booking_time: '11:00' });
+      await signIn(page, target);
+      await expect(
+        page.getByText(/prenotazioni inviate dal sito non sono leggibili/),
+      ).toBeVisible();
+      await expect(page.getByText(ODD_STATUS, { exact: true })).toBeVisible();
+      await expect(page.getByText('non indicato').first()).toBeVisible();
+      await expectAccessible(page, 'day list with unreadable records, unknown status and size');
+      await page.getByRole('button', { name: 'Vista mensile' }).click();
+      await expect(page.getByTestId('month-grid')).toBeVisible();
+      await expectAccessible(page, 'month calendar with unreadable records');
+      await page.getByRole('button', { name: 'Vista giornaliera' }).click();
+
+      await bookingCard(page, booking).click();
+      target.faults.add({ route: 'booking/*/status', kind: 'status', status: 500 });
+      await detailScreen(page).getByRole('button', { name: 'Conferma', exact: true }).click();
+      await expect(detailScreen(page).getByText(/non è arrivato al sito/)).toBeVisible();
+      await expectAccessible(page, 'booking detail with a failed change');
+
+      await detailScreen(page).getByRole('button', { name: 'Modifica', exact: true }).click();
+      await editScreen(page).getByLabel('Numero di persone').fill('3');
+      target.faults.add({ route: 'booking/*', method: 'PUT', kind: 'status', status: 500 });
+      await editScreen(page).getByRole('button', { name: 'Salva modifiche' }).click();
+      await expect(editScreen(page).getByText(/non sono state salvate sul sito/)).toBeVisible();
+      await expectAccessible(page, 'edit page with a failed save');
+      await editScreen(page).getByRole('button', { name: 'Annulla', exact: true }).click();
+      await page.goBack();
+
+      await openTab(page, /Impostazioni/);
+      await page.getByText('Capacità massima').click();
+      await page.getByPlaceholder('Inserisci un valore').fill('77');
+      target.faults.add({ route: 'settings', method: 'PUT', kind: 'status', status: 500 });
+      await page.getByRole('button', { name: 'Salva', exact: true }).click();
+      await expect(dialog(page).getByText(/non è stata salvata sul sito/)).toBeVisible();
+      await expectAccessible(page, 'field editor with a failed save');
+      await closeDialog(page);
+
+      target.faults.clear();
+      target.revokeTokens();
+      await openTab(page, /Prenotazioni/);
+      await page.getByRole('button', { name: 'Aggiorna' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Sessione scaduta' });
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page, 'session expired sheet');
+      await sheet.getByRole('button', { name: 'Più tardi' }).click();
+      await expect(page.getByTestId('session-banner')).toBeVisible();
+      await expect(page.getByText(/Sessione scaduta: accedi di nuovo\./)).toBeVisible();
+      await expectAccessible(page, 'session expired banner, and the day list that failed for it');
     });
 
     test('offline mode: the banner and its information dialog', async ({ page }) => {

@@ -5,50 +5,16 @@ import { today } from '../lib/calendar-date';
 import { countersOf, expectCounters } from './bookings-data';
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
+import { serveOddRecords } from './odd-records';
 
-// A site whose bookings list holds records the app cannot read, or reads as nonsense: every
-// readable booking is still shown, the others are counted, and nothing is made up.
+// A site whose bookings list holds records the app cannot read, or reads as nonsense (see
+// odd-records.ts): every readable booking is still shown, the others are counted, and nothing is
+// made up.
 
 const site = demoSiteForFile();
 
 // Tall enough for the day's list to draw every row: it draws only the rows in view.
 test.use({ viewport: { width: 1280, height: 2400 } });
-
-/** Records put in front of every bookings list the site sends. */
-function oddRecords(date: string): unknown[] {
-  const booking = (id: number, name: string, fields: object) => ({
-    id,
-    name,
-    booking_date: date,
-    booking_time: '12:00:00',
-    status: 'confermata',
-    people: 2,
-    phone: '',
-    email: '',
-    notes: '',
-    created_at: '2026-01-01T10:00:00Z',
-    ...fields,
-  });
-  const { booking_time: _time, ...withoutTime } = booking(9001, 'Senza Orario', {});
-  return [
-    withoutTime,
-    'not a booking',
-    booking(9002, 'Gruppo Enorme', { people: 1e308 }),
-    booking(9003, 'Gruppo Negativo', { people: -4 }),
-    booking(9004, 'Stato Strano', { status: 'in_lavorazione' }),
-  ];
-}
-
-async function serveOddRecords(page: Page, date: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith('/corvalo-booking/v1/bookings'),
-    async (route) => {
-      const response = await route.fetch();
-      const list = (await response.json()) as unknown[];
-      await route.fulfill({ response, json: [...oddRecords(date), ...list] });
-    },
-  );
-}
 
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedMenus } from '../demo-site/seed';
+import { describeProblem } from '../i18n/problem-text';
 import { LANGUAGES, type LanguageCode } from '../i18n/translations';
 import { today } from '../lib/calendar-date';
 
@@ -8,6 +9,7 @@ import { bookingsOf } from './bookings-data';
 import { demoSiteForFile, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 import { expectOnlyLanguage, foreignWords, textIn, wordsOf } from './language-check';
+import { ODD_NAMES, ODD_STATUS, serveOddRecords } from './odd-records';
 
 // In each language, a walk through every main screen that fails on any word of another language.
 
@@ -17,7 +19,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The words of what the site sends, which the app shows as they are. */
 function siteWords(): Set<string> {
-  const texts = [site().url, 'demo'];
+  const texts = [site().url, 'demo', ...ODD_NAMES, ODD_STATUS];
   for (const b of site().state.bookings()) texts.push(b.name, b.notes, b.email);
   const { menus, items } = seedMenus(today());
   for (const menu of menus) texts.push(menu.title, menu.description);
@@ -43,6 +45,8 @@ for (const { code, nameKey } of LANGUAGES) {
     const check = (what: string) => expectOnlyLanguage(page, code as LanguageCode, what, allowed);
     await page.context().grantPermissions(['notifications']);
 
+    // The day's list also holds records the app cannot read, or reads as nonsense.
+    await serveOddRecords(page, today());
     // Chosen on the settings tab, by its own name.
     await signIn(page, site());
     await page.getByRole('tab', { name: /Impostazioni/ }).click();
@@ -93,6 +97,14 @@ for (const { code, nameKey } of LANGUAGES) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await check('rejection dialog');
     await closeDialog(page);
+    site().faults.add({ route: 'booking/*/status', kind: 'status', status: 500 });
+    await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+    const refused = describeProblem(code, { action: 'changeStatus', cause: 'siteError' });
+    // The day list behind the booking names it with the same words.
+    const detail = page.getByRole('main', { name: t('bookingDetails') });
+    await expect(detail.getByText(refused)).toBeVisible();
+    await check('booking with a failed change');
+    site().faults.clear();
 
     await page.getByRole('button', { name: t('edit'), exact: true }).click();
     await expect(page.getByRole('button', { name: t('saveChanges') })).toBeVisible();
@@ -121,6 +133,17 @@ for (const { code, nameKey } of LANGUAGES) {
     await page.getByRole('button', { name: `${t('menu')}, ${t('back')}` }).click();
     await expect(page.getByRole('button', { name: /Degustazione/ })).toBeVisible();
     await check('menu list');
+
+    // The site ends the session: the sign-in again over the screen, then the banner.
+    site().revokeTokens();
+    await page.getByRole('tab', { name: t('bookingsTab') }).click();
+    await page.getByRole('button', { name: t('refresh') }).click();
+    const sheet = page.getByRole('dialog', { name: t('sessionExpired') });
+    await expect(sheet).toBeVisible();
+    await check('session expired sheet');
+    await sheet.getByRole('button', { name: t('later') }).click();
+    await expect(page.getByText(t('sessionExpiredBanner'))).toBeVisible();
+    await check('session expired banner');
 
     // Each tab's label whole on the narrowest phones.
     await page.setViewportSize({ width: 320, height: 640 });
