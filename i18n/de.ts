@@ -227,17 +227,8 @@ export const de: Texts = {
   noDishesText: 'Dieses Menü enthält noch keine Gerichte.',
   ingredients: 'Zutaten:',
   dishes: 'Gerichte',
-  fetchBookingsFailed: 'Die Reservierungen konnten nicht geladen werden. Versuchen Sie es erneut.',
-  updateUncertain:
-    'Die Änderung wurde trotz des Fehlers vielleicht gespeichert. Laden Sie neu, um es zu prüfen.',
-  fetchSettingsFailed: 'Die Einstellungen des Restaurants konnten nicht geladen werden',
-  settingsSavedLocally:
-    'Aktualisierung auf der Website fehlgeschlagen, Einstellungen nur lokal gespeichert',
   notSignedIn: 'Benutzer nicht angemeldet',
   menuPluginInactive: 'Plugin corvalo-menu nicht aktiv',
-  menuStatusFailed: 'Fehler beim Prüfen des Menüstatus',
-  menusFailed: 'Fehler beim Laden der Menüs',
-  menuItemsFailed: 'Fehler beim Laden der Menüeinträge',
   failedLoadBookings: 'Reservierungen nicht geladen.',
   failedLoadSettings: 'Einstellungen nicht geladen.',
   failedLoadMenus: 'Menüs nicht geladen.',

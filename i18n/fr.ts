@@ -227,17 +227,8 @@ export const fr: Texts = {
   noDishesText: 'Ce menu ne contient encore aucun plat.',
   ingredients: 'Ingrédients :',
   dishes: 'Plats',
-  fetchBookingsFailed: 'Impossible de charger les réservations. Réessayez.',
-  updateUncertain:
-    'La modification a peut-être été enregistrée malgré l’erreur. Rechargez pour vérifier.',
-  fetchSettingsFailed: 'Impossible de charger les paramètres du restaurant',
-  settingsSavedLocally:
-    'Échec de la mise à jour sur le site : paramètres mis à jour en local uniquement',
   notSignedIn: 'Utilisateur non connecté',
   menuPluginInactive: 'plugin corvalo-menu non actif',
-  menuStatusFailed: 'Erreur lors de la vérification de l’état du menu',
-  menusFailed: 'Erreur lors du chargement des menus',
-  menuItemsFailed: 'Erreur lors du chargement des éléments du menu',
   failedLoadBookings: 'Réservations non chargées.',
   failedLoadSettings: 'Réglages non chargés.',
   failedLoadMenus: 'Menus non chargés.',

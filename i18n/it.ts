@@ -223,17 +223,8 @@ export const it = {
   noDishesText: 'Questo menu non contiene ancora piatti.',
   ingredients: 'Ingredienti:',
   dishes: 'Piatti',
-  fetchBookingsFailed: 'Impossibile caricare le prenotazioni. Riprova.',
-  updateUncertain:
-    "L'aggiornamento potrebbe essere avvenuto nonostante l'errore. Ricarica per verificare.",
-  fetchSettingsFailed: 'Impossibile caricare le impostazioni del ristorante',
-  settingsSavedLocally:
-    'Aggiornamento sul sito non riuscito: impostazioni aggiornate solo in locale',
   notSignedIn: 'Utente non autenticato',
   menuPluginInactive: 'corvalo-menu plugin non attivo',
-  menuStatusFailed: 'Errore nel controllo dello stato del menu',
-  menusFailed: 'Errore nel caricamento dei menu',
-  menuItemsFailed: 'Errore nel caricamento degli elementi del menu',
   failedLoadBookings: 'Prenotazioni non caricate.',
   failedLoadSettings: 'Impostazioni non caricate.',
   failedLoadMenus: 'Menu non caricati.',

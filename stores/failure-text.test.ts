@@ -20,9 +20,9 @@ describe.each<LanguageCode>(['it', 'de'])('in %s', (code) => {
       new Error('Nome utente o password non validi.'),
       'Nome utente o password non validi.',
     ],
-    ['a failure without a message', new Error(''), texts.menusFailed],
-    ['something that is no error', { code: 1 }, texts.menusFailed],
+    ['a failure without a message', new Error(''), texts.invalidCredentials],
+    ['something that is no error', { code: 1 }, texts.invalidCredentials],
   ])('%s', (_, error, expected) => {
-    expect(failureText(error, 'menusFailed')).toBe(expected);
+    expect(failureText(error, 'invalidCredentials')).toBe(expected);
   });
 });
