@@ -2,18 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AS_TYPED, PasswordField, UserNameField } from '@/components/sign-in/credential-fields';
 import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
 import { ErrorBox } from '@/components/ui/error-box';
 import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
-import { FieldIconButton, TextField } from '@/components/ui/text-field';
+import { TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
-
-// Sign-in fields take the text as typed: no capitals, no corrections.
-const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 export default function LoginScreen() {
   const form = useSignIn();
@@ -57,30 +55,13 @@ export default function LoginScreen() {
           keyboardType="url"
           style={styles.field}
         />
-        <TextField
-          {...AS_TYPED}
-          {...form.username}
-          icon="person-outline"
-          label={t('username')}
-          placeholder={t('usernamePlaceholder')}
-          style={styles.field}
-        />
-        <TextField
-          {...AS_TYPED}
-          {...form.password}
-          icon="lock-closed-outline"
-          label={t('password')}
-          placeholder={t('passwordPlaceholder')}
-          secureTextEntry={!form.showPassword}
+        <UserNameField field={form.username} style={styles.field} />
+        <PasswordField
+          field={form.password}
+          shown={form.showPassword}
+          onToggleShown={form.togglePassword}
           onSubmitEditing={form.handleLogin}
           style={styles.field}
-          trailing={
-            <FieldIconButton
-              icon={form.showPassword ? 'eye-off-outline' : 'eye-outline'}
-              label={form.showPassword ? t('hidePassword') : t('showPassword')}
-              onPress={form.togglePassword}
-            />
-          }
         />
 
         {form.showBiometricButton ? (

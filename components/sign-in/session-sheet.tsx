@@ -1,16 +1,14 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/ui/action-button';
 import { ModalCard } from '@/components/ui/modal-card';
 import { ErrorBox } from '@/components/ui/error-box';
-import { TextField } from '@/components/ui/text-field';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
+import { PasswordField, UserNameField } from './credential-fields';
 import { useSignInAgain } from './use-sign-in-again';
-
-// Sign-in fields take the text as typed: no capitals, no corrections.
-const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 /**
  * Signing in again over the screen the user is on, once the site stopped accepting the session.
@@ -19,6 +17,7 @@ const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
 export function SessionSheet() {
   const form = useSignInAgain();
   const { t } = useTranslation();
+  const [passwordShown, setPasswordShown] = useState(false);
 
   return (
     <ModalCard visible={form.visible} title={t('sessionExpired')} onClose={form.later}>
@@ -28,23 +27,13 @@ export function SessionSheet() {
         {form.domain}
       </Text>
       {form.errorText ? <ErrorBox message={form.errorText} style={styles.gap} /> : null}
-      <TextField
-        {...AS_TYPED}
-        {...form.username}
-        icon="person-outline"
-        label={t('username')}
-        placeholder={t('usernamePlaceholder')}
-        style={styles.gap}
-      />
-      <TextField
-        {...AS_TYPED}
-        {...form.password}
-        icon="lock-closed-outline"
-        label={t('password')}
-        placeholder={t('passwordPlaceholder')}
-        secureTextEntry
-        autoFocus
+      <UserNameField field={form.username} style={styles.gap} />
+      <PasswordField
+        field={form.password}
+        shown={passwordShown}
+        onToggleShown={() => setPasswordShown((shown) => !shown)}
         onSubmitEditing={form.submit}
+        autoFocus
         style={styles.gap}
       />
       <View style={styles.buttons}>
