@@ -125,10 +125,12 @@ describe('day fetch', () => {
     expect(mockNotifications.loads).toBe(0);
     await advance(1);
     expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[list]]);
+    // Ids and statuses only: no customer's name reaches the console.
     expect(log).toHaveBeenCalledWith('📚 Calling checkForNewBookings with bookings:', [
-      { id: '10', status: 'pending', customerName: 'Cliente 10' },
-      { id: '11', status: 'confirmed', customerName: 'Cliente 11' },
+      { id: '10', status: 'pending' },
+      { id: '11', status: 'confirmed' },
     ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Cliente');
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -295,8 +297,9 @@ describe('month fetch', () => {
       ]),
     );
     expect(store()).toMatchObject({ bookings: shown, selectedDate: TODAY, isLoading: false });
+    // A month is looked at, not checked for new bookings.
     await advance(100);
-    expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[[a, b, c]]]);
+    expect(mockNotifications.checkForNewBookings).not.toHaveBeenCalled();
   });
 
   test('bookings whose date names an object member are grouped like any other', async () => {

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { api } from '@/api';
 import { isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import { monthRange, today } from '@/lib/calendar-date';
+import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
 import { groupByDate } from '@/lib/group-by-date';
 import { wait } from '@/lib/wait';
 import type { Booking, BookingStatus } from '@/model/records';
@@ -167,8 +168,8 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return new Map();
       }
 
+      // A month is looked at, not checked: none of its bookings is new for being in it.
       const byDate = groupByDate(taken);
-      get().triggerNotificationCheck(taken);
       set({ isLoading: false });
       return byDate;
     },
@@ -262,10 +263,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           return;
         }
         try {
-          console.log(
-            '📚 Calling checkForNewBookings with bookings:',
-            list.map(({ id, status, customerName }) => ({ id, status, customerName })),
-          );
+          if (isDevelopmentBuild()) {
+            devLog(
+              '📚 Calling checkForNewBookings with bookings:',
+              list.map(({ id, status }) => ({ id, status })),
+            );
+          }
           Promise.resolve(checkForNewBookings(list)).catch((error) =>
             console.warn('📚 Error triggering notification check:', error),
           );
