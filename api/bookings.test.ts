@@ -82,6 +82,24 @@ describe('lists of bookings', () => {
     expect(sent()).toEqual(['GET bookings?date_from=2025-02-01&date_to=2025-02-28']);
   });
 
+  test('a range counted by date, with its records as sent', async () => {
+    const body = [
+      wire(1, { status: 'confermata' }),
+      wire(2, { people: '3' }),
+      wire(3, { booking_date: '2025-02-11', status: 'rifiutata' }),
+    ];
+    server.setHandler(routes({ 'GET bookings?date_from=2025-02-01&date_to=2025-02-28': { body } }));
+    const { days, records } = await api.bookings.countByDateRange('2025-02-01', '2025-02-28');
+    expect(records).toEqual(body);
+    expect(sent()).toEqual(['GET bookings?date_from=2025-02-01&date_to=2025-02-28']);
+    expect(days).toEqual(
+      new Map([
+        ['2025-03-14', { bookings: 2, pending: 1, people: 5 }],
+        ['2025-02-11', { bookings: 1, pending: 0, people: 2 }],
+      ]),
+    );
+  });
+
   const { id: _id, ...withoutId } = wire(1);
   const { booking_time: _time, ...withoutTime } = wire(1);
   const { status: _status, ...withoutStatus } = wire(1);
@@ -100,6 +118,11 @@ describe('lists of bookings', () => {
         'getByDateRange',
         'Error fetching bookings by date range:',
         () => api.bookings.getByDateRange('2025-03-01', '2025-03-31'),
+      ],
+      [
+        'countByDateRange',
+        'Error fetching bookings by date range:',
+        () => api.bookings.countByDateRange('2025-03-01', '2025-03-31'),
       ],
     ])('fails %s with a plain error, logged', async (_op, line, run) => {
       server.setHandler(() => ({ body: JSON.stringify(body) }));

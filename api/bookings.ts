@@ -1,4 +1,4 @@
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
 
 import {
   AUTHENTICATION_REQUIRED,
@@ -7,7 +7,7 @@ import {
   logFailure,
 } from './errors';
 import { NoReplyError, send } from './http';
-import { mapToApiStatus, transformApiBooking } from './records';
+import { countWireBookingsByDay, mapToApiStatus, transformApiBooking } from './records';
 import { request, requestHeaders } from './request';
 import { readSession } from './session';
 import { routeSegment, statusUrl } from './site-address';
@@ -15,12 +15,19 @@ import { routeSegment, statusUrl } from './site-address';
 // Dates are encoded into the query so that none can add members to it; ids are route segments.
 const queryValue = encodeURIComponent;
 
-function bookingList(reply: unknown): Booking[] {
+function wireList(reply: unknown): unknown[] {
   if (!Array.isArray(reply)) {
     throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
   }
-  return reply.map((element: unknown) => transformApiBooking(element));
+  return reply;
 }
+
+function bookingList(reply: unknown): Booking[] {
+  return wireList(reply).map((element: unknown) => transformApiBooking(element));
+}
+
+const rangeEndpoint = (from: string, to: string) =>
+  `bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`;
 
 function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
   return logFailure('Error fetching bookings:', async () => {
@@ -32,8 +39,16 @@ function getByDate(date: string, status?: BookingStatus): Promise<Booking[]> {
 
 function getByDateRange(from: string, to: string): Promise<Booking[]> {
   return logFailure('Error fetching bookings by date range:', async () =>
-    bookingList(await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`)),
+    bookingList(await request(rangeEndpoint(from, to))),
   );
+}
+
+/** The bookings of a range counted by date (what the month calendar shows), not read one by one. */
+function countByDateRange(from: string, to: string): Promise<MonthCounts> {
+  return logFailure('Error fetching bookings by date range:', async () => {
+    const records = wireList(await request(rangeEndpoint(from, to)));
+    return { days: countWireBookingsByDay(records), records };
+  });
 }
 
 function getById(id: string): Promise<Booking> {
@@ -104,4 +119,11 @@ function update(booking: Booking): Promise<Booking> {
   });
 }
 
-export const bookings = { getByDate, getByDateRange, getById, updateStatus, update };
+export const bookings = {
+  getByDate,
+  getByDateRange,
+  countByDateRange,
+  getById,
+  updateStatus,
+  update,
+};

@@ -1,6 +1,13 @@
+import { countBookingsByDay } from '@/lib/month-calendar';
 import type { BookingStatus } from '@/model/records';
 
-import { mapApiStatus, mapToApiStatus, transformApiBooking, type ApiBooking } from './records';
+import {
+  countWireBookingsByDay,
+  mapApiStatus,
+  mapToApiStatus,
+  transformApiBooking,
+  type ApiBooking,
+} from './records';
 
 describe('wire word to status', () => {
   test.each([
@@ -87,6 +94,11 @@ describe('wire booking to app booking', () => {
     ['"booking_date" not in the calendar', { booking_date: '2025-02-30' }, { date: '' }],
   ])('%s', (_, change, expected) => {
     expect(transformApiBooking({ ...wire, ...change })).toMatchObject(expected);
+    // The month's counts read the same members the same way, without the records.
+    const list = [wire, { ...wire, ...change }, { ...wire, status: 'attesa', people: -2 }];
+    expect(countWireBookingsByDay(list)).toEqual(
+      countBookingsByDay(list.map((element) => transformApiBooking(element))),
+    );
   });
 
   test.each(['phone', 'email', 'notes'] as const)('an empty or missing "%s" is absent', (key) => {
@@ -102,9 +114,9 @@ describe('wire booking to app booking', () => {
     ['"status" missing', { status: undefined }],
     ['"status" a number', { status: 1 }],
   ])('%s fails', (_, change) => {
-    expect(() => transformApiBooking({ ...wire, ...change } as unknown as ApiBooking)).toThrow(
-      Error,
-    );
+    const broken = { ...wire, ...change } as unknown as ApiBooking;
+    expect(() => transformApiBooking(broken)).toThrow(Error);
+    expect(() => countWireBookingsByDay([wire, broken])).toThrow(Error);
   });
 
   test.each([null, 'booking', ['id']])('%j is not a booking', (value) => {

@@ -3,7 +3,7 @@
 import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, DayCounts } from '@/model/records';
 
 import { InvalidReplyError } from './errors';
 
@@ -55,11 +55,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const calendarDate = (value: unknown) =>
   typeof value === 'string' && isCalendarDate(value) ? value : '';
 
-/**
- * A wire booking (`ApiBooking`) as the app holds it. Fails with an InvalidReplyError when the
- * record is not an object or lacks "id", "booking_time" or "status".
- */
-export function transformApiBooking(booking: unknown): Booking {
+/** The members every wire booking must have; fails with an InvalidReplyError otherwise. */
+function checkedWireBooking(booking: unknown) {
   if (!isPlainObject(booking)) {
     throw new InvalidReplyError('Invalid booking in the server reply: not an object');
   }
@@ -73,11 +70,22 @@ export function transformApiBooking(booking: unknown): Booking {
   if (typeof status !== 'string') {
     throw new InvalidReplyError('Invalid booking in the server reply: "status" missing');
   }
+  return { booking, id, time, status };
+}
+
+// A party size without leading digits counts as 0.
+const partyOf = (people: unknown) => parseWholeNumber(String(people)) ?? 0;
+
+/**
+ * A wire booking (`ApiBooking`) as the app holds it. Fails with an InvalidReplyError when the
+ * record is not an object or lacks "id", "booking_time" or "status".
+ */
+export function transformApiBooking(wire: unknown): Booking {
+  const { booking, id, time, status } = checkedWireBooking(wire);
   const result: Booking = {
     id: String(id),
     customerName: text(booking.name),
-    // A party size without leading digits counts as 0.
-    people: parseWholeNumber(String(booking.people)) ?? 0,
+    people: partyOf(booking.people),
     // A date the app cannot read counts as a missing one.
     date: calendarDate(booking.booking_date),
     time: time.slice(0, 5),
@@ -89,4 +97,27 @@ export function transformApiBooking(booking: unknown): Booking {
     if (typeof value === 'string' && value !== '') result[key] = value;
   }
   return result;
+}
+
+/**
+ * The counts of each date of a list of wire bookings, read as `transformApiBooking` reads them
+ * but without making a record of each: a busy month has tens of thousands. Fails as that does
+ * on a booking without its members. A Map, so that no date text meets an inherited member.
+ */
+export function countWireBookingsByDay(wire: readonly unknown[]): Map<string, DayCounts> {
+  const days = new Map<string, DayCounts>();
+  for (const element of wire) {
+    const { booking, status } = checkedWireBooking(element);
+    const date = calendarDate(booking.booking_date);
+    let day = days.get(date);
+    if (!day) {
+      day = { bookings: 0, pending: 0, people: 0 };
+      days.set(date, day);
+    }
+    day.bookings += 1;
+    if (mapApiStatus(status) === 'pending') day.pending += 1;
+    const people = partyOf(booking.people);
+    if (people > 0) day.people += people;
+  }
+  return days;
 }

@@ -20,6 +20,24 @@ export interface Booking {
   createdAt: string;
 }
 
+/** One day of a month as the calendar counts it. */
+export interface DayCounts {
+  bookings: number;
+  /** Of these, waiting for confirmation. */
+  pending: number;
+  /** People booked, whatever the status; a party below 0 counts as none. */
+  people: number;
+}
+
+/**
+ * A month counted, not read into bookings: the counts of each calendar date with bookings, and
+ * the month's records as the site sent them (valid, unread), for a look through the month.
+ */
+export interface MonthCounts {
+  days: ReadonlyMap<string, DayCounts>;
+  records: readonly unknown[];
+}
+
 /** Reply of "menu/status"; only `plugin_active` is read. */
 export interface MenuStatus {
   plugin_active?: boolean;

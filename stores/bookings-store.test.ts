@@ -9,6 +9,7 @@ import type { Booking } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
+import { useAuthStore } from './auth-store';
 import * as handOff from './booking-hand-off';
 import {
   countBookingStats,
@@ -267,73 +268,109 @@ describe('day fetch', () => {
 });
 
 describe('month fetch', () => {
+  const counted = (days: [string, number, number, number][], records: unknown[] = []) => ({
+    days: new Map(
+      days.map(([date, bookings, pending, people]) => [date, { bookings, pending, people }]),
+    ),
+    records,
+  });
+
   test.each([
     ['2024-02', '2024-02-01', '2024-02-29'],
     ['2025-02', '2025-02-01', '2025-02-28'],
     ['2025-12', '2025-12-01', '2025-12-31'],
     ['2025-04', '2025-04-01', '2025-04-30'],
   ])('%s asks for %s to %s', async (month, first, last) => {
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue([]);
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockResolvedValue(counted([]));
     await store().fetchBookingsForMonth(month);
-    expect(getByDateRange.mock.calls).toEqual([[first, last]]);
+    expect(count.mock.calls).toEqual([[first, last]]);
   });
 
-  test('groups the bookings by date in arrival order and leaves the day on show', async () => {
-    const a = booking('a', { date: '2025-06-12' });
-    const b = booking('b', { date: '2025-06-03' });
-    const c = booking('c', { date: '2025-06-12' });
-    const reply = deferred<Booking[]>();
-    jest.spyOn(api.bookings, 'getByDateRange').mockReturnValue(reply.promise);
+  test('counts the month, keeps it, leaves the day on show and checks nothing for new bookings', async () => {
+    const june = counted([['2025-06-12', 2, 1, 6]], [{ id: 1 }, { id: 2 }]);
+    const reply = deferred<typeof june>();
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockReturnValue(reply.promise);
     useBookingsStore.setState({ bookings: shown, error: 'old message' });
 
     const fetching = store().fetchBookingsForMonth('2025-06');
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    reply.resolve([a, b, c]);
+    reply.resolve(june);
 
-    await expect(fetching).resolves.toEqual(
-      new Map([
-        ['2025-06-12', [a, c]],
-        ['2025-06-03', [b]],
-      ]),
-    );
+    await expect(fetching).resolves.toBe(june);
     expect(store()).toMatchObject({ bookings: shown, selectedDate: TODAY, isLoading: false });
-    // A month is looked at, not checked for new bookings.
+    expect(store().months.get('2025-06')).toBe(june);
     await advance(100);
     expect(mockNotifications.checkForNewBookings).not.toHaveBeenCalled();
+
+    // Kept: shown again without asking, unless refreshed.
+    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toBe(june);
+    expect(count).toHaveBeenCalledTimes(1);
+    await store().fetchBookingsForMonth('2025-06', true);
+    expect(count).toHaveBeenCalledTimes(2);
   });
 
-  test('bookings whose date names an object member are grouped like any other', async () => {
-    const odd = [
-      booking('a', { date: 'constructor' }),
-      booking('b', { date: '__proto__' }),
-      booking('c', { date: 'toString' }),
-    ];
-    jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(odd);
+  describe('a kept month is forgotten', () => {
+    beforeEach(() => {
+      useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://site.example' });
+      useBookingsStore.setState({
+        months: new Map([
+          ['2025-06', counted([[TODAY, 1, 1, 2]])],
+          ['2025-07', counted([['2025-07-01', 1, 0, 2]])],
+        ]),
+      });
+    });
+    afterEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
+    const kept = () => [...store().months.keys()];
 
-    const result = await store().fetchBookingsForMonth('2025-06');
-    expect([...result.entries()]).toEqual([
-      ['constructor', [odd[0]]],
-      ['__proto__', [odd[1]]],
-      ['toString', [odd[2]]],
-    ]);
-    expect(store().isLoading).toBe(false);
+    test('when a day of it is fetched with other counts; kept while they agree', async () => {
+      const getByDate = jest.spyOn(api.bookings, 'getByDate');
+      getByDate.mockResolvedValueOnce([booking('a', { date: TODAY, people: 2 })]);
+      await store().fetchBookings(TODAY, true);
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+
+      getByDate.mockResolvedValueOnce([
+        booking('a', { date: TODAY, people: 2, status: 'confirmed' }),
+      ]);
+      await store().fetchBookings(TODAY, true);
+      expect(kept()).toEqual(['2025-07']);
+    });
+
+    test('when a booking of the day on show changes, or moves to another month', async () => {
+      useBookingsStore.setState({ bookings: [booking('a', { date: TODAY, people: 2 })] });
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+      jest.spyOn(api.bookings, 'update').mockImplementation(async (b) => ({ ...b }));
+      await store().updateBooking(booking('a', { date: '2025-07-03', people: 2 }));
+      expect(kept()).toEqual([]);
+    });
+
+    test.each([
+      ['offline mode switched on', () => store().setOfflineMode(true)],
+      ['another site', () => useAuthStore.setState({ domain: 'https://other.example' })],
+      ['signing out', () => useAuthStore.setState({ isAuthenticated: false, token: undefined })],
+    ])('on %s', async (_, change) => {
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+      change();
+      expect(kept()).toEqual([]);
+    });
   });
 
   test('offline on the first day of a month: today and tomorrow, not yesterday', async () => {
     jest.setSystemTime(new Date(2025, 6, 1, 9, 0));
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange');
+    const count = jest.spyOn(api.bookings, 'countByDateRange');
     store().setOfflineMode(true);
 
     const july = store().fetchBookingsForMonth('2025-07');
     const june = store().fetchBookingsForMonth('2025-06');
     await advance(800);
 
-    const julyResult = await july;
-    expect([...julyResult.keys()].sort()).toEqual(['2025-07-01', '2025-07-02']);
-    expect(ids(julyResult.get('2025-07-01') ?? [])).toEqual(['1', '2', '3', '7']);
-    expect(ids(julyResult.get('2025-07-02') ?? [])).toEqual(['4', '8']);
-    expect([...(await june).keys()]).toEqual(['2025-06-30']);
-    expect(getByDateRange).not.toHaveBeenCalled();
+    const { days, records } = await july;
+    expect([...days.entries()]).toEqual([
+      ['2025-07-01', { bookings: 4, pending: 1, people: 20 }],
+      ['2025-07-02', { bookings: 2, pending: 1, people: 5 }],
+    ]);
+    expect(ids(records as Booking[])).toEqual(['1', '2', '3', '4', '7', '8']);
+    expect([...(await june).days.keys()]).toEqual(['2025-06-30']);
+    expect(count).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -341,11 +378,13 @@ describe('month fetch', () => {
     ...otherFailures.map(
       ([name, failure]) => [name, failure, FETCH_FAILED_MESSAGE, false] as const,
     ),
-  ])('when %s: an empty map', async (_, failure, message, offline) => {
-    jest.spyOn(api.bookings, 'getByDateRange').mockRejectedValue(failure);
+  ])('when %s: an empty month, not kept', async (_, failure, message, offline) => {
+    jest.spyOn(api.bookings, 'countByDateRange').mockRejectedValue(failure);
 
-    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual(new Map());
+    const result = await store().fetchBookingsForMonth('2025-06');
+    expect(result.days.size).toBe(0);
     expect(store()).toMatchObject({ error: message, isLoading: false, isOfflineMode: offline });
+    expect(store().months.has('2025-06')).toBe(false);
     expect(logError).toHaveBeenCalledWith('Error fetching month bookings:', failure);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -4,9 +4,11 @@ import { api } from '@/api';
 import { isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import { monthRange, today } from '@/lib/calendar-date';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
-import { groupByDate } from '@/lib/group-by-date';
+import { countBookingsByDay, sameDayCounts } from '@/lib/month-calendar';
 import { wait } from '@/lib/wait';
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
+
+import { useAuthStore } from './auth-store';
 
 import {
   lendSilentDayFetch,
@@ -24,8 +26,9 @@ export interface BookingStats {
   completed: number;
 }
 
-/** A month's bookings by calendar date, each list in the order the bookings arrived. */
-export type MonthBookings = ReadonlyMap<string, readonly Booking[]>;
+export type { MonthCounts };
+
+export const NO_MONTH: MonthCounts = { days: new Map(), records: [] };
 
 interface BookingsState {
   bookings: Booking[];
@@ -34,12 +37,18 @@ interface BookingsState {
   isLoading: boolean;
   error: string | null;
   isOfflineMode: boolean;
+  /**
+   * The months fetched so far, by "YYYY-MM", kept until a change or a refresh: a day fetched
+   * or changed since with other counts, a booking moved out of its day, the switch to or from
+   * offline mode, another site or signing out.
+   */
+  months: ReadonlyMap<string, MonthCounts>;
 }
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
-  /** The month map is the caller's own: it is not kept in the store. */
-  fetchBookingsForMonth: (month: string) => Promise<MonthBookings>;
+  /** The month's counts, kept in `months`; a month kept already is not asked again unless `refresh`. */
+  fetchBookingsForMonth: (month: string, refresh?: boolean) => Promise<MonthCounts>;
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   updateBooking: (booking: Booking) => Promise<boolean>;
   setSelectedDate: (date: string) => void;
@@ -123,6 +132,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     isLoading: false,
     error: null,
     isOfflineMode: false,
+    months: new Map(),
 
     fetchBookings: async (date, silent = false) => {
       if (!silent) set({ isLoading: true, error: null });
@@ -145,33 +155,42 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       // The list and its date are written together, so overlapping fetches never mix them.
       if (!silent) set({ bookings: list, isLoading: false, selectedDate: date });
+      forgetMonthsChangedBy(date, list);
       get().triggerNotificationCheck(list);
       return list;
     },
 
-    fetchBookingsForMonth: async (month) => {
+    fetchBookingsForMonth: async (month, refresh = false) => {
+      const kept = get().months.get(month);
+      if (kept && !refresh) return kept;
       set({ isLoading: true, error: null });
       const { first, last } = monthRange(month);
+      const offline = get().isOfflineMode;
 
-      let taken: Booking[];
+      let counts: MonthCounts;
       try {
-        if (get().isOfflineMode) {
+        if (offline) {
           await wait(OFFLINE_FETCH_DELAY_MS);
-          taken = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
+          const samples = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
+          counts = { days: countBookingsByDay(samples), records: samples };
         } else {
-          taken = await api.bookings.getByDateRange(first, last);
+          counts = await api.bookings.countByDateRange(first, last);
         }
       } catch (error) {
         console.error('Error fetching month bookings:', error);
         const { message } = recordFetchFailure(error);
         set({ error: message, isLoading: false });
-        return new Map();
+        return NO_MONTH;
       }
 
-      // A month is looked at, not checked: none of its bookings is new for being in it.
-      const byDate = groupByDate(taken);
-      set({ isLoading: false });
-      return byDate;
+      // A month is looked at, not checked: none of its bookings is new for being in it. Kept
+      // only while the mode it was counted in still holds.
+      set((state) =>
+        state.isOfflineMode === offline
+          ? { months: new Map(state.months).set(month, counts), isLoading: false }
+          : { isLoading: false },
+      );
+      return counts;
     },
 
     updateBookingStatus: async (id, status, notes) => {
@@ -244,7 +263,11 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     getBookingStats: (date) => countBookingStats(get().bookings, date),
 
     setOfflineMode: (on) => {
-      set({ isOfflineMode: on });
+      set(
+        get().isOfflineMode === on
+          ? { isOfflineMode: on }
+          : { isOfflineMode: on, months: new Map() },
+      );
       if (on) set({ bookings: samplesOf(get().selectedDate), error: null });
     },
 
@@ -278,6 +301,43 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       }, HAND_OFF_DELAY_MS);
     },
   };
+});
+
+/**
+ * Forgets the kept month of `date` when the day's bookings, as just fetched or changed, count
+ * otherwise than the month did; and the months of any booking in `list` that is not of `date`
+ * (an edit moved it), whose day in those months has changed too.
+ */
+function forgetMonthsChangedBy(date: string, list: readonly Booking[]): void {
+  const { months } = useBookingsStore.getState();
+  if (months.size === 0) return;
+  const stale = new Set<string>();
+  const byDay = countBookingsByDay(list);
+  const month = date.slice(0, 7);
+  if (months.has(month) && !sameDayCounts(months.get(month)!.days.get(date), byDay.get(date))) {
+    stale.add(month);
+  }
+  for (const day of byDay.keys()) if (day !== date) stale.add(day.slice(0, 7));
+  const left = [...months.keys()].filter((key) => !stale.has(key));
+  if (left.length === months.size) return;
+  useBookingsStore.setState({ months: new Map(left.map((key) => [key, months.get(key)!])) });
+}
+
+// Every change of the day on show (an update, the switch to offline mode) weighs on the months.
+useBookingsStore.subscribe((state, previous) => {
+  if (state.bookings !== previous.bookings)
+    forgetMonthsChangedBy(state.selectedDate, state.bookings);
+});
+
+// Never one person's months for the next: another site, or signed out, forgets them all.
+useAuthStore.subscribe((state, previous) => {
+  const changed =
+    state.domain !== previous.domain ||
+    (previous.isAuthenticated && !state.isAuthenticated) ||
+    state.token !== previous.token;
+  if (changed && useBookingsStore.getState().months.size > 0) {
+    useBookingsStore.setState({ months: new Map() });
+  }
 });
 
 // The poll of the notifications store fetches today through this end, in silent mode.

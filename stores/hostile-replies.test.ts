@@ -22,7 +22,7 @@ import {
   FETCH_FAILED_MESSAGE,
   UPDATE_UNCERTAIN_MESSAGE,
   useBookingsStore,
-  type MonthBookings,
+  type MonthCounts,
 } from './bookings-store';
 import { NOT_SIGNED_IN, PLUGIN_INACTIVE, useMenuStore } from './menu-store';
 import { useNotificationsStore } from './notifications-store';
@@ -597,15 +597,21 @@ describe('the bookings store', () => {
     await begin(session);
     const sent = stubFetch(answers);
     const key = `${year}-${String(month).padStart(2, '0')}`;
-    const result: MonthBookings = await settle(() =>
+    const result: MonthCounts = await settle(() =>
       useBookingsStore.getState().fetchBookingsForMonth(key),
     );
 
-    expect(result).toBeInstanceOf(Map);
-    for (const [date, list] of result) {
+    expect(result.days).toBeInstanceOf(Map);
+    let total = 0;
+    for (const [date, day] of result.days) {
       expect(typeof date).toBe('string');
-      expect(listProblems(list, date, bookingProblems)).toEqual([]);
+      for (const count of [day.bookings, day.pending, day.people]) {
+        expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
+      }
+      expect(day.pending).toBeLessThanOrEqual(day.bookings);
+      total += day.bookings;
     }
+    expect(result.records).toHaveLength(total);
     const last = new Date(year, month, 0).getDate();
     const range: [string, string][] = [
       ['date_from', `${key}-01`],

@@ -54,7 +54,7 @@ export default function BookingsScreen() {
       ) : (
         <MonthCalendar
           month={screen.monthKey}
-          bookings={screen.monthBookings}
+          counts={screen.monthCounts.days}
           isLoading={isLoading}
           refreshing={refreshing}
           onDateSelect={handleDateChange}

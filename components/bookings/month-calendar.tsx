@@ -13,9 +13,9 @@ import {
   generateCalendarDays,
   nextMonth,
   previousMonth,
-  summariseMonth,
+  summariseDay,
 } from '@/lib/month-calendar';
-import type { MonthBookings } from '@/stores/bookings-store';
+import type { DayCounts } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { cardSurface, contentColumn } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
@@ -25,7 +25,8 @@ import { ArrowButton } from './arrow-button';
 export interface MonthCalendarProps {
   /** "YYYY-MM" */
   month: string;
-  bookings: MonthBookings;
+  /** The month's counts by calendar date; a date without bookings has no entry. */
+  counts: ReadonlyMap<string, DayCounts>;
   onDateSelect: (date: string) => void;
   onMonthChange: (month: string) => void;
   isLoading: boolean;
@@ -98,7 +99,7 @@ function rowsOf<T>(cells: readonly T[]): T[][] {
 /** A month's days, Monday first, each with its bookings count and a shade of how full it is. */
 export function MonthCalendar({
   month,
-  bookings,
+  counts,
   onDateSelect,
   onMonthChange,
   isLoading,
@@ -114,12 +115,11 @@ export function MonthCalendar({
   const title = useMemo(() => formatMonthTitle(month, locale), [month, locale]);
   const weekdays = useMemo(() => weekdayShortNames(locale), [locale]);
 
-  // One walk over the month's bookings gives every cell's figures; a busy month has thousands.
   const rows = useMemo(() => {
-    const summaries = summariseMonth(bookings, capacity);
     const cells = days.map((cell): CellModel => {
       if (cell.kind === 'blank') return cell;
-      const summary = summaries.get(cell.date);
+      const day = counts.get(cell.date);
+      const summary = day && day.bookings > 0 ? summariseDay(day, capacity) : undefined;
       const count = summary?.count ?? 0;
       const hasPending = summary?.hasPending ?? false;
       let name = formatLongDay(cell.date, locale);
@@ -134,7 +134,7 @@ export function MonthCalendar({
       };
     });
     return rowsOf(cells);
-  }, [days, bookings, capacity, brand, locale, t]);
+  }, [days, counts, capacity, brand, locale, t]);
 
   const todayDate = today();
 

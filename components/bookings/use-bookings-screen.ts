@@ -4,25 +4,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { useBookingsStore, type MonthBookings } from '@/stores/bookings-store';
+import { NO_MONTH, useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 export type ViewMode = 'day' | 'month';
 
-const NO_BOOKINGS: MonthBookings = new Map();
-
 const monthOf = (date: string) => date.slice(0, 7);
 
 /**
- * The bookings tab's own state (view, month on show, the month's bookings, the pull-to-refresh
- * flag) and what starts the store operations that fill it.
+ * The bookings tab's own state (view, month on show, the pull-to-refresh flag), the month's
+ * counts the store keeps, and what starts the store operations that fill them.
  */
 export function useBookingsScreen() {
   const domain = useAuthStore((s) => s.domain);
   const [viewMode, setViewMode] = useState<ViewMode>('day');
   const [monthKey, setMonthKey] = useState(() => monthOf(useBookingsStore.getState().selectedDate));
-  const [monthBookings, setMonthBookings] = useState<MonthBookings>(NO_BOOKINGS);
+  const monthCounts = useBookingsStore((s) => s.months.get(monthKey) ?? NO_MONTH);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -32,10 +30,10 @@ export function useBookingsScreen() {
     void useNotificationsStore.getState().initializeNotifications();
   }, [domain]);
 
-  // Overlapping loads are not cancelled: the one that ends last writes the month.
-  const loadMonthData = useCallback(async (month: string): Promise<void> => {
+  // A month kept by the store shows at once; a refresh asks the site again.
+  const loadMonthData = useCallback(async (month: string, refresh = false): Promise<void> => {
     if (!useAuthStore.getState().domain) return;
-    return useBookingsStore.getState().fetchBookingsForMonth(month).then(setMonthBookings);
+    await useBookingsStore.getState().fetchBookingsForMonth(month, refresh);
   }, []);
 
   useEffect(() => {
@@ -49,7 +47,7 @@ export function useBookingsScreen() {
     if (viewMode === 'day') {
       await useBookingsStore.getState().fetchBookings(useBookingsStore.getState().selectedDate);
     } else {
-      await loadMonthData(monthKey);
+      await loadMonthData(monthKey, true);
     }
     setRefreshing(false);
   }, [viewMode, monthKey, loadMonthData]);
@@ -69,7 +67,7 @@ export function useBookingsScreen() {
     setViewMode,
     monthKey,
     setMonthKey,
-    monthBookings,
+    monthCounts,
     refreshing,
     handleRefresh,
     handleDateChange,

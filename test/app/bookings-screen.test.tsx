@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import BookingsScreen from '@/app/(tabs)/index';
+import { countBookingsByDay } from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { FETCH_FAILED_MESSAGE, useBookingsStore } from '@/stores/bookings-store';
@@ -41,7 +42,8 @@ function BookingDetail() {
 const TODAY = '2025-06-09';
 
 let getByDate: jest.SpyInstance;
-let getByDateRange: jest.SpyInstance;
+/** What the site holds for the month asked, as bookings; the store gets their counts. */
+let monthList: jest.Mock<Promise<Booking[]>, [string, string]>;
 let initializeNotifications: jest.Mock;
 let calls: string[];
 
@@ -92,12 +94,14 @@ beforeEach(() => {
     calls.push(`day ${date}`);
     return [];
   });
-  getByDateRange = jest
-    .spyOn(api.bookings, 'getByDateRange')
-    .mockImplementation(async (from, to) => {
-      calls.push(`month ${from} ${to}`);
-      return [];
-    });
+  monthList = jest.fn(async (from: string, to: string) => {
+    calls.push(`month ${from} ${to}`);
+    return [];
+  });
+  jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(async (from, to) => {
+    const bookings = await monthList(from, to);
+    return { days: countBookingsByDay(bookings), records: bookings };
+  });
   jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => {
     calls.push('settings');
     return { max_people: 40 };
@@ -155,14 +159,15 @@ describe('what runs when', () => {
     expect(screen.getByText('Cliente', { exact: false })).toBeTruthy();
   });
 
-  test('switching to the month view loads the month each time; the day view loads nothing', async () => {
+  test('the month view loads its month once and keeps it; the day view loads nothing', async () => {
     await openLoaded();
     calls = [];
     await tap('Vista mensile');
+    await advance(0);
     await tap('Vista giornaliera');
     await tap('Vista mensile');
     await advance(0);
-    expect(calls).toEqual(['month 2025-06-01 2025-06-30', 'month 2025-06-01 2025-06-30']);
+    expect(calls).toEqual(['month 2025-06-01 2025-06-30']);
   });
 
   test('the back button asks before closing the app', async () => {
@@ -312,7 +317,7 @@ describe('offline', () => {
 
 describe('the month view', () => {
   test('a day of the month shows its count and marker; a tap opens its day view', async () => {
-    getByDateRange.mockResolvedValue([
+    monthList.mockResolvedValue([
       aBooking({ date: '2025-06-20', status: 'confirmed' }),
       aBooking({ date: '2025-06-20', status: 'pending' }),
     ]);
@@ -334,7 +339,8 @@ describe('the month view', () => {
     await tap(/^Giovedì 3 Luglio/);
     await advance(0);
     expect(button('Giovedì 3 Luglio')).toBeTruthy();
-    expect(await switchToMonth()).toEqual(['month 2025-07-01 2025-07-31']);
+    // The month is kept: it shows again without asking the site.
+    expect(await switchToMonth()).toEqual([]);
     expect(screen.getByText('Luglio 2025')).toBeTruthy();
   });
 
@@ -352,12 +358,12 @@ describe('the month view', () => {
     await openLoaded();
     await switchToMonth();
     const reply = deferred<Booking[]>();
-    getByDateRange.mockReturnValueOnce(reply.promise);
+    monthList.mockReturnValueOnce(reply.promise);
     const scroll = screen.getByTestId('month-scroll');
     await act(async () => {
       void scroll.props.refreshControl.props.onRefresh();
     });
-    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(monthList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('month-grid')).toBeTruthy();
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => reply.resolve([aBooking({ date: '2025-06-02' })]));
@@ -377,7 +383,7 @@ describe('in the browser', () => {
     expect(getByDate).toHaveBeenCalledTimes(2);
     await switchToMonth();
     await tap('Aggiorna');
-    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(monthList).toHaveBeenCalledTimes(2);
   });
 });
 
