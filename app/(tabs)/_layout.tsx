@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { takeFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useBrandColors, useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useMountedRef } from '@/components/ui/use-mounted-ref';
@@ -53,13 +54,18 @@ export default function TabLayout() {
     }
   }, [setFlag]);
 
+  // Opening right after the sign-in, whose answer is in the menu store already (and followed
+  // below), the bar does not ask again.
   useEffect(() => {
-    void checkStatus();
+    if (!takeFetchedAtSignIn('menu status')) void checkStatus();
   }, [isAuthenticated, checkStatus]);
 
+  // The first focus is the opening, checked above; each return to the tab group checks again.
+  const opened = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void checkStatus();
+      if (opened.current) void checkStatus();
+      opened.current = true;
     }, [checkStatus]),
   );
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { takeFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
@@ -26,7 +27,9 @@ export function useBookingsScreen() {
   useEffect(() => {
     if (!domain) return;
     void useBookingsStore.getState().fetchBookings(useBookingsStore.getState().selectedDate);
-    void useRestaurantSettingsStore.getState().fetchSettings();
+    // The sign-in has just fetched them, on its way here.
+    if (!takeFetchedAtSignIn('settings'))
+      void useRestaurantSettingsStore.getState().fetchSettings();
     void useNotificationsStore.getState().initializeNotifications();
   }, [domain]);
 

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
 import { showDialog } from '@/components/ui/dialog-host';
+import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';
@@ -12,7 +13,10 @@ import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 const UNEXPECTED_ERROR = 'Si è verificato un errore. Riprova più tardi.';
 
-/** Fetches what the tab group shows first; a failure of either is only logged. */
+/**
+ * Fetches what the tab group shows first; a failure of either is only logged. The tab group's
+ * screens are told, so that they do not ask for the same again as they open.
+ */
 async function fetchAfterLogin(): Promise<void> {
   const results = await Promise.allSettled([
     useRestaurantSettingsStore.getState().fetchSettings(),
@@ -23,6 +27,7 @@ async function fetchAfterLogin(): Promise<void> {
       console.warn('Error fetching data after login:', result.reason);
     }
   }
+  markFetchedAtSignIn(['settings', 'menu status']);
 }
 
 function offerBiometric(): void {
@@ -76,10 +81,18 @@ export function useSignIn() {
       });
   }, []);
 
+  // One fetch of the settings and the menu status per sign-in: the reaction to being signed in
+  // and the sign-in that got there wait for the same one.
+  const afterSignIn = useRef<Promise<void> | undefined>(undefined);
+  const fetchOncePerSignIn = useCallback(() => (afterSignIn.current ??= fetchAfterLogin()), []);
+
   useEffect(() => {
-    if (!auth.isAuthenticated) return;
-    fetchAfterLogin().finally(() => router.replace('/(tabs)'));
-  }, [auth.isAuthenticated]);
+    if (!auth.isAuthenticated) {
+      afterSignIn.current = undefined;
+      return;
+    }
+    fetchOncePerSignIn().finally(() => router.replace('/(tabs)'));
+  }, [auth.isAuthenticated, fetchOncePerSignIn]);
 
   // Each failed sign-in sets loginError anew, after clearing it at the start of the attempt.
   useEffect(
@@ -128,7 +141,7 @@ export function useSignIn() {
         .getState()
         .login({ username: usernameText, password, domain, rememberMe: true });
       if (!ok) return;
-      await fetchAfterLogin();
+      await fetchOncePerSignIn();
       if (hasSensor && !useAuthStore.getState().isBiometricEnabled) {
         // Not tied to this screen: by now the tab group has usually replaced it.
         setTimeout(offerBiometric, 1000);
@@ -147,11 +160,7 @@ export function useSignIn() {
         useBiometric: true,
       });
       if (!ok) return;
-      try {
-        await useRestaurantSettingsStore.getState().fetchSettings();
-      } catch (error) {
-        console.warn('Error fetching settings after biometric login:', error);
-      }
+      await fetchOncePerSignIn();
     });
 
   const promptBiometricAuth = async () => {

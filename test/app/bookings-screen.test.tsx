@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
 import BookingsScreen from '@/app/(tabs)/index';
+import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { countBookingsByDay } from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
@@ -125,6 +126,12 @@ describe('what runs when', () => {
   test('opening fetches the day on show, the settings and starts the notifications, in order', async () => {
     await openLoaded();
     expect(calls).toEqual([`day ${TODAY}`, 'settings', 'notifications']);
+  });
+
+  test('opening right after the sign-in fetched the settings does not fetch them again', async () => {
+    markFetchedAtSignIn(['settings']);
+    await openLoaded();
+    expect(calls).toEqual([`day ${TODAY}`, 'notifications']);
   });
 
   test('without a site address nothing is fetched and a pull does nothing', async () => {
