@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -82,7 +82,7 @@ export default function LoginScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: form.busy }}
           >
-            <Ionicons name="finger-print" size={24} color={Palette.primary} />
+            <Icon name="finger-print" size={24} color={Palette.primary} />
             <Text style={styles.linkText}>Accedi con impronta</Text>
           </Pressable>
         ) : null}
@@ -101,7 +101,7 @@ export default function LoginScreen() {
           onPress={form.handleShowHelp}
           accessibilityRole="button"
         >
-          <Ionicons name="help-circle-outline" size={22} color={Palette.primary} />
+          <Icon name="help-circle-outline" size={22} color={Palette.primary} />
           <Text style={styles.linkText}>Problemi di accesso?</Text>
         </Pressable>
 

@@ -7,7 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
 import { api } from '@/api';
-import BookingsScreen from '@/app/(tabs)/index';
+import { BookingsScreen } from '@/components/bookings/bookings-screen';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 export interface ArrowButtonProps {
@@ -19,7 +19,7 @@ export function ArrowButton({ direction, label, color, onPress }: ArrowButtonPro
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={24}
         color={color}

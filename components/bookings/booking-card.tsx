@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
           <StatusBadge status={booking.status} size="small" />
         </View>
         <View style={styles.partyLine}>
-          <Ionicons name="people-outline" size={14} color={Palette.subtext} />
+          <Icon name="people-outline" size={14} color={Palette.subtext} />
           <Text style={styles.party} numberOfLines={1}>
             {booking.people}
           </Text>

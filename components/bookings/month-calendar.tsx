@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -83,7 +83,7 @@ const DayCell = memo(function DayCell({
           <Text style={[styles.count, { color: brand }]} numberOfLines={1}>
             {count}
           </Text>
-          {hasPending ? <Ionicons name="alert-circle" size={12} color={Palette.warning} /> : null}
+          {hasPending ? <Icon name="alert-circle" size={12} color={Palette.warning} /> : null}
         </View>
       ) : null}
     </Pressable>
@@ -214,7 +214,7 @@ export function MonthCalendar({
               <Text style={styles.legendText}>{t('total')}</Text>
             </View>
             <View style={styles.legendItem}>
-              <Ionicons name="alert-circle" size={14} color={Palette.warning} />
+              <Icon name="alert-circle" size={14} color={Palette.warning} />
               <Text style={styles.legendText}>{t('pendingBookings')}</Text>
             </View>
           </View>

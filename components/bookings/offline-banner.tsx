@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
-import { MaterialIcon } from '@/components/ui/material-icon';
 import { useWideWindow } from '@/components/ui/use-window-column';
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -55,9 +54,9 @@ export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
         onPress={showInfo}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Ionicons name="information-circle-outline" size={24} color={Palette.warning} />
+        <Icon name="information-circle-outline" size={24} color={Palette.warning} />
       </Pressable>
-      <MaterialIcon name="wifi-off" size={20} color={Palette.warning} />
+      <Icon name="wifi-off" size={20} color={Palette.warning} />
       <Text style={styles.message}>{message ?? OFFLINE_MESSAGE}</Text>
       <Pressable
         accessibilityRole="button"

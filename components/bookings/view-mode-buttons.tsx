@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/ui/icon';
+
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBrandColors } from '@/components/ui/use-brand-colors';
@@ -8,8 +8,6 @@ import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
 import type { ViewMode } from './use-bookings-screen';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function ViewButton({
   mode,
@@ -39,7 +37,7 @@ function ViewButton({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Icon name={icon} size={18} color={color} />
       <Text style={[styles.viewButtonText, { color }]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/lib/relative-time';
@@ -49,10 +49,10 @@ export function NotificationCard({ item, now, onPress, onDelete }: NotificationC
         hitSlop={8}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color={Palette.error} />
+        <Icon name="trash-outline" size={20} color={Palette.error} />
       </Pressable>
       <View style={styles.arrow} {...DECORATION}>
-        <Ionicons name="chevron-forward" size={20} color={Palette.subtext} />
+        <Icon name="chevron-forward" size={20} color={Palette.subtext} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
@@ -32,7 +32,7 @@ export function NotificationsListHeader({
           hitSlop={8}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
-          <Ionicons name="refresh" size={22} color={brand} />
+          <Icon name="refresh" size={22} color={brand} />
         </Pressable>
         {canClear ? (
           <Pressable

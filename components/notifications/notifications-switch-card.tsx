@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { cardSurface } from '@/theme/layout';
@@ -23,7 +23,7 @@ export function NotificationsSwitchCard({
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.heading}>
-          <Ionicons
+          <Icon
             name={enabled ? 'notifications' : 'notifications-off'}
             size={24}
             color={enabled ? brand : Palette.subtext}

@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
 import { showDialog } from '@/components/ui/dialog-host';
+import { preloadSignedInScreens } from '@/components/signed-in';
 import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
@@ -109,6 +110,8 @@ export function useSignIn() {
     value,
     onChangeText: (text) => {
       setter(text);
+      // Whoever types is about to sign in: the tab group comes down meanwhile.
+      void preloadSignedInScreens();
       if (errorText) {
         setErrorText(undefined);
         useAuthStore.getState().clearLoginError();
@@ -118,6 +121,7 @@ export function useSignIn() {
 
   /** One sign-in attempt: busy while it runs, and an unexpected failure shown in the box. */
   const attempt = async (run: () => Promise<void>) => {
+    void preloadSignedInScreens();
     setBusy(true);
     setErrorText(undefined);
     try {

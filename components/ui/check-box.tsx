@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
@@ -21,7 +21,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
         hitSlop={8}
         style={[styles.box, checked && styles.checked]}
       >
-        {checked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
+        {checked ? <Icon name="checkmark" size={18} color={Palette.white} /> : null}
       </Pressable>
       <Text style={styles.label} importantForAccessibility="no" aria-hidden>
         {label}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -67,7 +67,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
               hitSlop={10}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={Palette.text} />
+              <Icon name="close" size={24} color={Palette.text} />
             </Pressable>
           </View>
           {children}

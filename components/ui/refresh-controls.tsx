@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/ui/icon';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
@@ -40,7 +40,7 @@ export function RefreshButton({ onPress, refreshing, color }: RefreshButtonProps
       {refreshing ? (
         <ActivityIndicator size="small" color={color} />
       ) : (
-        <Ionicons name="refresh" size={22} color={color} />
+        <Icon name="refresh" size={22} color={color} />
       )}
     </Pressable>
   );

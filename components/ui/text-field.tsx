@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Icon, type IconName } from '@/components/ui/icon';
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -22,7 +22,7 @@ const NO_BROWSER_RING =
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn at the left of the entry. */
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   /**
    * Makes the icon a tap target too. It stays out of the accessibility tree: the field's own
    * control for the same action (such as `trailing`) is the one screen readers find.
@@ -37,7 +37,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 export interface FieldIconButtonProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** The accessible name: the button shows no text. */
   label: string;
   onPress: () => void;
@@ -55,7 +55,7 @@ export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconBut
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       hitSlop={8}
     >
-      <Ionicons name={icon} size={22} color={Palette.subtext} />
+      <Icon name={icon} size={22} color={Palette.subtext} />
     </Pressable>
   );
 }
@@ -75,7 +75,7 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const iconView = icon ? (
-    <Ionicons
+    <Icon
       name={icon}
       size={20}
       color={Palette.subtext}

@@ -4,7 +4,7 @@ import { Platform, Text } from 'react-native';
 
 import { api } from '@/api';
 import { ApiError, PluginNotInstalledError } from '@/api/errors';
-import BookingsScreen from '@/app/(tabs)/index';
+import { BookingsScreen } from '@/components/bookings/bookings-screen';
 import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { countBookingsByDay } from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';

@@ -3,9 +3,9 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
-import TabLayout from '@/app/(tabs)/_layout';
-import MenuScreen from '@/app/(tabs)/menu';
-import MenuDetailScreen from '@/app/menu/[id]';
+import { TabLayout } from '@/components/signed-in/tab-layout';
+import { MenuScreen } from '@/components/menus/menu-list-screen';
+import { MenuDetailScreen } from '@/components/menus/menu-detail-screen';
 import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import TabLayout from '@/app/(tabs)/_layout';
+import { TabLayout } from '@/components/signed-in/tab-layout';
 import { api } from '@/api';
 import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useAuthStore } from '@/stores/auth-store';

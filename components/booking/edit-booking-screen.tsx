@@ -1,0 +1,104 @@
+import { Icon } from '@/components/ui/icon';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BookingPage } from '@/components/booking/booking-page';
+import { FieldGroup, Group, type FieldGroupProps } from '@/components/booking/form-group';
+import { TimeChoiceList } from '@/components/booking/time-choice-list';
+import { useEditBooking } from '@/components/booking/use-edit-booking';
+import { useRouteBookingId } from '@/components/booking/use-route-booking';
+import { ActionButton } from '@/components/ui/action-button';
+import { ScreenSpinner } from '@/components/ui/screen-spinner';
+import { FieldIconButton } from '@/components/ui/text-field';
+import { useTranslation } from '@/i18n/use-translation';
+import { longItalianDate } from '@/lib/booking-dates';
+import { Palette } from '@/theme/palette';
+
+const FIELDS = {
+  time: {
+    title: 'Orario',
+    icon: 'time-outline',
+    placeholder: 'HH:MM',
+    keyboardType: 'numbers-and-punctuation',
+    autoCorrect: false,
+  },
+  people: {
+    title: 'Numero di persone',
+    icon: 'people-outline',
+    placeholder: 'Numero di persone',
+    keyboardType: 'numeric',
+  },
+  notes: {
+    title: 'Note',
+    icon: 'document-text-outline',
+    placeholder: 'Note aggiuntive (opzionale)',
+    multiline: true,
+    numberOfLines: 4,
+  },
+} as const satisfies Record<string, FieldGroupProps>;
+
+export function EditBookingScreen() {
+  const form = useEditBooking(useRouteBookingId());
+  const { label } = useTranslation();
+  const { booking } = form;
+
+  if (!booking) return <ScreenSpinner color={Palette.primary} />;
+
+  return (
+    <BookingPage name="Modifica Prenotazione">
+      <Group title="Cliente">
+        <Text style={styles.readOnly}>{booking.customerName}</Text>
+      </Group>
+
+      <Group title="Data">
+        <View style={styles.readOnlyRow}>
+          <Icon name="calendar-outline" size={20} color={Palette.subtext} />
+          <Text style={[styles.readOnly, styles.rowText]}>{longItalianDate(booking.date)}</Text>
+        </View>
+      </Group>
+
+      <FieldGroup
+        {...FIELDS.time}
+        {...form.time}
+        onIconPress={form.toggleTimeList}
+        trailing={
+          <FieldIconButton
+            icon={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
+            label={label('timeChoices')}
+            onPress={form.toggleTimeList}
+            expanded={form.timeListOpen}
+          />
+        }
+      >
+        {form.timeListOpen ? (
+          <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
+        ) : null}
+      </FieldGroup>
+      <FieldGroup {...FIELDS.people} {...form.people} />
+      <FieldGroup {...FIELDS.notes} {...form.notes} />
+
+      <View style={styles.buttons}>
+        <ActionButton
+          title="Annulla"
+          variant="outline"
+          onPress={form.handleCancel}
+          style={styles.button}
+        />
+        <ActionButton
+          title="Salva modifiche"
+          onPress={form.handleSave}
+          isLoading={form.saving}
+          style={styles.button}
+        />
+      </View>
+    </BookingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  readOnly: { fontSize: 16, color: Palette.text },
+  readOnlyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowText: { flex: 1, minWidth: 0 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  // Stretched, so the outlined button and the filled one are equally tall.
+  button: { flex: 1, alignSelf: 'stretch' },
+});
