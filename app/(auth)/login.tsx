@@ -1,10 +1,10 @@
-import { Icon } from '@/components/ui/icon';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
 import { ErrorBox } from '@/components/ui/error-box';
+import { Icon } from '@/components/ui/icon';
 import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
 import { FieldIconButton, TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';

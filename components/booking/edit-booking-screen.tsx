@@ -1,4 +1,3 @@
-import { Icon } from '@/components/ui/icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BookingPage } from '@/components/booking/booking-page';
@@ -7,6 +6,7 @@ import { TimeChoiceList } from '@/components/booking/time-choice-list';
 import { useEditBooking } from '@/components/booking/use-edit-booking';
 import { useRouteBookingId } from '@/components/booking/use-route-booking';
 import { ActionButton } from '@/components/ui/action-button';
+import { Icon } from '@/components/ui/icon';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { FieldIconButton } from '@/components/ui/text-field';
 import { useTranslation } from '@/i18n/use-translation';

@@ -1,7 +1,6 @@
-import { Icon, type IconName } from '@/components/ui/icon';
-
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui/icon';
 import { Palette } from '@/theme/palette';
 
 export interface InfoRowProps {

@@ -1,8 +1,8 @@
-import { Icon } from '@/components/ui/icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { Palette } from '@/theme/palette';
 
 type Outcome = { address: string; loaded: boolean };

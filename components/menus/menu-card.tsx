@@ -1,7 +1,7 @@
-import { Icon } from '@/components/ui/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { menuDateText } from '@/lib/menu-date';
 import { isPublished, menuIdOf, textOf } from '@/lib/menu-fields';
 import type { Menu } from '@/model/records';

@@ -1,6 +1,6 @@
-import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { formatDate } from '@/lib/relative-time';
 import type { NotificationItem } from '@/stores/notifications-store';
 import { cardSurface } from '@/theme/layout';

@@ -1,6 +1,6 @@
-import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { Palette } from '@/theme/palette';
 
 export interface NotificationsListHeaderProps {

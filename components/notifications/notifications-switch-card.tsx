@@ -1,6 +1,6 @@
-import { Icon } from '@/components/ui/icon';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 

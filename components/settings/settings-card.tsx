@@ -1,12 +1,13 @@
-import { Icon, type IconName } from '@/components/ui/icon';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/ui/icon';
 
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-export /** The semi-bold title above a section of the settings tab. */
-function SectionTitle({ title }: { title: string }) {
+/** The semi-bold title above a section of the settings tab. */
+export function SectionTitle({ title }: { title: string }) {
   return (
     <Text style={styles.sectionTitle} accessibilityRole="header">
       {title}

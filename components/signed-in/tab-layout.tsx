@@ -1,8 +1,8 @@
-import { Icon, type IconName } from '@/components/ui/icon';
 import { Tabs, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui/icon';
 import { takeFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useBrandColors, useBrandedHeader } from '@/components/ui/use-brand-colors';
 import { useExitGuard } from '@/components/ui/use-exit-guard';

@@ -1,7 +1,8 @@
-import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
+
+import { Icon } from './icon';
 
 export interface CheckBoxProps {
   label: string;

@@ -1,8 +1,8 @@
-import { Icon, type IconName } from '@/components/ui/icon';
-
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
+
+import { Icon, type IconName } from './icon';
 
 export interface EmptyViewProps {
   icon: IconName;

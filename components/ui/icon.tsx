@@ -12,9 +12,14 @@ export interface IconProps {
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
+  /** Always so: an icon only decorates; what it means is the text or the label beside it. */
+  'aria-hidden'?: true;
 }
 
-/** One picture of the app's icon fonts, as a glyph of text; nothing until its font is there. */
+/**
+ * One picture of the app's icon fonts, as a glyph of text, hidden from screen readers; nothing
+ * until its font is there.
+ */
 export function Icon({ name, size = 12, color = 'black', style }: IconProps) {
   const [loaded, setLoaded] = useState(iconFontsLoaded);
   useEffect(() => {
@@ -33,7 +38,7 @@ export function Icon({ name, size = 12, color = 'black', style }: IconProps) {
   return (
     <Text
       selectable={false}
-      accessible={false}
+      aria-hidden
       style={[
         { fontSize: size, color },
         style,

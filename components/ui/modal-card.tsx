@@ -1,4 +1,3 @@
-import { Icon } from '@/components/ui/icon';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Palette } from '@/theme/palette';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { modalStyles } from './modal-styles';
+import { Icon } from './icon';
 
 export interface ModalCardProps {
   visible: boolean;

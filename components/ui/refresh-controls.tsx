@@ -1,8 +1,9 @@
-import { Icon } from '@/components/ui/icon';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { cardSurface } from '@/theme/layout';
+
+import { Icon } from './icon';
 
 /** Pull-to-refresh of a scrolling list, its spinner in `color`. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void, color: string) {

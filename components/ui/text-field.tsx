@@ -1,4 +1,3 @@
-import { Icon, type IconName } from '@/components/ui/icon';
 import { useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/theme/palette';
+
+import { Icon, type IconName } from './icon';
 
 // The box shows the focus; the browser's own ring around the bare entry would sit inside it.
 // "none" is a web value that the native style types do not list.
