@@ -1,6 +1,6 @@
-import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 export interface ArrowButtonProps {
   direction: 'back' | 'forward';
   /** The accessible name: the arrow has no text. */

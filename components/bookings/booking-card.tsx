@@ -1,7 +1,7 @@
-import { Icon } from '@/components/ui/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { StatusBadge } from '@/components/ui/status-badge';
 import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
@@ -20,9 +20,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.timeCell}>
-        <Text style={styles.time} numberOfLines={1}>
-          {booking.time}
-        </Text>
+        <Text style={styles.time}>{booking.time}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
@@ -33,9 +31,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
         </View>
         <View style={styles.partyLine}>
           <Icon name="people-outline" size={14} color={Palette.subtext} />
-          <Text style={styles.party} numberOfLines={1}>
-            {booking.people}
-          </Text>
+          <Text style={styles.party}>{booking.people}</Text>
         </View>
         {booking.notes ? (
           <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
@@ -45,6 +41,20 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
       </View>
     </Pressable>
   );
+}
+
+// Every line of the card is one line of text of a set height, so a card is as tall as these
+// say: the browser's day list places the cards by them, without measuring any.
+const NAME_LINE = 20;
+const PARTY_LINE = 18;
+const NOTES_LINE = 17;
+const LINE_GAP = 4;
+const BODY_PADDING = 10;
+
+/** The height of a booking's card: two lines, or three with notes. */
+export function bookingCardHeight(booking: Booking): number {
+  const lines = NAME_LINE + LINE_GAP + PARTY_LINE + (booking.notes ? LINE_GAP + NOTES_LINE : 0);
+  return lines + 2 * BODY_PADDING + 2 * cardSurface.borderWidth;
 }
 
 /** Two bookings with the same members hold the same values. */
@@ -65,14 +75,13 @@ export const BookingCard = memo(
 );
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    ...cardSurface,
-    overflow: 'hidden',
-  },
+  // The time cell rounds its own corners: no clipping of the whole card.
+  card: { flexDirection: 'row', ...cardSurface },
   pressed: { opacity: 0.7 },
   timeCell: {
     width: 68,
+    borderTopLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
+    borderBottomLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: tint(Palette.primary, '10'),
@@ -80,10 +89,29 @@ const styles = StyleSheet.create({
     borderRightColor: Palette.border,
   },
   time: { fontSize: 16, fontWeight: '600', color: Palette.primary },
-  body: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 12, gap: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: Palette.text },
-  partyLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  party: { flexShrink: 1, minWidth: 0, fontSize: 14, color: Palette.subtext },
-  notes: { fontSize: 13, fontStyle: 'italic', color: Palette.subtext },
+  body: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: BODY_PADDING,
+    paddingHorizontal: 12,
+    gap: LINE_GAP,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8, height: NAME_LINE },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    lineHeight: NAME_LINE,
+    fontWeight: '600',
+    color: Palette.text,
+  },
+  partyLine: { flexDirection: 'row', alignItems: 'center', gap: 4, height: PARTY_LINE },
+  party: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 14,
+    lineHeight: PARTY_LINE,
+    color: Palette.subtext,
+  },
+  notes: { fontSize: 13, lineHeight: NOTES_LINE, fontStyle: 'italic', color: Palette.subtext },
 });

@@ -1,7 +1,7 @@
-import { Icon } from '@/components/ui/icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { dateSelectorLabel } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';

@@ -1,16 +1,16 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/ui/empty-view';
 import { ErrorBox } from '@/components/ui/error-box';
+import { FixedRowList } from '@/components/ui/fixed-row-list';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useTranslation } from '@/i18n/use-translation';
 import type { Booking } from '@/model/records';
 import { countBookingStats } from '@/stores/bookings-store';
 
-import { BookingCard } from './booking-card';
+import { BookingCard, bookingCardHeight } from './booking-card';
 import { DateSelector } from './date-selector';
 import { StatsCard } from './stats-card';
 
@@ -28,7 +28,10 @@ export interface DayListProps {
   onBookingPress: (booking: Booking) => void;
 }
 
+const ROW_GAP = 8;
+
 const keyOfBooking = (booking: Booking) => booking.id;
+const rowHeight = (booking: Booking) => bookingCardHeight(booking) + ROW_GAP;
 
 /** The day's bookings under the date selector and the counters, with pull-to-refresh. */
 export function DayList({
@@ -71,23 +74,24 @@ export function DayList({
     <EmptyView icon="calendar-outline" text={t('noBookingsForDate')} />
   );
 
-  const renderItem: ListRenderItem<Booking> = useCallback(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (booking: Booking) => (
       <View style={styles.row}>
-        <BookingCard booking={item} onPress={onBookingPress} />
+        <BookingCard booking={booking} onPress={onBookingPress} />
       </View>
     ),
     [onBookingPress],
   );
 
   return (
-    <FlashList
+    <FixedRowList
       testID="bookings-list"
       data={bookings}
-      keyExtractor={keyOfBooking}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      keyOf={keyOfBooking}
+      heightOf={rowHeight}
+      renderRow={renderRow}
+      header={header}
+      empty={empty}
       contentContainerStyle={{ ...styles.listContent, paddingHorizontal: gutter }}
       refreshControl={pullToRefresh(refreshing, onRefresh, brand)}
     />
@@ -99,6 +103,6 @@ const styles = StyleSheet.create({
   listHeader: { gap: 12, paddingTop: 12, paddingBottom: 12 },
   selectorRow: { flexDirection: 'row', gap: 8 },
   selector: { flex: 1, minWidth: 0 },
-  row: { paddingBottom: 8 },
+  row: { paddingBottom: ROW_GAP },
   emptyRow: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

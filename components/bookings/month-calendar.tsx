@@ -1,7 +1,7 @@
-import { Icon } from '@/components/ui/icon';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';

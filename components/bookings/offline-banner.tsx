@@ -1,7 +1,7 @@
-import { Icon } from '@/components/ui/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
+import { Icon } from '@/components/ui/icon';
 import { useWideWindow } from '@/components/ui/use-window-column';
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';

@@ -1,7 +1,6 @@
-import { Icon, type IconName } from '@/components/ui/icon';
-
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui/icon';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';

@@ -22,6 +22,18 @@ const STATUS_COLORS: Readonly<Record<BookingStatus, string>> = {
 const isBookingStatus = (status: string): status is BookingStatus =>
   Object.hasOwn(STATUS_COLORS, status);
 
+// Made once per colour, not on every drawing: a day list draws hundreds of badges.
+function colouredStyles(color: string) {
+  return StyleSheet.create({
+    pill: { borderColor: color, backgroundColor: tint(color, '20') },
+    label: { color },
+  });
+}
+const STATUS_STYLES = Object.fromEntries(
+  Object.entries(STATUS_COLORS).map(([status, color]) => [status, colouredStyles(color)]),
+) as Record<BookingStatus, ReturnType<typeof colouredStyles>>;
+const UNKNOWN_STYLES = colouredStyles(Palette.border);
+
 const sizes = StyleSheet.create({
   small: { paddingVertical: 2, paddingHorizontal: 6 },
   medium: { paddingVertical: 4, paddingHorizontal: 8 },
@@ -38,19 +50,12 @@ const labelSizes = StyleSheet.create({
 export function StatusBadge({ status, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
   const known = isBookingStatus(status);
-  const color = known ? STATUS_COLORS[status] : Palette.border;
+  const coloured = known ? STATUS_STYLES[status] : UNKNOWN_STYLES;
   const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
-    <View
-      testID="status-badge"
-      style={[
-        styles.pill,
-        sizes[sizeName],
-        { borderColor: color, backgroundColor: tint(color, '20') },
-      ]}
-    >
-      <Text style={[styles.label, labelSizes[sizeName], { color }]}>
+    <View testID="status-badge" style={[styles.pill, sizes[sizeName], coloured.pill]}>
+      <Text style={[styles.label, labelSizes[sizeName], coloured.label]}>
         {known ? t(status) : status}
       </Text>
     </View>
