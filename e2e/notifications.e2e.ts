@@ -53,6 +53,13 @@ async function openTab(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install();
   await signIn(page, site());
+  // The day's rows show under the test's clock too: the list places them without a timer.
+  await expect(
+    page
+      .getByRole('button')
+      .filter({ hasText: /^\d\d:\d\d/ })
+      .first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: /Notifiche/ }).click();
   await expect(page.getByText('Notifiche push')).toBeVisible();
 }

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -77,7 +85,11 @@ export function FixedRowList<T>({
   const rowsTop = useRef(0);
   const viewport = useRef({ y: 0, height: 0 });
 
+  // The layout and scroll events may come with a handler of an earlier drawing: placing reads
+  // the newest offsets, whichever handler calls it.
+  const latest = useRef(offsets);
   const place = useCallback(() => {
+    const offsets = latest.current;
     const { y, height } = viewport.current;
     const rows = offsets.length - 1;
     const first = rowAt(offsets, Math.max(0, y - rowsTop.current));
@@ -85,10 +97,13 @@ export function FixedRowList<T>({
     const start = Math.max(0, Math.floor(first / STEP) * STEP - MARGIN);
     const end = Math.min(rows, Math.ceil((last + 1) / STEP) * STEP + MARGIN);
     setWindow((shown) => (shown.start === start && shown.end === end ? shown : { start, end }));
-  }, [offsets]);
+  }, []);
 
   // A new list (another day) is placed anew from where the scroll is.
-  useEffect(place, [place]);
+  useLayoutEffect(() => {
+    latest.current = offsets;
+    place();
+  }, [offsets, place]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
