@@ -103,6 +103,8 @@ test('switched on, the 30-second poll brings each new pending booking into the l
   await expect(entries(page)).toHaveCount(seeded + 1);
   await page.clock.runFor(5 * 60_000);
   await page.getByRole('tab', { name: /Impostazioni/ }).click();
+  // A hidden tab keeps none of its cards in the page, shown or not.
+  await expect(page.locator('[aria-label^="Nuova prenotazione, "]')).toHaveCount(0);
   await page.getByRole('tab', { name: /Notifiche/ }).click();
   await expect(ada.getByText('5 min fa')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,8 @@ const KEEP_SCROLL_OFFSET = { disabled: true };
 
 export function NotificationsScreen() {
   const screen = useNotificationsScreen();
+  // A hidden tab keeps its screen: its list would measure nothing and draw every card.
+  const focused = useIsFocused();
   const { brand } = useBrandColors();
   // The list scrolls across the whole window; its content keeps to a centred column.
   const gutter = useSideGutter(16);
@@ -47,7 +50,9 @@ export function NotificationsScreen() {
           onClearAll={screen.onDeleteAll}
         />
       </View>
-      {screen.notifications.length > 0 ? (
+      {screen.notifications.length === 0 ? (
+        <EmptyView icon="notifications-off-outline" text="Nessuna notifica" />
+      ) : focused ? (
         <FlashList
           data={screen.notifications}
           keyExtractor={keyOf}
@@ -57,9 +62,7 @@ export function NotificationsScreen() {
           // scrolling along to keep the older ones in place.
           maintainVisibleContentPosition={KEEP_SCROLL_OFFSET}
         />
-      ) : (
-        <EmptyView icon="notifications-off-outline" text="Nessuna notifica" />
-      )}
+      ) : null}
     </View>
   );
 }
