@@ -104,10 +104,15 @@ async function recordStart(
 
 test('start to the sign-in form answering a tap', async ({ browser }) => {
   const { app, blank } = await recordStart(browser, '', repetitions());
-  await recordStart(browser, ' (4× CPU, slow network)', isQuick() ? 1 : 5, {
-    cpu: isQuick() ? 2 : 4,
-    network: SLOW_NETWORK,
-  });
+  // The quick form only shows that the throttling works: a light one, so that it stays quick.
+  await recordStart(
+    browser,
+    ' (4× CPU, slow network)',
+    isQuick() ? 1 : 5,
+    isQuick()
+      ? { cpu: 2, network: { ...SLOW_NETWORK, latencyMs: 20, downBytesPerSecond: 10e6 } }
+      : { cpu: 4, network: SLOW_NETWORK },
+  );
 
   const [appBytes, blankBytes] = [total(app.scripts), total(blank.scripts)];
   const what = (side: string, start: Start) =>
