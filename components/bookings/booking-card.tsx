@@ -3,14 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { StatusBadge } from '@/components/ui/status-badge';
-import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-export interface BookingCardProps {
-  booking: Booking;
-  onPress: (booking: Booking) => void;
-}
+import {
+  BODY_PADDING,
+  LINE_GAP,
+  NAME_LINE,
+  NOTES_LINE,
+  PARTY_LINE,
+  sameCard,
+  TIME_CELL_WIDTH,
+  type BookingCardProps,
+} from './booking-card-rules';
+
+export { bookingCardHeight, sameBooking } from './booking-card-rules';
+export type { BookingCardProps };
 
 function BookingCardView({ booking, onPress }: BookingCardProps) {
   return (
@@ -43,43 +51,18 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
   );
 }
 
-// Every line of the card is one line of text of a set height, so a card is as tall as these
-// say: the browser's day list places the cards by them, without measuring any.
-const NAME_LINE = 20;
-const PARTY_LINE = 18;
-const NOTES_LINE = 17;
-const LINE_GAP = 4;
-const BODY_PADDING = 10;
-
-/** The height of a booking's card: two lines, or three with notes. */
-export function bookingCardHeight(booking: Booking): number {
-  const lines = NAME_LINE + LINE_GAP + PARTY_LINE + (booking.notes ? LINE_GAP + NOTES_LINE : 0);
-  return lines + 2 * BODY_PADDING + 2 * cardSurface.borderWidth;
-}
-
-/** Two bookings with the same members hold the same values. */
-export function sameBooking(a: Booking, b: Booking): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Booking)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
-}
-
 /**
- * One booking of the day list. A fetch or a poll replaces every booking object in the store, so
- * the card compares by value: an unchanged booking does not draw again.
+ * One booking of the day list; an unchanged booking does not draw again. The browser has a
+ * card of its own (booking-card.web.tsx), drawn as plain page elements.
  */
-export const BookingCard = memo(
-  BookingCardView,
-  (prev, next) => prev.onPress === next.onPress && sameBooking(prev.booking, next.booking),
-);
+export const BookingCard = memo(BookingCardView, sameCard);
 
 const styles = StyleSheet.create({
   // The time cell rounds its own corners: no clipping of the whole card.
   card: { flexDirection: 'row', ...cardSurface },
   pressed: { opacity: 0.7 },
   timeCell: {
-    width: 68,
+    width: TIME_CELL_WIDTH,
     borderTopLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
     borderBottomLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
     alignItems: 'center',

@@ -10,7 +10,8 @@ import { useTranslation } from '@/i18n/use-translation';
 import type { Booking } from '@/model/records';
 import { countBookingStats } from '@/stores/bookings-store';
 
-import { BookingCard, bookingCardHeight } from './booking-card';
+import { BookingCard } from './booking-card';
+import { bookingCardHeight } from './booking-card-rules';
 import { DateSelector } from './date-selector';
 import { StatsCard } from './stats-card';
 
@@ -31,7 +32,6 @@ export interface DayListProps {
 const ROW_GAP = 8;
 
 const keyOfBooking = (booking: Booking) => booking.id;
-const rowHeight = (booking: Booking) => bookingCardHeight(booking) + ROW_GAP;
 
 /** The day's bookings under the date selector and the counters, with pull-to-refresh. */
 export function DayList({
@@ -75,11 +75,7 @@ export function DayList({
   );
 
   const renderRow = useCallback(
-    (booking: Booking) => (
-      <View style={styles.row}>
-        <BookingCard booking={booking} onPress={onBookingPress} />
-      </View>
-    ),
+    (booking: Booking) => <BookingCard booking={booking} onPress={onBookingPress} />,
     [onBookingPress],
   );
 
@@ -88,7 +84,8 @@ export function DayList({
       testID="bookings-list"
       data={bookings}
       keyOf={keyOfBooking}
-      heightOf={rowHeight}
+      heightOf={bookingCardHeight}
+      rowGap={ROW_GAP}
       renderRow={renderRow}
       header={header}
       empty={empty}
@@ -103,6 +100,5 @@ const styles = StyleSheet.create({
   listHeader: { gap: 12, paddingTop: 12, paddingBottom: 12 },
   selectorRow: { flexDirection: 'row', gap: 8 },
   selector: { flex: 1, minWidth: 0 },
-  row: { paddingBottom: ROW_GAP },
   emptyRow: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { FixedRowListProps } from './fixed-row-list-props';
 
@@ -13,13 +14,17 @@ export function FixedRowList<T>({
   data,
   keyOf,
   renderRow,
+  rowGap = 0,
   header,
   empty,
   refreshControl,
   contentContainerStyle,
   testID,
 }: FixedRowListProps<T>) {
-  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <View style={{ paddingBottom: rowGap }}>{renderRow(item)}</View>,
+    [renderRow, rowGap],
+  );
   return (
     <FlashList
       testID={testID}

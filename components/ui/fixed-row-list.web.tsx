@@ -52,8 +52,11 @@ interface RowProps<T> {
   renderRow: (item: T) => ReactElement;
 }
 
+// A plain element: a toolkit view per row would cost as much as the row's own drawing.
 function RowView<T>({ item, top, height, renderRow }: RowProps<T>) {
-  return <View style={[styles.row, { top, height }]}>{renderRow(item)}</View>;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow(item)}</div>
+  );
 }
 const Row = memo(RowView) as typeof RowView;
 
@@ -68,6 +71,7 @@ export function FixedRowList<T>({
   keyOf,
   heightOf,
   renderRow,
+  rowGap = 0,
   header,
   empty,
   refreshControl,
@@ -77,9 +81,9 @@ export function FixedRowList<T>({
   const offsets = useMemo(() => {
     const tops = new Array<number>(data.length + 1);
     tops[0] = 0;
-    for (let i = 0; i < data.length; i++) tops[i + 1] = tops[i] + heightOf(data[i]);
+    for (let i = 0; i < data.length; i++) tops[i + 1] = tops[i] + heightOf(data[i]) + rowGap;
     return tops;
-  }, [data, heightOf]);
+  }, [data, heightOf, rowGap]);
 
   const [window, setWindow] = useState<Window>({ start: 0, end: FIRST_WINDOW });
   const rowsTop = useRef(0);
@@ -137,7 +141,7 @@ export function FixedRowList<T>({
         key={keyOf(item)}
         item={item}
         top={offsets[i]}
-        height={offsets[i + 1] - offsets[i]}
+        height={offsets[i + 1] - offsets[i] - rowGap}
         renderRow={renderRow}
       />,
     );
@@ -167,5 +171,4 @@ export function FixedRowList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { position: 'absolute', left: 0, right: 0 },
 });
