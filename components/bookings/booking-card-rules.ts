@@ -29,8 +29,15 @@ export function sameBooking(a: Booking, b: Booking): boolean {
 export interface BookingCardProps {
   booking: Booking;
   onPress: (booking: Booking) => void;
+  /**
+   * The language of the status's name: the browser's card takes it from the list instead of
+   * each card listening for it (the phone's card, whose badge listens, needs none).
+   */
+  language?: string;
 }
 
 /** A fetch or a poll replaces every booking object in the store: a card compares by value. */
 export const sameCard = (prev: BookingCardProps, next: BookingCardProps) =>
-  prev.onPress === next.onPress && sameBooking(prev.booking, next.booking);
+  prev.onPress === next.onPress &&
+  prev.language === next.language &&
+  sameBooking(prev.booking, next.booking);

@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent } from 'react';
 
 import { ICON_FAMILIES, ICON_GLYPHS } from '@/components/ui/icon-glyphs';
-import { useTranslation } from '@/i18n/use-translation';
+import { translate } from '@/i18n/translations';
 import type { BookingStatus } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
@@ -69,8 +69,7 @@ if (typeof document !== 'undefined') {
 
 const PEOPLE_GLYPH = String.fromCodePoint(PEOPLE_CODE);
 
-function BookingCardView({ booking, onPress }: BookingCardProps) {
-  const { t } = useTranslation();
+function BookingCardView({ booking, onPress, language = 'it' }: BookingCardProps) {
   const press = () => onPress(booking);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -84,7 +83,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
         <div className="bk-line">
           <span className="bk-name">{booking.customerName}</span>
           <span data-testid="status-badge" className={`bk-badge bk-${booking.status}`}>
-            {t(booking.status)}
+            {translate(language, booking.status)}
           </span>
         </div>
         <div className="bk-party">

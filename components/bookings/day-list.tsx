@@ -45,7 +45,7 @@ export function DayList({
   onDateChange,
   onBookingPress,
 }: DayListProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { brand } = useBrandColors();
   const stats = useMemo(() => countBookingStats(bookings, selectedDate), [bookings, selectedDate]);
 
@@ -75,8 +75,10 @@ export function DayList({
   );
 
   const renderRow = useCallback(
-    (booking: Booking) => <BookingCard booking={booking} onPress={onBookingPress} />,
-    [onBookingPress],
+    (booking: Booking) => (
+      <BookingCard booking={booking} onPress={onBookingPress} language={language} />
+    ),
+    [onBookingPress, language],
   );
 
   return (

@@ -22,8 +22,8 @@ export type { FixedRowListProps };
 
 // The rows drawn are those in view and a margin of a step around them, counted in steps of
 // rows, so that a scroll draws anew only each time it crosses a step, a few rows at a time.
-// (Measured against steps of 8 and of 6 with a wider margin drawn as a transition, and against
-// rows kept and refilled by slot: this drew the fewest late frames.)
+// (Measured against steps of 2, 6 and 8, a wider margin drawn as a transition, and rows kept
+// and refilled by slot: this drew the fewest late frames.)
 const STEP = 4;
 const MARGIN = STEP;
 const FIRST_WINDOW = 24;
