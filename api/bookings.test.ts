@@ -90,6 +90,30 @@ describe('lists of bookings', () => {
     expect(sent()).toEqual(['GET bookings?date_from=2025-02-01&date_to=2025-02-28']);
   });
 
+  test('a range counted by date, with its records as sent', async () => {
+    const body = [
+      wire(1, { status: 'confermata' }),
+      wire(2, { people: '3' }),
+      wire(3, { booking_date: '2025-02-11', status: 'rifiutata' }),
+      // An unknown status is not pending; a party size that makes no sense counts no one.
+      wire(4, { status: 'sospesa', people: -4 }),
+    ];
+    server.setHandler(routes({ 'GET bookings?date_from=2025-02-01&date_to=2025-02-28': { body } }));
+    const { days, records, unreadable } = await api.bookings.countByDateRange(
+      '2025-02-01',
+      '2025-02-28',
+    );
+    expect(records).toEqual(body);
+    expect(unreadable).toBe(0);
+    expect(sent()).toEqual(['GET bookings?date_from=2025-02-01&date_to=2025-02-28']);
+    expect(days).toEqual(
+      new Map([
+        ['2025-03-14', { bookings: 3, pending: 1, people: 5 }],
+        ['2025-02-11', { bookings: 1, pending: 0, people: 2 }],
+      ]),
+    );
+  });
+
   const { id: _id, ...withoutId } = wire(1);
   const { booking_time: _time, ...withoutTime } = wire(1);
   const { status: _status, ...withoutStatus } = wire(1);
@@ -106,7 +130,14 @@ describe('lists of bookings', () => {
     ['an object instead of a list', { bookings: [wire(1)] }],
     ['null', null],
   ])('a reply with %s', (_, body) => {
-    test.each(operations)('fails %s with a plain error, logged', async (_op, line, run) => {
+    test.each([
+      ...operations,
+      [
+        'countByDateRange',
+        'Error fetching bookings by date range:',
+        () => api.bookings.countByDateRange('2025-03-01', '2025-03-31'),
+      ],
+    ] as const)('fails %s with a plain error, logged', async (_op, line, run) => {
       server.setHandler(() => ({ body: JSON.stringify(body) }));
       const error = await failureOf(run());
       expect(error).toBeInstanceOf(Error);
@@ -132,6 +163,18 @@ describe('lists of bookings', () => {
       expect(bookings.map((b) => b.id)).toEqual(['1', '2']);
       expect(unreadable).toBe(1);
       expect(loggedWith(line)).toEqual([]);
+    });
+
+    test('countByDateRange counts the others, keeps their records and counts it', async () => {
+      server.setHandler(() => ({ body: JSON.stringify(body) }));
+      const { days, records, unreadable } = await api.bookings.countByDateRange(
+        '2025-03-01',
+        '2025-03-31',
+      );
+      expect(records).toEqual([wire(1), wire(2)]);
+      expect(days.get('2025-03-14')?.bookings).toBe(2);
+      expect(unreadable).toBe(1);
+      expect(loggedWith('Error fetching bookings by date range:')).toEqual([]);
     });
   });
 

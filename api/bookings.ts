@@ -1,9 +1,10 @@
 import { parseTypedTime } from '@/lib/typed-time';
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
 
 import { AUTHENTICATION_REQUIRED, logFailure } from './errors';
 import type { Deadline } from './http';
 import {
+  countWireBookingsByDay,
   mapToApiStatus,
   readBookingList,
   transformApiBooking,
@@ -26,11 +27,19 @@ function getByDate(date: string, status?: BookingStatus): Promise<BookingList> {
   });
 }
 
+const rangeEndpoint = (from: string, to: string) =>
+  `bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`;
+
 function getByDateRange(from: string, to: string): Promise<BookingList> {
   return logFailure('Error fetching bookings by date range:', async () =>
-    readBookingList(
-      await request(`bookings?date_from=${queryValue(from)}&date_to=${queryValue(to)}`),
-    ),
+    readBookingList(await request(rangeEndpoint(from, to))),
+  );
+}
+
+/** The bookings of a range counted by date (what the month calendar shows), not read one by one. */
+function countByDateRange(from: string, to: string): Promise<MonthCounts> {
+  return logFailure('Error fetching bookings by date range:', async () =>
+    countWireBookingsByDay(await request(rangeEndpoint(from, to))),
   );
 }
 
@@ -144,4 +153,11 @@ function update(booking: Booking): Promise<WriteOutcome<Booking>> {
   }).then((outcome) => logOutcome('Error updating booking:', outcome));
 }
 
-export const bookings = { getByDate, getByDateRange, getById, updateStatus, update };
+export const bookings = {
+  getByDate,
+  getByDateRange,
+  countByDateRange,
+  getById,
+  updateStatus,
+  update,
+};

@@ -1,3 +1,4 @@
+import { devLog } from '@/lib/dev-log';
 import { isPlainObject } from '@/lib/plain-object';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
@@ -37,7 +38,7 @@ function getMenus(): Promise<Menu[]> {
   return logFailure('Error fetching menus:', async () => {
     console.log('Requesting menus from API...');
     const reply = await request('menu/lists');
-    console.log('Menus response:', reply);
+    devLog('Menus response:', reply);
     return recordsOf<Menu>(reply, 'menus');
   });
 }

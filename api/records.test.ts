@@ -1,6 +1,8 @@
+import { countBookingsByDay } from '@/lib/month-calendar';
 import type { BookingStatus } from '@/model/records';
 
 import {
+  countWireBookingsByDay,
   mapApiStatus,
   mapToApiStatus,
   partySize,
@@ -100,6 +102,11 @@ describe('wire booking to app booking', () => {
     ['"booking_date" not in the calendar', { booking_date: '2025-02-30' }, { date: '' }],
   ])('%s', (_, change, expected) => {
     expect(transformApiBooking({ ...wire, ...change })).toMatchObject(expected);
+    // The month's counts read the same members the same way, without the records.
+    const list = [wire, { ...wire, ...change }, { ...wire, status: 'attesa', people: -2 }];
+    expect(countWireBookingsByDay(list).days).toEqual(
+      countBookingsByDay(list.map((element) => transformApiBooking(element))),
+    );
   });
 
   test.each(['phone', 'email', 'notes'] as const)('an empty or missing "%s" is absent', (key) => {
@@ -115,9 +122,13 @@ describe('wire booking to app booking', () => {
     ['"status" missing', { status: undefined }],
     ['"status" a number', { status: 1 }],
   ])('%s fails', (_, change) => {
-    expect(() => transformApiBooking({ ...wire, ...change } as unknown as ApiBooking)).toThrow(
-      Error,
-    );
+    const broken = { ...wire, ...change } as unknown as ApiBooking;
+    expect(() => transformApiBooking(broken)).toThrow(Error);
+    // The month leaves it out and counts it, as the day's list does.
+    expect(countWireBookingsByDay([wire, broken])).toMatchObject({
+      records: [wire],
+      unreadable: 1,
+    });
   });
 
   test.each([null, 'booking', ['id']])('%j is not a booking', (value) => {
@@ -154,6 +165,8 @@ describe('party size', () => {
   ])('%s (%p) gives %p', (_, value, size) => {
     expect(partySize(value)).toBe(size);
     expect(transformApiBooking({ ...wire, people: value as number }).people).toBe(size);
+    const { days } = countWireBookingsByDay([{ ...wire, people: value }]);
+    expect(days.get('2025-03-14')?.people).toBe(size ?? 0);
   });
 });
 
@@ -173,6 +186,10 @@ describe('a list of bookings', () => {
     const { bookings, unreadable } = readBookingList(reply);
     expect(bookings.map((b) => b.id)).toEqual(['1', '3', '5']);
     expect(unreadable).toBe(4);
+    const counted = countWireBookingsByDay(reply);
+    expect(counted.records).toEqual([good(1), good(3), good(5)]);
+    expect(counted.unreadable).toBe(4);
+    expect(counted.days.get('2025-03-14')?.bookings).toBe(3);
   });
 
   test.each([
@@ -181,6 +198,7 @@ describe('a list of bookings', () => {
     ['a text', 'bookings'],
   ])('a reply that is %s is no list and fails', (_, reply) => {
     expect(() => readBookingList(reply)).toThrow('not a list');
+    expect(() => countWireBookingsByDay(reply)).toThrow('not a list');
   });
 
   test('an empty list is read as no bookings, none unreadable', () => {

@@ -3,7 +3,7 @@
 import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
-import type { Booking, BookingStatus, HeldStatus } from '@/model/records';
+import type { Booking, BookingStatus, DayCounts, HeldStatus, MonthCounts } from '@/model/records';
 
 import { InvalidReplyError } from './errors';
 
@@ -78,11 +78,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const calendarDate = (value: unknown) =>
   typeof value === 'string' && isCalendarDate(value) ? value : '';
 
-/**
- * A wire booking (`ApiBooking`) as the app holds it. Fails with an InvalidReplyError when the
- * record is not an object or lacks "id", "booking_time" or "status".
- */
-export function transformApiBooking(booking: unknown): Booking {
+/** The members every wire booking must have; fails with an InvalidReplyError otherwise. */
+function checkedWireBooking(booking: unknown) {
   if (!isPlainObject(booking)) {
     throw new InvalidReplyError('Invalid booking in the server reply: not an object');
   }
@@ -96,6 +93,15 @@ export function transformApiBooking(booking: unknown): Booking {
   if (typeof status !== 'string') {
     throw new InvalidReplyError('Invalid booking in the server reply: "status" missing');
   }
+  return { booking, id, time, status };
+}
+
+/**
+ * A wire booking (`ApiBooking`) as the app holds it. Fails with an InvalidReplyError when the
+ * record is not an object or lacks "id", "booking_time" or "status".
+ */
+export function transformApiBooking(wire: unknown): Booking {
+  const { booking, id, time, status } = checkedWireBooking(wire);
   const held = mapApiStatus(status);
   const result: Booking = {
     id: String(id),
@@ -115,6 +121,13 @@ export function transformApiBooking(booking: unknown): Booking {
   return result;
 }
 
+function listOf(reply: unknown): readonly unknown[] {
+  if (!Array.isArray(reply)) {
+    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
+  }
+  return reply as unknown[];
+}
+
 /** The bookings of a list reply that can be read, and how many elements could not be. */
 export interface BookingList {
   bookings: Booking[];
@@ -127,12 +140,9 @@ export interface BookingList {
  * never hides the others; a reply that is not a list fails.
  */
 export function readBookingList(reply: unknown): BookingList {
-  if (!Array.isArray(reply)) {
-    throw new InvalidReplyError('Invalid bookings reply from the server: not a list');
-  }
   const bookings: Booking[] = [];
   let unreadable = 0;
-  for (const element of reply as unknown[]) {
+  for (const element of listOf(reply)) {
     try {
       bookings.push(transformApiBooking(element));
     } catch {
@@ -140,4 +150,38 @@ export function readBookingList(reply: unknown): BookingList {
     }
   }
   return { bookings, unreadable };
+}
+
+/**
+ * A list reply counted by date, read as `transformApiBooking` reads each booking but without
+ * making a record of it: a busy month has tens of thousands. An element that is no booking is
+ * left out and counted, as `readBookingList` does; the readable ones are kept as the site sent
+ * them, for a look through the month. A reply that is not a list fails. The days are a Map, so
+ * that no date text meets an inherited member.
+ */
+export function countWireBookingsByDay(reply: unknown): MonthCounts {
+  const days = new Map<string, DayCounts>();
+  const records: unknown[] = [];
+  let unreadable = 0;
+  for (const element of listOf(reply)) {
+    let checked: ReturnType<typeof checkedWireBooking>;
+    try {
+      checked = checkedWireBooking(element);
+    } catch {
+      unreadable += 1;
+      continue;
+    }
+    const { booking, status } = checked;
+    records.push(booking);
+    const date = calendarDate(booking.booking_date);
+    let day = days.get(date);
+    if (!day) {
+      day = { bookings: 0, pending: 0, people: 0 };
+      days.set(date, day);
+    }
+    day.bookings += 1;
+    if (mapApiStatus(status) === 'pending') day.pending += 1;
+    day.people += partySize(booking.people) ?? 0;
+  }
+  return { days, records, unreadable };
 }

@@ -1,6 +1,6 @@
-// The size of the JavaScript that the first page load of the web export fetches: the scripts
-// index.html names, as they are and gzipped, and the largest modules and packages inside them
-// by the export's source maps.
+// The size of the JavaScript that the first page load of the web export fetches (the scripts
+// index.html names, or those the browser fetched until the sign-in form answered), as they are
+// and gzipped, and the largest modules and packages inside them by the export's source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,9 +30,15 @@ export function hasSourceMaps(dist: string): boolean {
   return scripts.length > 0 && scripts.every((file) => existsSync(path.join(dist, `${file}.map`)));
 }
 
-export function bundleFigures(dist: string): Figure[] {
-  const scripts = firstLoadScripts(readFileSync(path.join(dist, 'index.html'), 'utf8'));
-  if (scripts.length === 0) throw new Error('index.html loads no script');
+/**
+ * The figures of the first load: `fetched` names the scripts the browser fetched until the
+ * first screen answered (address paths); without it, the scripts index.html names.
+ */
+export function bundleFigures(dist: string, fetched?: readonly string[]): Figure[] {
+  const scripts = fetched
+    ? fetched.map((src) => src.replace(/^\//, ''))
+    : firstLoadScripts(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  if (scripts.length === 0) throw new Error('the first load has no script');
   let bytes = 0;
   let gzipBytes = 0;
   const sources = new Map<string, number>();

@@ -10,7 +10,7 @@ export default defineConfig({
   ...e2e,
   testDir: 'browser',
   testMatch: '**/*.bench.ts',
-  globalSetup: '../e2e/global-setup.ts',
+  globalSetup: './global-setup.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 10 * 60_000,

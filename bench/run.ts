@@ -3,10 +3,11 @@
 // export, then prints every figure in one table. Exits non-zero when a budget is exceeded or
 // a step fails.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildBlankApp } from './blank-app';
 import { bundleFigures, hasSourceMaps } from './bundle-size';
 import { formatTable, readFigures, recordFigure, verdictOf } from './figures';
 
@@ -67,7 +68,9 @@ function main(): number {
   const { quick } = options;
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const results = path.join(folder, 'figures.jsonl');
+  const firstLoad = path.join(folder, 'first-load.json');
   process.env.BENCH_RESULTS = results;
+  process.env.BENCH_FIRST_LOAD = firstLoad;
   process.env.BENCH_QUICK = quick ? '1' : '0';
 
   const failed: string[] = [];
@@ -84,6 +87,17 @@ function main(): number {
       args: ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'],
       env: { EXPO_OFFLINE: '1', CI: '1' },
     });
+  }
+
+  // The baseline of the start figures, on the same packages, outside the repository.
+  let blank: string | undefined;
+  console.log('\n▶ blank Expo Router app, web export');
+  try {
+    blank = buildBlankApp();
+    process.env.BENCH_BLANK_DIST = blank;
+  } catch (error) {
+    console.error('✖ the blank app failed to build:', error);
+    failed.push('blank app');
   }
 
   step({
@@ -107,7 +121,10 @@ function main(): number {
       env: { E2E_SKIP_BUILD: '1' },
     });
     try {
-      for (const figure of bundleFigures(dist)) recordFigure(figure);
+      const fetched = existsSync(firstLoad)
+        ? (JSON.parse(readFileSync(firstLoad, 'utf8')) as string[])
+        : undefined;
+      for (const figure of bundleFigures(dist, fetched)) recordFigure(figure);
     } catch (error) {
       console.error('✖ size of the web export failed:', error);
       failed.push('size of the web export');
@@ -118,6 +135,7 @@ function main(): number {
 
   const figures = readFigures(results);
   rmSync(folder, { recursive: true, force: true });
+  if (blank) rmSync(path.dirname(blank), { recursive: true, force: true });
   console.log(`\n${quick ? 'Quick run: small sizes, budgets not judged.\n' : ''}`);
   console.log(formatTable(figures, quick));
 

@@ -96,13 +96,12 @@ test.describe('a site whose menu plugin is off', () => {
     page.on('request', (request) => {
       if (/\/menu\/(lists|\d+\/items)$/.test(request.url())) asked.push(request.url());
     });
-    const statusReply = () => page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
-    const signInCheck = statusReply();
+    const signInCheck = page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
     await signIn(page, site());
     await expect(page.getByRole('tab', { name: /Impostazioni/ })).toBeVisible();
     await signInCheck;
-    // The tab bar asks again once shown; its reply decides too.
-    await statusReply();
+    // The tab bar follows the sign-in's answer; longer than it would wait before asking itself.
+    await page.waitForTimeout(1000);
     expect(await tabTitles(page)).not.toContain('Menu');
     expect(asked).toEqual([]);
   });

@@ -53,6 +53,13 @@ async function openTab(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install();
   await signIn(page, site());
+  // The day's rows show under the test's clock too: the list places them without a timer.
+  await expect(
+    page
+      .getByRole('button')
+      .filter({ hasText: /^\d\d:\d\d/ })
+      .first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: /Notifiche/ }).click();
   await expect(page.getByText('Notifiche push')).toBeVisible();
 }
@@ -96,6 +103,8 @@ test('switched on, the 30-second poll brings each new pending booking into the l
   await expect(entries(page)).toHaveCount(seeded + 1);
   await page.clock.runFor(5 * 60_000);
   await page.getByRole('tab', { name: /Impostazioni/ }).click();
+  // A hidden tab keeps none of its cards in the page, shown or not.
+  await expect(page.locator('[aria-label^="Nuova prenotazione, "]')).toHaveCount(0);
   await page.getByRole('tab', { name: /Notifiche/ }).click();
   await expect(ada.getByText('5 min fa')).toBeVisible();
 });

@@ -42,16 +42,21 @@ test.describe('a site with the booking and menu plugins', () => {
 test.describe('a site without the menu plugin', () => {
   const site = demoSiteForFile({ menu: false });
 
-  test('lists three tabs', async ({ page }) => {
-    const statusReplies = () =>
-      page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
-    const answered = statusReplies();
+  test('lists three tabs, the menu status and the settings asked once each', async ({ page }) => {
+    const answered = page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
     await signIn(page, site());
     await expect(page.getByRole('tab', { name: /Impostazioni/ })).toBeVisible();
     await answered;
-    // The tab bar asks again once it is shown; its reply decides too.
-    await statusReplies();
+    // Longer than the tab bar's wait before it would ask (500 ms): the sign-in's answer stands.
+    await page.waitForTimeout(1500);
     expect(await tabTitles(page)).toEqual(['Prenotazioni', 'Notifiche', 'Impostazioni']);
+    const asked = (route: string) =>
+      site()
+        .requests()
+        .filter((request) => request.method === 'GET' && request.route === route).length;
+    expect(asked('/corvalo-booking/v1/menu/status')).toBe(1);
+    // The launch had no site to ask yet; the sign-in asked once.
+    expect(asked('/corvalo-booking/v1/settings')).toBe(1);
   });
 });
 

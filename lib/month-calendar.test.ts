@@ -1,7 +1,6 @@
 import type { BookingStatus } from '@/model/records';
 import { aBooking } from '@/test/booking-fixture';
 
-import { groupByDate } from './group-by-date';
 import {
   capacityOf,
   generateCalendarDays,
@@ -9,7 +8,9 @@ import {
   occupancyLevel,
   occupancyShade,
   previousMonth,
-  summariseMonth,
+  countBookingsByDay,
+  sameDayCounts,
+  summariseDay,
   type CalendarCell,
 } from './month-calendar';
 
@@ -98,12 +99,12 @@ describe('occupancy', () => {
   });
 });
 
-describe('a month summary', () => {
+describe('a month counted and summed', () => {
   const booking = (date: string, people: number, status: BookingStatus = 'confirmed') =>
     aBooking({ date, people, status });
 
   test('counts, pending markers and shades by date; every status counts towards the shade', () => {
-    const month = groupByDate([
+    const month = countBookingsByDay([
       booking('2025-06-10', 20, 'confirmed'),
       booking('2025-06-10', 4, 'pending'),
       booking('2025-06-10', 6, 'confirmed'),
@@ -112,21 +113,42 @@ describe('a month summary', () => {
       booking('2025-06-12', 0),
       booking('2025-06-12', 0),
     ]);
-    const summary = summariseMonth(month, 50);
-    expect(summary.get('2025-06-10')).toEqual({ count: 3, hasPending: true, shade: '30' });
-    expect(summary.get('2025-06-11')).toEqual({ count: 2, hasPending: false, shade: '40' });
-    expect(summary.get('2025-06-12')).toEqual({ count: 2, hasPending: false, shade: null });
-    expect(summary.has('2025-06-13')).toBe(false);
-    expect(summariseMonth(month, 200).get('2025-06-11')?.shade).toBe('20');
+    expect(month.get('2025-06-10')).toEqual({ bookings: 3, pending: 1, people: 30 });
+    expect(month.has('2025-06-13')).toBe(false);
+    const summary = (date: string, capacity = 50) => summariseDay(month.get(date)!, capacity);
+    expect(summary('2025-06-10')).toEqual({ count: 3, hasPending: true, shade: '30' });
+    expect(summary('2025-06-11')).toEqual({ count: 2, hasPending: false, shade: '40' });
+    expect(summary('2025-06-12')).toEqual({ count: 2, hasPending: false, shade: null });
+    expect(summary('2025-06-11', 200).shade).toBe('20');
   });
 
-  test('a party size below 0 takes no seats', () => {
-    const month = groupByDate([booking('2025-06-10', 20), booking('2025-06-10', -20)]);
-    expect(summariseMonth(month, 50).get('2025-06-10')?.shade).toBe('20');
-    expect(summariseMonth(groupByDate([booking('2025-06-10', -5)]), 50).get('2025-06-10')).toEqual({
-      count: 1,
+  test('an unknown party size takes no seats; an unknown status counts, but not as pending', () => {
+    const month = countBookingsByDay([
+      booking('2025-06-10', 20),
+      aBooking({ date: '2025-06-10', people: null }),
+    ]);
+    expect(summariseDay(month.get('2025-06-10')!, 50)).toEqual({
+      count: 2,
       hasPending: false,
-      shade: null,
+      shade: '20',
     });
+    const alone = countBookingsByDay([
+      aBooking({ date: '2025-06-10', people: null, status: 'unknown', statusWord: 'sospesa' }),
+    ]).get('2025-06-10')!;
+    expect(summariseDay(alone, 50)).toEqual({ count: 1, hasPending: false, shade: null });
+  });
+
+  test('dates that name an object member are counted like any other', () => {
+    const odd = countBookingsByDay([booking('constructor', 1), booking('__proto__', 2)]);
+    expect([...odd.keys()]).toEqual(['constructor', '__proto__']);
+  });
+
+  test.each([
+    [{ bookings: 2, pending: 1, people: 6 }, { bookings: 2, pending: 1, people: 6 }, true],
+    [{ bookings: 2, pending: 1, people: 6 }, { bookings: 2, pending: 0, people: 6 }, false],
+    [{ bookings: 2, pending: 1, people: 6 }, undefined, false],
+    [undefined, undefined, true],
+  ])('the counts %j and %j are the same: %p', (a, b, same) => {
+    expect(sameDayCounts(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,5 @@
 // The month calendar's rules: the grid of a month, month steps, and how full a day is.
-import type { Booking } from '@/model/records';
+import type { Booking, DayCounts } from '@/model/records';
 import type { TintAlpha } from '@/theme/palette';
 
 import { daysInMonth } from './calendar-date';
@@ -71,34 +71,39 @@ export function occupancyShade(level: number): TintAlpha | null {
   return '40';
 }
 
+/** The counts of each date of `bookings`; an unknown party size counts as none. */
+export function countBookingsByDay(bookings: readonly Booking[]): Map<string, DayCounts> {
+  const days = new Map<string, DayCounts>();
+  for (const booking of bookings) {
+    let day = days.get(booking.date);
+    if (!day) {
+      day = { bookings: 0, pending: 0, people: 0 };
+      days.set(booking.date, day);
+    }
+    day.bookings += 1;
+    if (booking.status === 'pending') day.pending += 1;
+    if (booking.people !== null && booking.people > 0) day.people += booking.people;
+  }
+  return days;
+}
+
+export const sameDayCounts = (a: DayCounts | undefined, b: DayCounts | undefined) =>
+  a?.bookings === b?.bookings && a?.pending === b?.pending && a?.people === b?.people;
+
 export interface DaySummary {
   count: number;
   hasPending: boolean;
   shade: TintAlpha | null;
 }
 
-/**
- * Count, pending marker and shade of every date of a month's bookings, in one walk over them.
- * Every status counts towards the shade; an unknown party size counts as none.
- */
-export function summariseMonth(
-  bookings: ReadonlyMap<string, readonly Booking[]>,
+/** Count, pending marker and shade of a counted day; every status counts towards the shade. */
+export function summariseDay(
+  { bookings, pending, people }: DayCounts,
   capacity: number,
-): Map<string, DaySummary> {
-  const summaries = new Map<string, DaySummary>();
-  for (const [date, list] of bookings) {
-    if (list.length === 0) continue;
-    let people = 0;
-    let hasPending = false;
-    for (const booking of list) {
-      if (booking.people !== null && booking.people > 0) people += booking.people;
-      if (booking.status === 'pending') hasPending = true;
-    }
-    summaries.set(date, {
-      count: list.length,
-      hasPending,
-      shade: occupancyShade(occupancyLevel(people, capacity)),
-    });
-  }
-  return summaries;
+): DaySummary {
+  return {
+    count: bookings,
+    hasPending: pending > 0,
+    shade: occupancyShade(occupancyLevel(people, capacity)),
+  };
 }

@@ -31,6 +31,26 @@ export interface Booking {
   createdAt: string;
 }
 
+/** One day of a month as the calendar counts it. */
+export interface DayCounts {
+  bookings: number;
+  /** Of these, waiting for confirmation; an unknown status is not. */
+  pending: number;
+  /** People booked, whatever the status; an unknown party size counts as none. */
+  people: number;
+}
+
+/**
+ * A month counted, not read into bookings: the counts of each calendar date with bookings, the
+ * month's readable records as the site sent them (unread), for a look through the month, and
+ * how many of its records could not be read.
+ */
+export interface MonthCounts {
+  days: ReadonlyMap<string, DayCounts>;
+  records: readonly unknown[];
+  unreadable: number;
+}
+
 /** Reply of "menu/status"; only `plugin_active` is read. */
 export interface MenuStatus {
   plugin_active?: boolean;

@@ -8,13 +8,19 @@ import {
 import type { BookingList } from '@/api/records';
 import type { WriteOutcome } from '@/api/write-outcome';
 import type { FailureCause, Problem } from '@/model/problems';
+import { countBookingsByDay } from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';
 import { deferred } from '@/test/deferred';
 import { advance } from '@/test/test-utils';
 
 import { useAuthStore } from './auth-store';
 import * as handOff from './booking-hand-off';
-import { countBookingStats, useBookingsStore, type BookingsStore } from './bookings-store';
+import {
+  countBookingStats,
+  useBookingsStore,
+  type BookingsStore,
+  type MonthCounts,
+} from './bookings-store';
 
 // The notifications store's check stands in through a double; `loads` counts how often it is
 // reached.
@@ -130,10 +136,12 @@ describe('day fetch', () => {
     expect(mockNotifications.loads).toBe(0);
     await advance(1);
     expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[list]]);
+    // Ids and statuses only: no customer's name reaches the console.
     expect(log).toHaveBeenCalledWith('📚 Calling checkForNewBookings with bookings:', [
-      { id: '10', status: 'pending', customerName: 'Cliente 10' },
-      { id: '11', status: 'confirmed', customerName: 'Cliente 11' },
+      { id: '10', status: 'pending' },
+      { id: '11', status: 'confirmed' },
     ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Cliente');
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -339,73 +347,118 @@ describe('day fetch', () => {
 });
 
 describe('month fetch', () => {
+  const counted = (
+    days: [string, number, number, number][],
+    records: unknown[] = [],
+    unreadable = 0,
+  ): MonthCounts => ({
+    days: new Map(
+      days.map(([date, bookings, pending, people]) => [date, { bookings, pending, people }]),
+    ),
+    records,
+    unreadable,
+  });
+
   test.each([
     ['2024-02', '2024-02-01', '2024-02-29'],
     ['2025-02', '2025-02-01', '2025-02-28'],
     ['2025-12', '2025-12-01', '2025-12-31'],
     ['2025-04', '2025-04-01', '2025-04-30'],
   ])('%s asks for %s to %s', async (month, first, last) => {
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(read([]));
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockResolvedValue(counted([]));
     await store().fetchBookingsForMonth(month);
-    expect(getByDateRange.mock.calls).toEqual([[first, last]]);
+    expect(count.mock.calls).toEqual([[first, last]]);
   });
 
-  test('groups the bookings by date in arrival order and leaves the day on show', async () => {
-    const a = booking('a', { date: '2025-06-12' });
-    const b = booking('b', { date: '2025-06-03' });
-    const c = booking('c', { date: '2025-06-12' });
-    const reply = deferred<BookingList>();
-    jest.spyOn(api.bookings, 'getByDateRange').mockReturnValue(reply.promise);
+  test('counts the month, keeps it, leaves the day on show and checks nothing for new bookings', async () => {
+    const june = counted([['2025-06-12', 2, 1, 6]], [{ id: 1 }, { id: 2 }], 3);
+    const reply = deferred<MonthCounts>();
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockReturnValue(reply.promise);
     useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
     const fetching = store().fetchBookingsForMonth('2025-06');
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    reply.resolve(read([a, b, c], 3));
+    reply.resolve(june);
 
-    await expect(fetching).resolves.toEqual({
-      bookings: new Map([
-        ['2025-06-12', [a, c]],
-        ['2025-06-03', [b]],
-      ]),
-      unreadable: 3,
-    });
+    await expect(fetching).resolves.toBe(june);
     expect(store()).toMatchObject({ bookings: shown, selectedDate: TODAY, isLoading: false });
+    // The readable ones counted and kept as sent, the unreadable ones counted.
+    expect(store().months.get('2025-06')).toMatchObject({ records: [{ id: 1 }, { id: 2 }] });
+    expect(store().months.get('2025-06')?.unreadable).toBe(3);
     await advance(100);
-    expect(mockNotifications.checkForNewBookings.mock.calls).toEqual([[[a, b, c]]]);
+    expect(mockNotifications.checkForNewBookings).not.toHaveBeenCalled();
+
+    // Kept: shown again without asking, unless refreshed.
+    await expect(store().fetchBookingsForMonth('2025-06')).resolves.toBe(june);
+    expect(count).toHaveBeenCalledTimes(1);
+    await store().fetchBookingsForMonth('2025-06', true);
+    expect(count).toHaveBeenCalledTimes(2);
   });
 
-  test('bookings whose date names an object member are grouped like any other', async () => {
-    const odd = [
-      booking('a', { date: 'constructor' }),
-      booking('b', { date: '__proto__' }),
-      booking('c', { date: 'toString' }),
-    ];
-    jest.spyOn(api.bookings, 'getByDateRange').mockResolvedValue(read(odd));
+  describe('a kept month is forgotten', () => {
+    beforeEach(() => {
+      useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://site.example' });
+      useBookingsStore.setState({
+        months: new Map([
+          ['2025-06', counted([[TODAY, 1, 1, 2]])],
+          ['2025-07', counted([['2025-07-01', 1, 0, 2]])],
+        ]),
+      });
+    });
+    afterEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
+    const kept = () => [...store().months.keys()];
 
-    const result = (await store().fetchBookingsForMonth('2025-06')).bookings;
-    expect([...result.entries()]).toEqual([
-      ['constructor', [odd[0]]],
-      ['__proto__', [odd[1]]],
-      ['toString', [odd[2]]],
-    ]);
-    expect(store().isLoading).toBe(false);
+    test('when a day of it is fetched with other counts; kept while they agree', async () => {
+      const getByDate = jest.spyOn(api.bookings, 'getByDate');
+      getByDate.mockResolvedValueOnce(read([booking('a', { date: TODAY, people: 2 })], 1));
+      await store().fetchBookings(TODAY, true);
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+
+      getByDate.mockResolvedValueOnce(
+        read([booking('a', { date: TODAY, people: 2, status: 'confirmed' })]),
+      );
+      await store().fetchBookings(TODAY, true);
+      expect(kept()).toEqual(['2025-07']);
+    });
+
+    test('when a booking of the day on show changes, or moves to another month', async () => {
+      useBookingsStore.setState({ bookings: [booking('a', { date: TODAY, people: 2 })] });
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+      jest.spyOn(api.bookings, 'update').mockImplementation(async (b) => saved({ ...b }));
+      await store().updateBooking(booking('a', { date: '2025-07-03', people: 2 }));
+      expect(kept()).toEqual([]);
+    });
+
+    test.each([
+      ['offline mode switched on', () => store().setOfflineMode(true)],
+      ['another site', () => useAuthStore.setState({ domain: 'https://other.example' })],
+      ['signing out', () => useAuthStore.setState({ isAuthenticated: false, token: undefined })],
+      ['the session ending', () => useAuthStore.setState({ sessionEnded: true, token: undefined })],
+    ])('on %s', async (_, change) => {
+      expect(kept()).toEqual(['2025-06', '2025-07']);
+      change();
+      expect(kept()).toEqual([]);
+    });
   });
 
   test('offline on the first day of a month: today and tomorrow, not yesterday', async () => {
     jest.setSystemTime(new Date(2025, 6, 1, 9, 0));
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange');
+    const count = jest.spyOn(api.bookings, 'countByDateRange');
     store().setOfflineMode(true);
 
     const july = store().fetchBookingsForMonth('2025-07');
     const june = store().fetchBookingsForMonth('2025-06');
     await advance(800);
 
-    const julyResult = (await july).bookings;
-    expect([...julyResult.keys()].sort()).toEqual(['2025-07-01', '2025-07-02']);
-    expect(ids(julyResult.get('2025-07-01') ?? [])).toEqual(['1', '2', '3', '7']);
-    expect(ids(julyResult.get('2025-07-02') ?? [])).toEqual(['4', '8']);
-    expect([...(await june).bookings.keys()]).toEqual(['2025-06-30']);
-    expect(getByDateRange).not.toHaveBeenCalled();
+    const { days, records, unreadable } = await july;
+    expect([...days.entries()]).toEqual([
+      ['2025-07-01', { bookings: 4, pending: 1, people: 20 }],
+      ['2025-07-02', { bookings: 2, pending: 1, people: 5 }],
+    ]);
+    expect(ids(records as Booking[])).toEqual(['1', '2', '3', '4', '7', '8']);
+    expect(unreadable).toBe(0);
+    expect([...(await june).days.keys()]).toEqual(['2025-06-30']);
+    expect(count).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -413,40 +466,48 @@ describe('month fetch', () => {
     ...otherFailures.map(
       ([name, failure, cause]) => [name, failure, loadProblem(cause), false] as const,
     ),
-  ])('when %s: an empty month', async (_, failure, problem, offline) => {
-    jest.spyOn(api.bookings, 'getByDateRange').mockRejectedValue(failure);
+  ])('when %s: an empty month, not kept', async (_, failure, problem, offline) => {
+    jest.spyOn(api.bookings, 'countByDateRange').mockRejectedValue(failure);
 
     await expect(store().fetchBookingsForMonth('2025-06')).resolves.toEqual({
-      bookings: new Map(),
+      days: new Map(),
+      records: [],
       unreadable: 0,
     });
     expect(store()).toMatchObject({ error: problem, isLoading: false, isOfflineMode: offline });
+    expect(store().months.has('2025-06')).toBe(false);
     expect(logError).toHaveBeenCalledWith('Error fetching month bookings:', failure);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
 describe('overlapping month fetches', () => {
+  const countedList = (list: BookingList): MonthCounts => ({
+    days: countBookingsByDay(list.bookings),
+    records: list.bookings,
+    unreadable: list.unreadable,
+  });
+
   test('a second ask for the month being fetched joins it; an older month leaves no trace', async () => {
-    const replies: ((list: BookingList) => void)[] = [];
-    const getByDateRange = jest.spyOn(api.bookings, 'getByDateRange').mockImplementation(() => {
-      const reply = deferred<BookingList>();
+    const replies: ((list: MonthCounts) => void)[] = [];
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(() => {
+      const reply = deferred<MonthCounts>();
       replies.push(reply.resolve);
       return reply.promise;
     });
     const june = store().fetchBookingsForMonth('2025-06');
     expect(store().fetchBookingsForMonth('2025-06')).toBe(june);
     const july = store().fetchBookingsForMonth('2025-07');
-    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(count).toHaveBeenCalledTimes(2);
 
-    replies[1](read([booking('j', { date: '2025-07-02' })]));
+    replies[1](countedList(read([booking('j', { date: '2025-07-02' })])));
     await july;
     expect(store().isLoading).toBe(false);
-    // June's failure, coming last, is no longer the truest word.
-    getByDateRange.mockRejectedValue(new Error('late'));
-    replies[0](read([]));
+    // June's answer, coming last, is no longer the truest word: neither shown nor kept.
+    replies[0](countedList(read([booking('o', { date: '2025-06-02' })])));
     await june;
     expect(store()).toMatchObject({ isLoading: false, error: null });
+    expect([...store().months.keys()]).toEqual(['2025-07']);
   });
 });
 
@@ -774,6 +835,25 @@ describe('signing in again after the session ended', () => {
     await advance(0);
     expect(getByDate.mock.calls).toEqual([[TODAY]]);
     expect(store()).toMatchObject({ bookings: shown, error: null });
+  });
+
+  test('fetches again the month that failed for it, and not the day', async () => {
+    const count = jest
+      .spyOn(api.bookings, 'countByDateRange')
+      .mockRejectedValueOnce(new ApiError('Expired', 401))
+      .mockResolvedValueOnce({ days: new Map(), records: [], unreadable: 0 });
+    const getByDate = jest.spyOn(api.bookings, 'getByDate');
+    await store().fetchBookingsForMonth('2025-07');
+    expect(store().error).toEqual(loadProblem('sessionEnded'));
+    signInAgain();
+    await advance(0);
+    expect(count.mock.calls).toEqual([
+      ['2025-07-01', '2025-07-31'],
+      ['2025-07-01', '2025-07-31'],
+    ]);
+    expect(getByDate).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ error: null });
+    expect(store().months.has('2025-07')).toBe(true);
   });
 
   test('leaves a change that failed for it to the user, without its message', () => {

@@ -6,12 +6,13 @@ import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/
 import type { BookingList } from '@/api/records';
 import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
 import { monthRange, today } from '@/lib/calendar-date';
-import { groupByDate } from '@/lib/group-by-date';
+import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
+import { countBookingsByDay, sameDayCounts } from '@/lib/month-calendar';
 import { wait } from '@/lib/wait';
 import type { Problem, ProblemAction } from '@/model/problems';
-import type { Booking, BookingStatus } from '@/model/records';
+import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
 
-import { onSignedInAgain } from './auth-store';
+import { onSignedInAgain, useAuthStore } from './auth-store';
 import {
   lendSilentDayFetch,
   reachNewBookingsCheck,
@@ -30,14 +31,9 @@ export interface BookingStats {
   unknown: number;
 }
 
-/** A month's bookings by calendar date, each list in the order the bookings arrived. */
-export type MonthBookings = ReadonlyMap<string, readonly Booking[]>;
+export type { MonthCounts };
 
-/** A month fetch's result: the readable bookings by date, and how many could not be read. */
-export interface MonthResult {
-  bookings: MonthBookings;
-  unreadable: number;
-}
+export const NO_MONTH: MonthCounts = { days: new Map(), records: [], unreadable: 0 };
 
 interface BookingsState {
   bookings: Booking[];
@@ -49,6 +45,12 @@ interface BookingsState {
   /** The last failure of a fetch or a change; a change's names its booking. */
   error: Problem | null;
   isOfflineMode: boolean;
+  /**
+   * The months fetched so far, by "YYYY-MM", kept until a change or a refresh: a day fetched
+   * or changed since with other counts, a booking moved out of its day, the switch to or from
+   * offline mode, another site or signing out.
+   */
+  months: ReadonlyMap<string, MonthCounts>;
   /** The running operations; for the store itself, not for the screens. */
   operations: BookingsOperations;
 }
@@ -59,13 +61,13 @@ interface BookingsOperations extends Operations {
   // joins the running one.
   day?: Running<Booking[]>;
   silent?: Running<Booking[]>;
-  month?: Running<MonthResult>;
+  month?: Running<MonthCounts>;
 }
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
-  /** The month's bookings are the caller's own: they are not kept in the store. */
-  fetchBookingsForMonth: (month: string) => Promise<MonthResult>;
+  /** The month's counts, kept in `months`; a month kept already is not asked again unless `refresh`. */
+  fetchBookingsForMonth: (month: string, refresh?: boolean) => Promise<MonthCounts>;
   /** True only when the site holds the new status (and the notes sent). */
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   /** True only when the site holds the booking's new time, party size and notes. */
@@ -150,6 +152,9 @@ function changeProblem(
     : { action, cause: outcome.cause, bookingId };
 }
 
+// The month whose fetch made the problem on show, to fetch it again after signing in again.
+let failedMonth: { problem: Problem; month: string } | undefined;
+
 export const useBookingsStore = create<BookingsStore>()((set, get) => {
   // `isLoading` is true while any operation that sets it runs: the first of two to finish does
   // not end the other's busy state.
@@ -233,6 +238,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     }
 
     const list = read.bookings;
+    forgetMonthsChangedBy(date, list);
     if (!silent) {
       if (!current()) return list;
       listDate = date;
@@ -250,6 +256,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     isLoading: false,
     error: null,
     isOfflineMode: false,
+    months: new Map(),
     operations: { busy: [] },
 
     fetchBookings: (date, silent = false) => {
@@ -276,42 +283,49 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       return running.promise;
     },
 
-    fetchBookingsForMonth: (month) => {
+    fetchBookingsForMonth: (month, refresh = false) => {
+      const kept = get().months.get(month);
+      if (kept && !refresh) return Promise.resolve(kept);
       const { month: monthRunning } = get().operations;
       if (monthRunning?.key === month) return monthRunning.promise;
       if (monthRunning) set(end(monthRunning));
-      const running: Running<MonthResult> = {
-        key: month,
-        promise: Promise.resolve({ bookings: new Map(), unreadable: 0 }),
-      };
+      const running: Running<MonthCounts> = { key: month, promise: Promise.resolve(NO_MONTH) };
       begin(running, { month: running });
       set({ error: null });
       const newest = () => get().operations.month === running;
+      const offline = get().isOfflineMode;
 
-      running.promise = (async (): Promise<MonthResult> => {
+      running.promise = (async (): Promise<MonthCounts> => {
         const { first, last } = monthRange(month);
-        let read: BookingList;
+        let counts: MonthCounts;
         try {
-          if (get().isOfflineMode) {
+          if (offline) {
             await wait(OFFLINE_FETCH_DELAY_MS);
-            const taken = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
-            read = { bookings: taken, unreadable: 0 };
+            const samples = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
+            counts = { days: countBookingsByDay(samples), records: samples, unreadable: 0 };
           } else {
-            read = await api.bookings.getByDateRange(first, last);
+            counts = await api.bookings.countByDateRange(first, last);
           }
         } catch (error) {
           console.error('Error fetching month bookings:', error);
           const { problem } = recordFetchFailure(error);
-          if (newest()) set({ error: problem, ...end(running) });
-          return { bookings: new Map(), unreadable: 0 };
+          if (newest()) {
+            if (problem) failedMonth = { problem, month };
+            set({ error: problem, ...end(running) });
+          }
+          return NO_MONTH;
         }
 
-        const byDate = groupByDate(read.bookings);
+        // A month is looked at, not checked: none of its bookings is new for being in it. Kept
+        // only while the mode it was counted in still holds.
         if (newest()) {
-          get().triggerNotificationCheck(read.bookings);
-          set(end(running));
+          set((state) =>
+            state.isOfflineMode === offline
+              ? { months: new Map(state.months).set(month, counts), ...end(running) }
+              : end(running),
+          );
         }
-        return { bookings: byDate, unreadable: read.unreadable };
+        return counts;
       })().finally(() => forget('month', running));
       return running.promise;
     },
@@ -410,7 +424,11 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     getBookingStats: (date) => countBookingStats(get().bookings, date),
 
     setOfflineMode: (on) => {
-      set({ isOfflineMode: on });
+      set(
+        get().isOfflineMode === on
+          ? { isOfflineMode: on }
+          : { isOfflineMode: on, months: new Map() },
+      );
       if (on) {
         listDate = get().selectedDate;
         set({ bookings: samplesOf(listDate), unreadable: 0, error: null });
@@ -434,10 +452,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           return;
         }
         try {
-          console.log(
-            '📚 Calling checkForNewBookings with bookings:',
-            list.map(({ id, status, customerName }) => ({ id, status, customerName })),
-          );
+          if (isDevelopmentBuild()) {
+            devLog(
+              '📚 Calling checkForNewBookings with bookings:',
+              list.map(({ id, status }) => ({ id, status })),
+            );
+          }
           Promise.resolve(checkForNewBookings(list)).catch((error) =>
             console.warn('📚 Error triggering notification check:', error),
           );
@@ -449,14 +469,53 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
   };
 });
 
+/**
+ * Forgets the kept month of `date` when the day's bookings, as just fetched or changed, count
+ * otherwise than the month did; and the months of any booking in `list` that is not of `date`
+ * (an edit moved it), whose day in those months has changed too.
+ */
+function forgetMonthsChangedBy(date: string, list: readonly Booking[]): void {
+  const { months } = useBookingsStore.getState();
+  if (months.size === 0) return;
+  const stale = new Set<string>();
+  const byDay = countBookingsByDay(list);
+  const month = date.slice(0, 7);
+  if (months.has(month) && !sameDayCounts(months.get(month)!.days.get(date), byDay.get(date))) {
+    stale.add(month);
+  }
+  for (const day of byDay.keys()) if (day !== date) stale.add(day.slice(0, 7));
+  const left = [...months.keys()].filter((key) => !stale.has(key));
+  if (left.length === months.size) return;
+  useBookingsStore.setState({ months: new Map(left.map((key) => [key, months.get(key)!])) });
+}
+
+// Every change of the day on show (an update, the switch to offline mode) weighs on the months.
+useBookingsStore.subscribe((state, previous) => {
+  if (state.bookings !== previous.bookings)
+    forgetMonthsChangedBy(state.selectedDate, state.bookings);
+});
+
+// Never one person's months for the next: another site, or signed out, forgets them all.
+useAuthStore.subscribe((state, previous) => {
+  const changed =
+    state.domain !== previous.domain ||
+    (previous.isAuthenticated && !state.isAuthenticated) ||
+    state.token !== previous.token;
+  if (changed && useBookingsStore.getState().months.size > 0) {
+    useBookingsStore.setState({ months: new Map() });
+  }
+});
+
 // The poll of the notifications store fetches today through this end, in silent mode.
 lendSilentDayFetch((date) => useBookingsStore.getState().fetchBookings(date, true));
 
 // Signed in again after the session ended: a day that failed for it is fetched again, and a
 // change that failed for it is left for the user to repeat, with nothing of it lost.
 onSignedInAgain(() => {
-  const { error, selectedDate, fetchBookings, clearError } = useBookingsStore.getState();
+  const { error, selectedDate, fetchBookings, fetchBookingsForMonth, clearError } =
+    useBookingsStore.getState();
   if (error?.cause !== 'sessionEnded') return;
-  if (error.bookingId === undefined) void fetchBookings(selectedDate);
-  else clearError();
+  if (error.bookingId !== undefined) clearError();
+  else if (failedMonth?.problem === error) void fetchBookingsForMonth(failedMonth.month, true);
+  else void fetchBookings(selectedDate);
 });

@@ -18,7 +18,7 @@ import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
 
 import { tokenSaved, useAuthStore } from './auth-store';
-import { useBookingsStore, type MonthResult } from './bookings-store';
+import { useBookingsStore, type MonthCounts } from './bookings-store';
 import { useMenuStore } from './menu-store';
 import { useNotificationsStore } from './notifications-store';
 import { useRestaurantSettingsStore, type SettingsChanges } from './restaurant-settings-store';
@@ -609,16 +609,22 @@ describe('the bookings store', () => {
     await begin(session);
     const sent = stubFetch(answers);
     const key = `${year}-${String(month).padStart(2, '0')}`;
-    const { bookings: result, unreadable }: MonthResult = await settle(() =>
+    const result: MonthCounts = await settle(() =>
       useBookingsStore.getState().fetchBookingsForMonth(key),
     );
 
-    expect(result).toBeInstanceOf(Map);
-    expect(Number.isInteger(unreadable) && unreadable >= 0).toBe(true);
-    for (const [date, list] of result) {
+    expect(result.days).toBeInstanceOf(Map);
+    expect(Number.isInteger(result.unreadable) && result.unreadable >= 0).toBe(true);
+    let total = 0;
+    for (const [date, day] of result.days) {
       expect(typeof date).toBe('string');
-      expect(listProblems(list, date, bookingProblems)).toEqual([]);
+      for (const count of [day.bookings, day.pending, day.people]) {
+        expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
+      }
+      expect(day.pending).toBeLessThanOrEqual(day.bookings);
+      total += day.bookings;
     }
+    expect(result.records).toHaveLength(total);
     const last = new Date(year, month, 0).getDate();
     const range: [string, string][] = [
       ['date_from', `${key}-01`],

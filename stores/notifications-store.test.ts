@@ -8,7 +8,7 @@ import { advance } from '@/test/test-utils';
 
 import { useBookingsStore } from './bookings-store';
 import { useLanguageStore } from './language-store';
-import { useNotificationsStore } from './notifications-store';
+import { MAX_NOTIFICATIONS, useNotificationsStore } from './notifications-store';
 
 const store = () => useNotificationsStore.getState();
 const present = jest.mocked(notifications.presentNotification);
@@ -353,20 +353,60 @@ describe('checkForNewBookings', () => {
     expect(present).toHaveBeenCalledTimes(1);
   });
 
+  test('many new bookings: the newest 200 stay, the last on top, one write of the document', async () => {
+    const many = Array.from({ length: 250 }, (_, i) => booking(String(i + 1), 'pending'));
+    await jest.advanceTimersByTimeAsync(0);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+
+    await store().checkForNewBookings(many);
+
+    const ids = notifiedIds();
+    expect(ids).toHaveLength(MAX_NOTIFICATIONS);
+    expect(ids[0]).toBe('250');
+    expect(ids.at(-1)).toBe('51');
+    expect(present).toHaveBeenCalledTimes(250);
+    expect(write.mock.calls.filter(([key]) => key === 'notifications-storage')).toHaveLength(1);
+  });
+
+  test('a production build logs one summary line per check, never a name or a message', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      booking(String(i), i % 4 === 0 ? 'pending' : 'confirmed', `Cliente ${i}`),
+    );
+    const globals = globalThis as { __DEV__?: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      await store().checkForNewBookings(many);
+      await store().checkForNewBookings([...many]);
+    } finally {
+      globals.__DEV__ = dev;
+    }
+    expect(log.mock.calls).toEqual([
+      ['🔔 Found 250 new pending bookings to notify about'],
+      ['🔔 Found 0 new pending bookings to notify about'],
+    ]);
+  });
+
+  test('a development build names bookings by id and status only', async () => {
+    await store().checkForNewBookings(list);
+    expect(logged('🔔 Adding notification:')).toBe(false);
+    const text = JSON.stringify(log.mock.calls);
+    expect(text).toContain('🔔 Booking 11: new=true, pending=true, status=pending');
+    expect(text).not.toMatch(/Anna|Verdi|Bruno|Neri|ha prenotato/);
+  });
+
   test('a failure inside a check clears isChecking, so the next one runs', async () => {
     const failure = new Error('broken');
-    useNotificationsStore.setState({
-      updateKnownBookings: () => {
+    const unreadable = Object.defineProperty(booking('50', 'pending'), 'status', {
+      get: () => {
         throw failure;
       },
     });
-    await expect(store().checkForNewBookings(list)).resolves.toBe(undefined);
+    await expect(store().checkForNewBookings([unreadable])).resolves.toBe(undefined);
     expect(error).toHaveBeenCalledWith('🔔 Error checking for new bookings:', failure);
     expect(store()).toMatchObject({ isChecking: false, lastCheckTime: null });
 
-    useNotificationsStore.setState({
-      updateKnownBookings: useNotificationsStore.getInitialState().updateKnownBookings,
-    });
     await store().checkForNewBookings([booking('51', 'pending')]);
     expect(store().knownBookingIds).toEqual(['51']);
   });
@@ -539,30 +579,29 @@ describe('a poll tick and the hand-off of the bookings store', () => {
   const list = [booking('81', 'pending'), booking('82', 'confirmed'), booking('83', 'pending')];
 
   test.each([
-    ['after the check of the tick', 0, '🔔 Found 0 new pending bookings to notify about'],
-    ['while the check of the tick runs', 150, '🔔 Skipping notification check:'],
-  ])(
-    'the same list handed off %s gives one notification per booking',
-    async (_, showMs, second) => {
-      jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
-      const getByDate = jest
-        .spyOn(api.bookings, 'getByDate')
-        .mockResolvedValue({ bookings: list, unreadable: 0 });
-      if (showMs > 0) present.mockImplementation(() => new Promise((r) => setTimeout(r, showMs)));
-      useNotificationsStore.setState({ notificationsEnabled: true });
+    ['after the check of the tick', 0],
+    ['while the check of the tick runs', 150],
+  ])('the same list handed off %s gives one notification per booking', async (_, showMs) => {
+    jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00') });
+    const getByDate = jest
+      .spyOn(api.bookings, 'getByDate')
+      .mockResolvedValue({ bookings: list, unreadable: 0 });
+    if (showMs > 0) present.mockImplementation(() => new Promise((r) => setTimeout(r, showMs)));
+    useNotificationsStore.setState({ notificationsEnabled: true });
 
-      await store().startPeriodicCheck();
-      await advance(30000);
-      await advance(1000);
+    await store().startPeriodicCheck();
+    await advance(30000);
+    await advance(1000);
 
-      expect(getByDate.mock.calls).toEqual([['2025-06-10']]);
-      expect(logged('📚 Calling checkForNewBookings with bookings:')).toBe(true);
-      expect(logged(second)).toBe(true);
-      expect(store().notifications.map((n) => n.bookingId)).toEqual(['83', '81']);
-      expect(present).toHaveBeenCalledTimes(2);
-      expect(store().isChecking).toBe(false);
-    },
-  );
+    expect(getByDate.mock.calls).toEqual([['2025-06-10']]);
+    expect(logged('📚 Calling checkForNewBookings with bookings:')).toBe(true);
+    // The list the tick has just checked is not taken again.
+    expect(logged('🔔 Skipping a list already checked')).toBe(true);
+    expect(logged('🔔 Found 0 new pending bookings to notify about')).toBe(false);
+    expect(store().notifications.map((n) => n.bookingId)).toEqual(['83', '81']);
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(store().isChecking).toBe(false);
+  });
 });
 
 describe('after a restart', () => {

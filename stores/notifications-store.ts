@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { today } from '@/lib/calendar-date';
+import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
 import { isPlainObject } from '@/lib/plain-object';
 import type { Booking } from '@/model/records';
 import {
@@ -63,6 +64,10 @@ export type NotificationsStore = NotificationsState & NotificationsActions;
 
 const POLL_INTERVAL_MS = 30000;
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+const NEW_BOOKING = 'new_booking';
+
+/** The list keeps the newest this many; older ones drop off its end. */
+export const MAX_NOTIFICATIONS = 200;
 
 function newNotificationId(): string {
   let suffix = '';
@@ -71,6 +76,47 @@ function newNotificationId(): string {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function makeNotification(
+  title: string,
+  message: string,
+  read: boolean,
+  type: string,
+  bookingId?: string,
+): NotificationItem {
+  return {
+    id: newNotificationId(),
+    title,
+    message,
+    read,
+    type,
+    ...(bookingId !== undefined && { bookingId }),
+    date: new Date().toISOString(),
+  };
+}
+
+/** What a log line may tell of a notification: never its texts, which name the customer. */
+const loggable = ({ id, type, bookingId, read, date }: NotificationItem) => ({
+  id,
+  type,
+  bookingId,
+  read,
+  date,
+});
+
+/** The bookings that already have a new-booking notification in `list`. */
+function notifiedBookings(list: readonly NotificationItem[]): Set<string> {
+  const ids = new Set<string>();
+  for (const n of list)
+    if (n.type === NEW_BOOKING && n.bookingId !== undefined) ids.add(n.bookingId);
+  return ids;
+}
+
+// The list the last check took on (held weakly) and the known ids it left. The bookings store
+// hands every fetched list to the check 100 ms after the fetch, and the poll and the manual
+// refresh check the very same list at once themselves: while the known ids are still the ones
+// that check left, a second look would find nothing new, so the list is not taken again.
+let lastCheck = { lists: new WeakSet<readonly Booking[]>(), known: null as string[] | null };
 
 /**
  * The stored notifications that can still be shown: one per id, each with every field of its
@@ -83,6 +129,7 @@ function restoredNotifications(stored: unknown): NotificationItem[] | undefined 
   for (const n of stored as unknown[]) {
     if (!isPlainObject(n) || typeof n.id !== 'string' || n.id === '' || seen.has(n.id)) continue;
     seen.add(n.id);
+    if (restored.length === MAX_NOTIFICATIONS) break;
     restored.push({
       id: n.id,
       title: textOf(n.title),
@@ -116,6 +163,36 @@ function cancelPoll(): void {
   pollTimer = undefined;
 }
 
+/**
+ * Shows `added` through the system's notification service, one after another, while the switch
+ * is on and the permission is granted; asked once for all of them.
+ */
+async function showOnSystem(added: readonly NotificationItem[]): Promise<void> {
+  if (added.length === 0) return;
+  const { notificationsEnabled, requestNotificationPermissions } = useNotificationsStore.getState();
+  if (!notificationsEnabled) {
+    devLog('🔔 Notifications not supported or disabled');
+    return;
+  }
+  try {
+    if (!(await requestNotificationPermissions())) {
+      devLog('🔔 No notification permission');
+      return;
+    }
+  } catch (error) {
+    console.warn('🔔 Error showing notification:', error);
+    return;
+  }
+  for (const { title, message, bookingId, type } of added) {
+    try {
+      devLog('🔔 Showing native notification');
+      await presentNotification({ title, body: message, data: { bookingId, type } });
+    } catch (error) {
+      console.warn('🔔 Error showing notification:', error);
+    }
+  }
+}
+
 async function pollOnce(): Promise<void> {
   try {
     const bookings = await reachSilentDayFetch()(today());
@@ -146,46 +223,23 @@ export const useNotificationsStore = create<NotificationsStore>()(
       },
 
       addNotification: async (title, message, read, type, bookingId) => {
-        const notification: NotificationItem = {
-          id: newNotificationId(),
-          title,
-          message,
-          read,
-          type,
-          ...(bookingId !== undefined && { bookingId }),
-          date: new Date().toISOString(),
-        };
-        console.log('🔔 Adding notification:', notification);
+        const notification = makeNotification(title, message, read, type, bookingId);
+        devLog('🔔 Adding notification:', loggable(notification));
 
         if (
-          type === 'new_booking' &&
+          type === NEW_BOOKING &&
           bookingId !== undefined &&
-          get().notifications.some((n) => n.type === 'new_booking' && n.bookingId === bookingId)
+          notifiedBookings(get().notifications).has(bookingId)
         ) {
-          console.log('🔔 Notification already exists for booking:', bookingId);
+          devLog('🔔 Notification already exists for booking:', bookingId);
           return;
         }
 
-        set((state) => ({ notifications: [notification, ...state.notifications] }));
-        console.log(
-          '🔔 Notification added to store. Total notifications:',
-          get().notifications.length,
-        );
-
-        if (!get().notificationsEnabled) {
-          console.log('🔔 Notifications not supported or disabled');
-          return;
-        }
-        try {
-          if (!(await get().requestNotificationPermissions())) {
-            console.log('🔔 No notification permission');
-            return;
-          }
-          console.log('🔔 Showing native notification');
-          await presentNotification({ title, body: message, data: { bookingId, type } });
-        } catch (error) {
-          console.warn('🔔 Error showing notification:', error);
-        }
+        set((state) => ({
+          notifications: [notification, ...state.notifications].slice(0, MAX_NOTIFICATIONS),
+        }));
+        devLog('🔔 Notification added to store. Total notifications:', get().notifications.length);
+        await showOnSystem([notification]);
       },
 
       markAsRead: (id) =>
@@ -215,12 +269,16 @@ export const useNotificationsStore = create<NotificationsStore>()(
       checkForNewBookings: async (bookings) => {
         // The known ids read here are the ones the whole check uses.
         const { notificationsEnabled, isChecking, knownBookingIds } = get();
-        console.log('🔔 Checking for new bookings:', {
+        devLog('🔔 Checking for new bookings:', {
           notificationsEnabled,
           isChecking,
           bookings: bookings.length,
           knownBookings: knownBookingIds.length,
         });
+        if (lastCheck.lists.has(bookings) && lastCheck.known === knownBookingIds) {
+          devLog('🔔 Skipping a list already checked');
+          return;
+        }
         if (!notificationsEnabled || isChecking || bookings.length === 0) {
           console.log('🔔 Skipping notification check:', {
             notificationsEnabled,
@@ -234,35 +292,58 @@ export const useNotificationsStore = create<NotificationsStore>()(
         set({ isChecking: true });
         try {
           const known = new Set(knownBookingIds);
-          const fresh = bookings.filter((booking) => {
-            const isNew = !known.has(booking.id);
-            const isPending = booking.status === 'pending';
-            console.log(
-              `🔔 Booking ${booking.id}: new=${isNew}, pending=${isPending}, status=${booking.status}`,
-            );
-            return isNew && isPending;
-          });
+          const fresh = bookings.filter((b) => b.status === 'pending' && !known.has(b.id));
+          if (isDevelopmentBuild()) {
+            for (const b of bookings) {
+              const isNew = !known.has(b.id);
+              devLog(
+                `🔔 Booking ${b.id}: new=${isNew}, pending=${b.status === 'pending'}, status=${b.status}`,
+              );
+            }
+          }
           console.log(`🔔 Found ${fresh.length} new pending bookings to notify about`);
 
+          // Every notification of the check and the new known ids in one change: the stored
+          // document is written once per check, not once per notification.
+          const notified = notifiedBookings(get().notifications);
+          const added: NotificationItem[] = [];
           for (const booking of fresh) {
-            console.log(`🔔 Creating notification for booking ${booking.id}`);
-            // In the language of this moment; a notification keeps the text it was made with.
-            await get().addNotification(
-              translateNow('newBooking'),
-              translateNow('newBookingMessage', {
-                customerName: booking.customerName,
-                // An unknown party size shows as a question mark, never as a number.
-                people: booking.people ?? '?',
-                time: booking.time,
-              }),
-              false,
-              'new_booking',
-              booking.id,
+            devLog(`🔔 Creating notification for booking ${booking.id}`);
+            if (notified.has(booking.id)) {
+              devLog('🔔 Notification already exists for booking:', booking.id);
+              continue;
+            }
+            notified.add(booking.id);
+            // Each goes to the front, so the last new booking of the check ends up on top. In
+            // the language of this moment; a notification keeps the text it was made with.
+            added.unshift(
+              makeNotification(
+                translateNow('newBooking'),
+                translateNow('newBookingMessage', {
+                  customerName: booking.customerName,
+                  // An unknown party size shows as a question mark, never as a number.
+                  people: booking.people ?? '?',
+                  time: booking.time,
+                }),
+                false,
+                NEW_BOOKING,
+                booking.id,
+              ),
             );
           }
-
-          get().updateKnownBookings(bookings);
-          set({ lastCheckTime: new Date().toISOString(), isChecking: false });
+          const knownNow = bookings.map((b) => b.id);
+          set((state) => ({
+            notifications:
+              added.length === 0
+                ? state.notifications
+                : [...added, ...state.notifications].slice(0, MAX_NOTIFICATIONS),
+            knownBookingIds: knownNow,
+            lastCheckTime: new Date().toISOString(),
+          }));
+          lastCheck = { lists: new WeakSet([bookings]), known: knownNow };
+          // Shown in the order they were found, the newest last; the busy flag is not stored.
+          await showOnSystem([...added].reverse());
+          set({ isChecking: false });
         } catch (error) {
           console.error('🔔 Error checking for new bookings:', error);
           set({ isChecking: false });

@@ -1,4 +1,4 @@
-import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
+import { createJSONStorage, type PersistOptions, type PersistStorage } from 'zustand/middleware';
 
 import { isPlainObject } from '@/lib/plain-object';
 import { storage } from '@/platform/storage';
@@ -10,6 +10,34 @@ export const readBoolean: Reader<boolean> = (v) => (typeof v === 'boolean' ? v :
 export const readString: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
 export const readNullableString: Reader<string | null> = (v) =>
   v === null || typeof v === 'string' ? v : undefined;
+
+const sameFields = (a: object, b: object) => {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
+/**
+ * The device's storage as JSON documents, skipping a write whose persisted fields are the very
+ * values written last: the middleware writes on every change, also of a field that is not
+ * persisted (a busy flag), and a document of a thousand ids is not rewritten for nothing.
+ */
+function writeOnChange<S>(): PersistStorage<S> {
+  const json = createJSONStorage<S>(() => storage)!;
+  let written: object | undefined;
+  return {
+    ...json,
+    setItem: (name, value) => {
+      const fields = value.state as object;
+      if (written !== undefined && sameFields(written, fields)) return;
+      written = fields;
+      return json.setItem(name, value);
+    },
+    removeItem: (name) => {
+      written = undefined;
+      return json.removeItem(name);
+    },
+  };
+}
 
 /**
  * Options for a store persisted under `name`. `fields` names the persisted fields, each with
@@ -24,7 +52,7 @@ export function persistOptions<S>(
   const keys = Object.keys(fields) as (keyof S & string)[];
   return {
     name,
-    storage: createJSONStorage(() => storage),
+    storage: writeOnChange<Partial<S>>(),
     skipHydration: true,
     partialize: (state) => {
       const saved: Partial<S> = {};

@@ -2,8 +2,8 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import BookingDetailScreen from '@/app/booking/[id]';
-import EditBookingScreen from '@/app/booking/edit/[id]';
+import { BookingDetailScreen } from '@/components/booking/booking-detail-screen';
+import { EditBookingScreen } from '@/components/booking/edit-booking-screen';
 import { DialogHost } from '@/components/ui/dialog-host';
 import type { Booking } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';

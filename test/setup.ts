@@ -1,8 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
-
-import { MaterialIcon } from '@/components/ui/material-icon';
 
 import { resetStores } from './reset-stores';
 
@@ -24,9 +21,23 @@ jest.mock('@/platform/back-button');
 jest.mock('@/platform/biometrics');
 jest.mock('@/platform/build-settings');
 jest.mock('@/platform/credentials');
+jest.mock('@/platform/icon-font');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/splash');
+
+// jest runs no dynamic import: the signed-in screens come in at once, as on a phone.
+jest.mock('@/components/signed-in', () => {
+  const { createElement } = require('react');
+  const screens = () => require('@/components/signed-in/screens');
+  return {
+    preloadSignedInScreens: async () => screens(),
+    signedInScreen: (name: string) =>
+      function SignedInScreen() {
+        return createElement(screens()[name]);
+      },
+  };
+});
 
 // Long lists measure nothing in jest, so FlashList would draw every row of a list of
 // thousands. A phone-sized window with rows of 100 makes it draw the first screenful only.
@@ -48,9 +59,6 @@ for (const name of Object.keys(nodeFetch)) {
     writable: true,
   });
 }
-
-// An icon whose font is not loaded yet loads it and draws again later, outside the test's act().
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcon.loadFont()]));
 
 beforeEach(async () => {
   for (const name of platformModules) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AS_TYPED, PasswordField, UserNameField } from '@/components/sign-in/cre
 import { useSignIn } from '@/components/sign-in/use-sign-in';
 import { ActionButton } from '@/components/ui/action-button';
 import { ErrorBox } from '@/components/ui/error-box';
+import { Icon } from '@/components/ui/icon';
 import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
 import { TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
@@ -72,7 +72,7 @@ export default function LoginScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: form.busy }}
           >
-            <Ionicons name="finger-print" size={24} color={Palette.primary} />
+            <Icon name="finger-print" size={24} color={Palette.primary} />
             <Text style={styles.linkText}>{t('loginWithFingerprint')}</Text>
           </Pressable>
         ) : null}
@@ -91,7 +91,7 @@ export default function LoginScreen() {
           onPress={form.handleShowHelp}
           accessibilityRole="button"
         >
-          <Ionicons name="help-circle-outline" size={22} color={Palette.primary} />
+          <Icon name="help-circle-outline" size={22} color={Palette.primary} />
           <Text style={styles.linkText}>{t('loginProblems')}</Text>
         </Pressable>
 

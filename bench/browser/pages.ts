@@ -49,7 +49,11 @@ export async function fillSignIn(page: Page, site: { url: string }): Promise<Loc
 
 /** What a timing waits for on screen. */
 export type OnScreen =
-  { kind: 'booking row' } | { kind: 'month count'; count: number } | { kind: 'text'; text: string };
+  | { kind: 'booking row' }
+  | { kind: 'month count'; count: number }
+  /** `days` cells of the month grid, each with `count` bookings. */
+  | { kind: 'month counts'; count: number; days: number }
+  | { kind: 'text'; text: string };
 
 interface Marks {
   press?: number;
@@ -66,6 +70,19 @@ interface Marks {
  * would jump with it.
  */
 export async function pressToScreen(page: Page, target: Locator, shown: OnScreen): Promise<number> {
+  const { press, shown: at } = await pressToScreenMarks(page, target, shown);
+  return at - press;
+}
+
+/**
+ * As `pressToScreen`, but gives both moments on the page's clock, whose 0 is the start of the
+ * navigation: the press and the change that showed `shown`.
+ */
+export async function pressToScreenMarks(
+  page: Page,
+  target: Locator,
+  shown: OnScreen,
+): Promise<{ press: number; shown: number }> {
   await target.waitFor();
   await page.evaluate((shown) => {
     const marks: Marks = {};
@@ -85,6 +102,13 @@ export async function pressToScreen(page: Page, target: Locator, shown: OnScreen
           return [...document.querySelectorAll('[aria-label]')].some(
             (element) => label.test(element.getAttribute('aria-label') ?? '') && inView(element),
           );
+        }
+        case 'month counts': {
+          const label = new RegExp(`, Totale: ${shown.count}(,|$)`);
+          const cells = [...document.querySelectorAll('[aria-label]')].filter((element) =>
+            label.test(element.getAttribute('aria-label') ?? ''),
+          );
+          return cells.length >= shown.days;
         }
         case 'text':
           return document.body.textContent?.includes(shown.text) ?? false;
@@ -124,5 +148,5 @@ export async function pressToScreen(page: Page, target: Locator, shown: OnScreen
     { polling: 50, timeout: 120_000 },
   );
   const { press, shown: at } = (await marks.jsonValue()) as Required<Marks>;
-  return at - press;
+  return { press, shown: at };
 }

@@ -17,6 +17,7 @@ import { demoSiteForFile } from '../../e2e/demo-site';
 import { expect, test } from '../../e2e/fixtures';
 import { today } from '../../lib/calendar-date';
 
+import { throttle } from './cdp';
 import { bookingRows, fillSignIn, openPage } from './pages';
 
 const SIZE = isQuick() ? 50 : 1000;
@@ -102,49 +103,61 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   }
 }
 
-test(`scrolling a day of ${formatCount(SIZE)} bookings to the end`, async ({ browser }) => {
-  const p95: number[] = [];
-  const longest: number[] = [];
-  const late: number[] = [];
-  const frameCounts: number[] = [];
-  const periods: number[] = [];
-  const last = bookingsOf(site(), today()).at(-1)!;
-  for (let run = 0; run < RUNS; run++) {
-    const { page, close } = await openPage(browser);
-    await (await fillSignIn(page, site())).click();
-    await expect(bookingRows(page).first()).toBeVisible();
-    const period = await framePeriod(page);
-    await startRecording(page);
-    await scrollToTheEnd(page);
-    const { frames, longTasks } = await stopRecording(page);
-    await expect(
-      bookingRows(page)
-        .filter({ hasText: last.booking_time.slice(0, 5) })
-        .filter({
-          hasText: last.name,
-        }),
-    ).toBeInViewport();
-    await close();
+// At the processor's own speed, and 4× slower (a phone's browser) through the DevTools protocol.
+const SPEEDS = [
+  { cpu: 1, budget: 16.7 },
+  { cpu: 4, budget: 33.3 },
+] as const;
 
-    const frameTimes = gaps(frames).map((gap) => Math.max(1, Math.round(gap / period)) * period);
-    periods.push(period);
-    p95.push(percentile95(frameTimes));
-    late.push(frameTimes.filter((time) => time > period * 1.5).length);
-    frameCounts.push(frameTimes.length);
-    longest.push(Math.max(0, ...longTasks));
-  }
-  const name = `scroll a day of ${formatCount(SIZE)}`;
-  const record = (what: string, unit: 'ms' | 'count', samples: number[], atMost?: number) =>
-    recordFigure({
-      section: 'browser',
-      name: `${name}: ${what}`,
-      unit,
-      samples,
-      ...(atMost === undefined ? {} : { budget: { atMost } }),
-    });
-  record('frame period of the idle page', 'ms', periods);
-  record('frames while scrolling', 'count', frameCounts);
-  record('frames later than one period', 'count', late);
-  record('frame time p95', 'ms', p95, 16.7);
-  record('longest task (0: none over 50 ms)', 'ms', longest, 50);
-});
+for (const { cpu, budget } of SPEEDS) {
+  test(`scrolling a day of ${formatCount(SIZE)} bookings to the end, ${cpu}× CPU`, async ({
+    browser,
+  }) => {
+    const p95: number[] = [];
+    const longest: number[] = [];
+    const late: number[] = [];
+    const frameCounts: number[] = [];
+    const periods: number[] = [];
+    const last = bookingsOf(site(), today()).at(-1)!;
+    for (let run = 0; run < RUNS; run++) {
+      const { page, close } = await openPage(browser);
+      await (await fillSignIn(page, site())).click();
+      await expect(bookingRows(page).first()).toBeVisible();
+      if (cpu !== 1) await throttle(page, { cpu });
+      const period = await framePeriod(page);
+      await startRecording(page);
+      await scrollToTheEnd(page);
+      const { frames, longTasks } = await stopRecording(page);
+      await expect(
+        bookingRows(page)
+          .filter({ hasText: last.booking_time.slice(0, 5) })
+          .filter({
+            hasText: last.name,
+          }),
+      ).toBeInViewport();
+      await close();
+
+      const frameTimes = gaps(frames).map((gap) => Math.max(1, Math.round(gap / period)) * period);
+      periods.push(period);
+      p95.push(percentile95(frameTimes));
+      late.push(frameTimes.filter((time) => time > period * 1.5).length);
+      frameCounts.push(frameTimes.length);
+      longest.push(Math.max(0, ...longTasks));
+    }
+    const name = `scroll a day of ${formatCount(SIZE)}, ${cpu}× CPU`;
+    const record = (what: string, unit: 'ms' | 'count', samples: number[], atMost?: number) =>
+      recordFigure({
+        section: 'browser',
+        name: `${name}: ${what}`,
+        unit,
+        samples,
+        ...(atMost === undefined ? {} : { budget: { atMost } }),
+      });
+    record('frame period of the idle page', 'ms', periods);
+    record('frames while scrolling', 'count', frameCounts);
+    record('frames later than one period', 'count', late);
+    record('frame time p95', 'ms', p95, budget);
+    // At 4× every task takes four times as long; the longest is shown there, not judged.
+    record('longest task (0: none over 50 ms)', 'ms', longest, cpu === 1 ? 50 : undefined);
+  });
+}

@@ -8,7 +8,7 @@ import { measureRenders } from 'reassure';
 
 import { api } from '@/api';
 import type { BookingList } from '@/api/records';
-import BookingsScreen from '@/app/(tabs)/index';
+import { BookingsScreen } from '@/components/bookings/bookings-screen';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';

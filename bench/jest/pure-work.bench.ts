@@ -1,13 +1,11 @@
 // The pure work under the screens, each on an input against one tenth of it, with reassure's
-// measureFunction: the wire records read into bookings, the month's figures, a day's counters.
+// measureFunction: the wire records read into bookings, the month's counts, a day's counters.
 import { measureFunction } from 'reassure';
 
-import { transformApiBooking } from '@/api/records';
-import { groupByDate } from '@/lib/group-by-date';
-import { summariseMonth } from '@/lib/month-calendar';
+import { countWireBookingsByDay, transformApiBooking } from '@/api/records';
 import { countBookingStats } from '@/stores/bookings-store';
 
-import { dayOfBookings, monthOfBookings, wireBookings } from './bookings';
+import { dayOfBookings, wireBookings } from './bookings';
 import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
 
 const quick = isQuick();
@@ -73,12 +71,12 @@ test('wire bookings into app records', async () => {
   );
 });
 
-test('the month aggregation', async () => {
+test("the month's counts", async () => {
   await recordWork(
-    'month grouping and day summaries of',
+    'countWireBookingsByDay of',
     quick ? [60, 600] : [600, 6000],
-    (size) => monthOfBookings('2025-06', size / 30),
-    (bookings) => summariseMonth(groupByDate(bookings), 40),
+    wireBookings,
+    countWireBookingsByDay,
   );
 });
 

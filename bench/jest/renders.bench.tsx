@@ -4,7 +4,7 @@ import { measureRenders } from 'reassure';
 
 import { formatCount as count, isQuick, recordRatio } from '@/bench/figures';
 import { MonthCalendar } from '@/components/bookings/month-calendar';
-import { groupByDate } from '@/lib/group-by-date';
+import { countBookingsByDay } from '@/lib/month-calendar';
 import { Providers } from '@/test/test-utils';
 
 import { dayOfBookings, monthOfBookings } from './bookings';
@@ -38,11 +38,11 @@ test('the day list', async () => {
 const noop = () => {};
 
 async function monthRender(size: number): Promise<number> {
-  const bookings = groupByDate(monthOfBookings('2025-06', size / 30));
+  const counts = countBookingsByDay(monthOfBookings('2025-06', size / 30));
   const result = await measureRenders(
     <MonthCalendar
       month="2025-06"
-      bookings={bookings}
+      counts={counts}
       isLoading={false}
       refreshing={false}
       onDateSelect={noop}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui/icon';
 import { Palette } from '@/theme/palette';
 
 export interface InfoRowProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
   value: string;
   /** The colour of the icon and of a value that can be tapped. */
@@ -23,7 +22,7 @@ export interface InfoRowProps {
 export function InfoRow({ icon, label, value, color, onPress, actionLabel }: InfoRowProps) {
   const content = (
     <>
-      <Ionicons name={icon} size={22} color={color} style={styles.icon} />
+      <Icon name={icon} size={22} color={color} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, onPress && { color }]}>{value}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 export interface ArrowButtonProps {
   direction: 'back' | 'forward';
   /** The accessible name: the arrow has no text. */
@@ -19,7 +19,7 @@ export function ArrowButton({ direction, label, color, onPress }: ArrowButtonPro
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
-      <Ionicons
+      <Icon
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={24}
         color={color}

@@ -1,17 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useTranslation } from '@/i18n/use-translation';
-import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
 
-export interface BookingCardProps {
-  booking: Booking;
-  onPress: (booking: Booking) => void;
-}
+import {
+  BODY_PADDING,
+  LINE_GAP,
+  NAME_LINE,
+  NOTES_LINE,
+  PARTY_LINE,
+  sameCard,
+  TIME_CELL_WIDTH,
+  type BookingCardProps,
+} from './booking-card-rules';
+
+export { bookingCardHeight, sameBooking } from './booking-card-rules';
+export type { BookingCardProps };
 
 function BookingCardView({ booking, onPress }: BookingCardProps) {
   return (
@@ -21,9 +29,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.timeCell}>
-        <Text style={styles.time} numberOfLines={1}>
-          {booking.time}
-        </Text>
+        <Text style={styles.time}>{booking.time}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
@@ -33,7 +39,7 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
           <StatusBadge status={booking.status} word={booking.statusWord} size="small" />
         </View>
         <View style={styles.partyLine}>
-          <Ionicons name="people-outline" size={14} color={Palette.subtext} />
+          <Icon name="people-outline" size={14} color={Palette.subtext} />
           <PartySize people={booking.people} />
         </View>
         {booking.notes ? (
@@ -49,39 +55,23 @@ function BookingCardView({ booking, onPress }: BookingCardProps) {
 /** A party size, or the word for an unknown one: never a made-up number. */
 function PartySize({ people }: { people: number | null }) {
   const { t } = useTranslation();
-  return (
-    <Text style={styles.party} numberOfLines={1}>
-      {people === null ? t('unknownPeople') : people}
-    </Text>
-  );
-}
-
-/** Two bookings with the same members hold the same values. */
-export function sameBooking(a: Booking, b: Booking): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Booking)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+  return <Text style={styles.party}>{people === null ? t('unknownPeople') : people}</Text>;
 }
 
 /**
- * One booking of the day list. A fetch or a poll replaces every booking object in the store, so
- * the card compares by value: an unchanged booking does not draw again.
+ * One booking of the day list; an unchanged booking does not draw again. The browser has a
+ * card of its own (booking-card.web.tsx), drawn as plain page elements.
  */
-export const BookingCard = memo(
-  BookingCardView,
-  (prev, next) => prev.onPress === next.onPress && sameBooking(prev.booking, next.booking),
-);
+export const BookingCard = memo(BookingCardView, sameCard);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    ...cardSurface,
-    overflow: 'hidden',
-  },
+  // The time cell rounds its own corners: no clipping of the whole card.
+  card: { flexDirection: 'row', ...cardSurface },
   pressed: { opacity: 0.7 },
   timeCell: {
-    width: 68,
+    width: TIME_CELL_WIDTH,
+    borderTopLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
+    borderBottomLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: tint(Palette.primary, '10'),
@@ -89,10 +79,29 @@ const styles = StyleSheet.create({
     borderRightColor: Palette.border,
   },
   time: { fontSize: 16, fontWeight: '600', color: Palette.primary },
-  body: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 12, gap: 4 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '600', color: Palette.text },
-  partyLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  party: { flexShrink: 1, minWidth: 0, fontSize: 14, color: Palette.subtext },
-  notes: { fontSize: 13, fontStyle: 'italic', color: Palette.subtext },
+  body: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: BODY_PADDING,
+    paddingHorizontal: 12,
+    gap: LINE_GAP,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8, height: NAME_LINE },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    lineHeight: NAME_LINE,
+    fontWeight: '600',
+    color: Palette.text,
+  },
+  partyLine: { flexDirection: 'row', alignItems: 'center', gap: 4, height: PARTY_LINE },
+  party: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 14,
+    lineHeight: PARTY_LINE,
+    color: Palette.subtext,
+  },
+  notes: { fontSize: 13, lineHeight: NOTES_LINE, fontStyle: 'italic', color: Palette.subtext },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { dateSelectorLabel } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';
@@ -40,7 +40,7 @@ export const DateSelector = memo(function DateSelector({
         onPress={() => onDateChange(today())}
         style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
       >
-        <Ionicons name="calendar-outline" size={18} color={Palette.primary} />
+        <Icon name="calendar-outline" size={18} color={Palette.primary} />
         <Text style={styles.label} numberOfLines={1}>
           {text}
         </Text>

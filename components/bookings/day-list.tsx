@@ -1,8 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/ui/empty-view';
+import { FixedRowList } from '@/components/ui/fixed-row-list';
 import { Notice, ProblemBox } from '@/components/ui/problem-box';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
@@ -13,6 +13,7 @@ import type { Booking } from '@/model/records';
 import { countBookingStats } from '@/stores/bookings-store';
 
 import { BookingCard } from './booking-card';
+import { bookingCardHeight } from './booking-card-rules';
 import { DateSelector } from './date-selector';
 import { StatsCard } from './stats-card';
 
@@ -32,6 +33,8 @@ export interface DayListProps {
   onDateChange: (date: string) => void;
   onBookingPress: (booking: Booking) => void;
 }
+
+const ROW_GAP = 8;
 
 const keyOfBooking = (booking: Booking) => booking.id;
 
@@ -97,27 +100,27 @@ export function DayList({
     <View testID="bookings-loading" style={styles.emptyRow}>
       <ActivityIndicator size="large" color={brand} />
     </View>
-  ) : error && !error.bookingId ? null : (
+  ) : error && !error.bookingId ? undefined : (
     <EmptyView icon="calendar-outline" text={t('noBookingsForDate')} />
   );
 
-  const renderItem: ListRenderItem<Booking> = useCallback(
-    ({ item }) => (
-      <View style={styles.row}>
-        <BookingCard booking={item} onPress={onBookingPress} />
-      </View>
+  const renderRow = useCallback(
+    (booking: Booking) => (
+      <BookingCard booking={booking} onPress={onBookingPress} language={language} />
     ),
-    [onBookingPress],
+    [onBookingPress, language],
   );
 
   return (
-    <FlashList
+    <FixedRowList
       testID="bookings-list"
       data={bookings}
-      keyExtractor={keyOfBooking}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      keyOf={keyOfBooking}
+      heightOf={bookingCardHeight}
+      rowGap={ROW_GAP}
+      renderRow={renderRow}
+      header={header}
+      empty={empty}
       contentContainerStyle={{ ...styles.listContent, paddingHorizontal: gutter }}
       refreshControl={pullToRefresh(refreshing, onRefresh, brand)}
     />
@@ -129,6 +132,5 @@ const styles = StyleSheet.create({
   listHeader: { gap: 12, paddingTop: 12, paddingBottom: 12 },
   selectorRow: { flexDirection: 'row', gap: 8 },
   selector: { flex: 1, minWidth: 0 },
-  row: { paddingBottom: 8 },
   emptyRow: { minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { groupByDate } from '@/lib/group-by-date';
 import * as rules from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';
 import { useLanguageStore } from '@/stores/language-store';
@@ -29,7 +28,7 @@ beforeEach(() => {
   useRestaurantSettingsStore.setState({ settings: { background_color: BRAND } });
   props = {
     month: '2025-06',
-    bookings: new Map(),
+    counts: new Map(),
     onDateSelect: jest.fn(),
     onMonthChange: jest.fn(),
     isLoading: false,
@@ -57,13 +56,13 @@ describe('a day cell', () => {
     useRestaurantSettingsStore.setState({
       settings: { background_color: BRAND, max_people: maxPeople as number },
     });
-    draw({ bookings: groupByDate([party('2025-06-20', 40), party('2025-06-20', 20)]) });
+    draw({ counts: rules.countBookingsByDay([party('2025-06-20', 40), party('2025-06-20', 20)]) });
     expect(fillOf('20 2, Venerdì 20 Giugno, Totale: 2')).toBe(fill);
   });
 
   test('count, pending marker and shade; rejected bookings count without a marker', () => {
     draw({
-      bookings: groupByDate([
+      counts: rules.countBookingsByDay([
         party('2025-06-10', 10, 'confirmed'),
         party('2025-06-10', 2, 'pending'),
         party('2025-06-11', 30, 'rejected'),
@@ -83,7 +82,7 @@ describe('a day cell', () => {
 
   test('a brand colour that takes no alpha digits shades with the palette colour', () => {
     useRestaurantSettingsStore.setState({ settings: { background_color: 'red' } });
-    draw({ bookings: groupByDate([party('2025-06-20', 60)]) });
+    draw({ counts: rules.countBookingsByDay([party('2025-06-20', 60)]) });
     expect(fillOf('20 1, Venerdì 20 Giugno, Totale: 1')).toBe(`${Palette.primary}40`);
   });
 
@@ -130,25 +129,25 @@ test('a load started otherwise replaces the grid with a spinner; a pull keeps th
   expect(screen.getByTestId('month-grid')).toBeTruthy();
 });
 
-test('a month of 6,000 bookings is summed once, and again only when its inputs change', async () => {
-  const summarise = jest.spyOn(rules, 'summariseMonth');
+test('a busy month is summed once per day, and again only when its inputs change', async () => {
+  const summarise = jest.spyOn(rules, 'summariseDay');
   const busy: Booking[] = [];
   for (let day = 1; day <= 30; day++) {
     const date = `2025-06-${String(day).padStart(2, '0')}`;
     for (let i = 0; i < 200; i++) busy.push(aBooking({ date, people: 1 }));
   }
-  const { rerender } = draw({ bookings: groupByDate(busy) });
-  expect(summarise).toHaveBeenCalledTimes(1);
+  const { rerender } = draw({ counts: rules.countBookingsByDay(busy) });
+  expect(summarise).toHaveBeenCalledTimes(30);
   expect(cell('20 200, Venerdì 20 Giugno, Totale: 200')).toBeTruthy();
 
   props = { ...props, refreshing: true };
   rerender(<MonthCalendar {...props} />);
-  expect(summarise).toHaveBeenCalledTimes(1);
+  expect(summarise).toHaveBeenCalledTimes(30);
 
   await act(async () => useRestaurantSettingsStore.setState({ settings: { max_people: 400 } }));
-  expect(summarise).toHaveBeenCalledTimes(2);
+  expect(summarise).toHaveBeenCalledTimes(60);
   expect(fillOf('20 200, Venerdì 20 Giugno, Totale: 200')).toBe(`${Palette.primary}20`);
   await act(async () => useLanguageStore.setState({ language: 'en' }));
-  expect(summarise).toHaveBeenCalledTimes(3);
+  expect(summarise).toHaveBeenCalledTimes(90);
   expect(cell('20 200, Friday, June 20, Total: 200')).toBeTruthy();
 });

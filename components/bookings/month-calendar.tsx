@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { pullToRefresh, RefreshButton } from '@/components/ui/refresh-controls';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { localeOf } from '@/i18n/locale';
@@ -14,9 +14,9 @@ import {
   generateCalendarDays,
   nextMonth,
   previousMonth,
-  summariseMonth,
+  summariseDay,
 } from '@/lib/month-calendar';
-import type { MonthBookings } from '@/stores/bookings-store';
+import type { DayCounts } from '@/model/records';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { cardSurface, contentColumn } from '@/theme/layout';
 import { Palette, tint, type TintAlpha } from '@/theme/palette';
@@ -26,7 +26,8 @@ import { ArrowButton } from './arrow-button';
 export interface MonthCalendarProps {
   /** "YYYY-MM" */
   month: string;
-  bookings: MonthBookings;
+  /** The month's counts by calendar date; a date without bookings has no entry. */
+  counts: ReadonlyMap<string, DayCounts>;
   onDateSelect: (date: string) => void;
   onMonthChange: (month: string) => void;
   isLoading: boolean;
@@ -93,7 +94,7 @@ const DayCell = memo(function DayCell({
           <Text style={[styles.count, { color: countColor }]} numberOfLines={1}>
             {count}
           </Text>
-          {hasPending ? <Ionicons name="alert-circle" size={12} color={Palette.warning} /> : null}
+          {hasPending ? <Icon name="alert-circle" size={12} color={Palette.warning} /> : null}
         </View>
       ) : null}
     </Pressable>
@@ -109,7 +110,7 @@ function rowsOf<T>(cells: readonly T[]): T[][] {
 /** A month's days, Monday first, each with its bookings count and a shade of how full it is. */
 export function MonthCalendar({
   month,
-  bookings,
+  counts,
   onDateSelect,
   onMonthChange,
   isLoading,
@@ -126,12 +127,11 @@ export function MonthCalendar({
   const title = useMemo(() => formatMonthTitle(month, locale), [month, locale]);
   const weekdays = useMemo(() => weekdayShortNames(locale), [locale]);
 
-  // One walk over the month's bookings gives every cell's figures; a busy month has thousands.
   const rows = useMemo(() => {
-    const summaries = summariseMonth(bookings, capacity);
     const cells = days.map((cell): CellModel => {
       if (cell.kind === 'blank') return cell;
-      const summary = summaries.get(cell.date);
+      const day = counts.get(cell.date);
+      const summary = day && day.bookings > 0 ? summariseDay(day, capacity) : undefined;
       const count = summary?.count ?? 0;
       const hasPending = summary?.hasPending ?? false;
       const fill = summary?.shade ? tint(brand, summary.shade) : undefined;
@@ -150,7 +150,7 @@ export function MonthCalendar({
       };
     });
     return rowsOf(cells);
-  }, [days, bookings, capacity, brand, locale, t]);
+  }, [days, counts, capacity, brand, locale, t]);
 
   const todayDate = today();
 
@@ -232,7 +232,7 @@ export function MonthCalendar({
               <Text style={styles.legendText}>{t('total')}</Text>
             </View>
             <View style={styles.legendItem}>
-              <Ionicons name="alert-circle" size={14} color={Palette.warning} />
+              <Icon name="alert-circle" size={14} color={Palette.warning} />
               <Text style={styles.legendText}>{t('pendingBookings')}</Text>
             </View>
           </View>

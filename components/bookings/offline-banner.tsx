@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
-import { MaterialIcon } from '@/components/ui/material-icon';
+import { Icon } from '@/components/ui/icon';
 import { useWideWindow } from '@/components/ui/use-window-column';
 import { useTranslation } from '@/i18n/use-translation';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -45,9 +44,9 @@ export function OfflineBanner({ onRetry, message }: OfflineBannerProps) {
         onPress={showInfo}
         style={({ pressed }) => [styles.infoButton, pressed && styles.pressed]}
       >
-        <Ionicons name="information-circle-outline" size={24} color={Palette.warningText} />
+        <Icon name="information-circle-outline" size={24} color={Palette.warningText} />
       </Pressable>
-      <MaterialIcon name="wifi-off" size={20} color={Palette.warningText} />
+      <Icon name="wifi-off" size={20} color={Palette.warningText} />
       <Text style={styles.message}>{message ?? t('offlineBanner')}</Text>
       <Pressable
         accessibilityRole="button"

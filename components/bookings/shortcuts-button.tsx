@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog-host';
-import { MaterialIcon } from '@/components/ui/material-icon';
+import { Icon } from '@/components/ui/icon';
 import { useWideWindow } from '@/components/ui/use-window-column';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
@@ -32,7 +32,7 @@ export function ShortcutsButton({ color }: { color: string }) {
       onPress={() => showDialog({ title, message: lines.join('\n') })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcon name="keyboard" size={20} color={color} />
+      <Icon name="keyboard" size={20} color={color} />
     </Pressable>
   );
 }

@@ -1,50 +1,52 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { takeFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
-import { useBookingsStore, type MonthResult } from '@/stores/bookings-store';
+import { NO_MONTH, useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 export type ViewMode = 'day' | 'month';
 
-const NO_MONTH: MonthResult = { bookings: new Map(), unreadable: 0 };
-
 const monthOf = (date: string) => date.slice(0, 7);
 
 /**
- * The bookings tab's own state (view, month on show, the month's bookings, the pull-to-refresh
- * flag) and what starts the store operations that fill it.
+ * The bookings tab's own state (view, month on show, the pull-to-refresh flag), the month's
+ * counts the store keeps, and what starts the store operations that fill them.
  */
 export function useBookingsScreen() {
   const domain = useAuthStore((s) => s.domain);
   const [viewMode, setViewMode] = useState<ViewMode>('day');
   const [monthKey, setMonthKey] = useState(() => monthOf(useBookingsStore.getState().selectedDate));
-  const [month, setMonth] = useState<MonthResult>(NO_MONTH);
-  const monthLoads = useRef(0);
+  const keptMonth = useBookingsStore((s) => s.months.get(monthKey));
+  const monthCounts = keptMonth ?? NO_MONTH;
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     if (!domain) return;
     void useBookingsStore.getState().fetchBookings(useBookingsStore.getState().selectedDate);
-    void useRestaurantSettingsStore.getState().fetchSettings();
+    // The sign-in has just fetched them, on its way here.
+    if (!takeFetchedAtSignIn('settings'))
+      void useRestaurantSettingsStore.getState().fetchSettings();
     void useNotificationsStore.getState().initializeNotifications();
   }, [domain]);
 
-  // Of overlapping loads only the newest writes: an older month never replaces the one asked
-  // for last.
-  const loadMonthData = useCallback(async (key: string): Promise<void> => {
+  // A month kept by the store shows at once; a refresh asks the site again. Of overlapping
+  // loads the store keeps only the newest.
+  const loadMonthData = useCallback(async (month: string, refresh = false): Promise<void> => {
     if (!useAuthStore.getState().domain) return;
-    const load = ++monthLoads.current;
-    const result = await useBookingsStore.getState().fetchBookingsForMonth(key);
-    if (load === monthLoads.current) setMonth(result);
+    await useBookingsStore.getState().fetchBookingsForMonth(month, refresh);
   }, []);
 
+  // A month the store lets go of while it shows (a day counted otherwise, another session) is
+  // asked for again; one that failed stays as it is until a refresh or signing in again.
+  const monthKept = keptMonth !== undefined;
   useEffect(() => {
-    if (viewMode === 'month' && domain) void loadMonthData(monthKey);
-  }, [viewMode, monthKey, domain, loadMonthData]);
+    if (viewMode === 'month' && domain && !monthKept) void loadMonthData(monthKey);
+  }, [viewMode, monthKey, domain, monthKept, loadMonthData]);
 
   const handleRefresh = useCallback(async () => {
     if (!useAuthStore.getState().domain) return;
@@ -53,7 +55,7 @@ export function useBookingsScreen() {
     if (viewMode === 'day') {
       await useBookingsStore.getState().fetchBookings(useBookingsStore.getState().selectedDate);
     } else {
-      await loadMonthData(monthKey);
+      await loadMonthData(monthKey, true);
     }
     setRefreshing(false);
   }, [viewMode, monthKey, loadMonthData]);
@@ -73,7 +75,7 @@ export function useBookingsScreen() {
     setViewMode,
     monthKey,
     setMonthKey,
-    month,
+    monthCounts,
     refreshing,
     handleRefresh,
     handleDateChange,

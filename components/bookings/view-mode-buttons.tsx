@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '@/components/ui/icon';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
 import type { ViewMode } from './use-bookings-screen';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function ViewButton({
   mode,
@@ -39,7 +36,7 @@ function ViewButton({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Icon name={icon} size={18} color={color} />
       {/* Two lines where a narrow phone has no room for the word in one, rather than cut it. */}
       <Text style={[styles.viewButtonText, { color }]} numberOfLines={2}>
         {title}

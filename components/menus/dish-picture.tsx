@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { Palette } from '@/theme/palette';
 
 type Outcome = { address: string; loaded: boolean };
@@ -29,7 +29,7 @@ export function DishPicture({ address, label }: DishPictureProps) {
     <View style={styles.square}>
       {!loaded && (
         <View style={styles.frame} testID="dish-picture-icon">
-          <Ionicons name="image-outline" size={32} color={Palette.subtext} aria-hidden />
+          <Icon name="image-outline" size={32} color={Palette.subtext} aria-hidden />
         </View>
       )}
       {showImage && (

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '@/components/ui/material-icon';
+import { Icon } from '@/components/ui/icon';
 import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { menuDateText } from '@/lib/menu-date';
@@ -36,7 +35,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
       style={({ pressed }) => [cardSurface, styles.card, pressed && styles.pressed]}
     >
       <View style={styles.hat}>
-        <MaterialIcon name="chef-hat" size={26} color={Palette.primary} aria-hidden />
+        <Icon name="chef-hat" size={26} color={Palette.primary} aria-hidden />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
@@ -49,7 +48,7 @@ export const MenuCard = memo(function MenuCard({ menu, onOpen }: MenuCardProps) 
           {/* A date the app cannot read is left out rather than guessed. */}
           {date !== undefined ? (
             <View style={styles.date}>
-              <Ionicons name="time-outline" size={14} color={Palette.subtext} aria-hidden />
+              <Icon name="time-outline" size={14} color={Palette.subtext} aria-hidden />
               <Text style={styles.footerText}>{date}</Text>
             </View>
           ) : (

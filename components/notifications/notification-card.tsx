@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { relativeTimeLabel } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import type { NotificationItem } from '@/stores/notifications-store';
@@ -51,10 +51,10 @@ export function NotificationCard({ item, now, onPress, onDelete }: NotificationC
         hitSlop={8}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color={Palette.error} />
+        <Icon name="trash-outline" size={20} color={Palette.error} />
       </Pressable>
       <View style={styles.arrow} {...DECORATION}>
-        <Ionicons name="chevron-forward" size={20} color={Palette.subtext} />
+        <Icon name="chevron-forward" size={20} color={Palette.subtext} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette } from '@/theme/palette';
 
@@ -33,7 +33,7 @@ export function NotificationsListHeader({
           accessibilityLabel={t('refresh')}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
-          <Ionicons name="refresh" size={22} color={brand} />
+          <Icon name="refresh" size={22} color={brand} />
         </Pressable>
         {canClear ? (
           <Pressable

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { useTranslation } from '@/i18n/use-translation';
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
@@ -25,7 +25,7 @@ export function NotificationsSwitchCard({
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.heading}>
-          <Ionicons
+          <Icon
             name={enabled ? 'notifications' : 'notifications-off'}
             size={24}
             color={enabled ? brand : Palette.subtext}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import type { IconName } from '@/components/ui/icon';
 import { ErrorBox } from '@/components/ui/error-box';
 import { ProblemBox } from '@/components/ui/problem-box';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
@@ -15,7 +16,7 @@ import { Palette } from '@/theme/palette';
 
 import { DayEditor } from './day-editor';
 import { FieldEditor, FIELD_TITLES, type EditableField } from './field-editor';
-import { SettingsCard, SettingsRow, type IconName } from './settings-card';
+import { SettingsCard, SettingsRow } from './settings-card';
 import { settingText, useSettingsEditors } from './use-settings-editors';
 
 const FIELD_ROWS: readonly { field: EditableField; icon: IconName }[] = [

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, Fragment, isValidElement, type ComponentProps, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/ui/icon';
 
 import { cardSurface } from '@/theme/layout';
 import { Palette, tint } from '@/theme/palette';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The semi-bold title above a section of the settings tab. */
 export function SectionTitle({ title }: { title: string }) {
@@ -60,7 +59,7 @@ export function SettingsRow({
   const content = (
     <>
       {icon ? (
-        <Ionicons name={icon} size={22} color={iconColor} style={styles.icon} aria-hidden />
+        <Icon name={icon} size={22} color={iconColor} style={styles.icon} aria-hidden />
       ) : null}
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
       <View style={styles.right}>
@@ -71,7 +70,7 @@ export function SettingsRow({
         ) : null}
         {trailing}
         {arrowColor ? (
-          <Ionicons name="chevron-forward" size={20} color={arrowColor} aria-hidden />
+          <Icon name="chevron-forward" size={20} color={arrowColor} aria-hidden />
         ) : null}
       </View>
     </>

@@ -1,18 +1,23 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { messageOf } from '@/api/errors';
 import { lostPasswordUrl, normalizeTypedAddress } from '@/api/site-address';
+import { preloadSignedInScreens } from '@/components/signed-in';
 import { showDialog } from '@/components/ui/dialog-host';
-import { openURL } from '@/platform/linking';
+import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useTranslation } from '@/i18n/use-translation';
+import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { translateNow } from '@/stores/language-store';
 import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
-/** Fetches what the tab group shows first; a failure of either is only logged. */
+/**
+ * Fetches what the tab group shows first; a failure of either is only logged. The tab group's
+ * screens are told, so that they do not ask for the same again as they open.
+ */
 async function fetchAfterLogin(): Promise<void> {
   const results = await Promise.allSettled([
     useRestaurantSettingsStore.getState().fetchSettings(),
@@ -23,6 +28,7 @@ async function fetchAfterLogin(): Promise<void> {
       console.warn('Error fetching data after login:', result.reason);
     }
   }
+  markFetchedAtSignIn(['settings', 'menu status']);
 }
 
 // Shown by a timer, when the tab group has usually replaced this screen: in the language of
@@ -80,10 +86,18 @@ export function useSignIn() {
       });
   }, []);
 
+  // One fetch of the settings and the menu status per sign-in: the reaction to being signed in
+  // and the sign-in that got there wait for the same one.
+  const afterSignIn = useRef<Promise<void> | undefined>(undefined);
+  const fetchOncePerSignIn = useCallback(() => (afterSignIn.current ??= fetchAfterLogin()), []);
+
   useEffect(() => {
-    if (!auth.isAuthenticated) return;
-    fetchAfterLogin().finally(() => router.replace('/(tabs)'));
-  }, [auth.isAuthenticated]);
+    if (!auth.isAuthenticated) {
+      afterSignIn.current = undefined;
+      return;
+    }
+    fetchOncePerSignIn().finally(() => router.replace('/(tabs)'));
+  }, [auth.isAuthenticated, fetchOncePerSignIn]);
 
   // Each failed sign-in sets loginError anew, after clearing it at the start of the attempt.
   useEffect(
@@ -100,6 +114,8 @@ export function useSignIn() {
     value,
     onChangeText: (text) => {
       setter(text);
+      // Whoever types is about to sign in: the tab group comes down meanwhile.
+      void preloadSignedInScreens();
       if (errorText) {
         setErrorText(undefined);
         useAuthStore.getState().clearLoginError();
@@ -109,6 +125,7 @@ export function useSignIn() {
 
   /** One sign-in attempt: busy while it runs, and an unexpected failure shown in the box. */
   const attempt = async (run: () => Promise<void>) => {
+    void preloadSignedInScreens();
     setBusy(true);
     setErrorText(undefined);
     try {
@@ -132,7 +149,7 @@ export function useSignIn() {
         .getState()
         .login({ username: usernameText, password, domain, rememberMe: true });
       if (!ok) return;
-      await fetchAfterLogin();
+      await fetchOncePerSignIn();
       if (hasSensor && !useAuthStore.getState().isBiometricEnabled) {
         // Not tied to this screen: by now the tab group has usually replaced it.
         setTimeout(offerBiometric, 1000);
@@ -151,11 +168,7 @@ export function useSignIn() {
         useBiometric: true,
       });
       if (!ok) return;
-      try {
-        await useRestaurantSettingsStore.getState().fetchSettings();
-      } catch (error) {
-        console.warn('Error fetching settings after biometric login:', error);
-      }
+      await fetchOncePerSignIn();
     });
 
   const promptBiometricAuth = async () => {

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
+
+import { Icon } from './icon';
 
 export interface CheckBoxProps {
   label: string;
@@ -21,7 +22,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
         style={styles.target}
       >
         <View style={[styles.box, checked && styles.checked]}>
-          {checked ? <Ionicons name="checkmark" size={18} color={Palette.white} /> : null}
+          {checked ? <Icon name="checkmark" size={18} color={Palette.white} /> : null}
         </View>
       </Pressable>
       <Text style={styles.label} importantForAccessibility="no" aria-hidden>

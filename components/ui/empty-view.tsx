@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme/palette';
 
+import { Icon, type IconName } from './icon';
+
 export interface EmptyViewProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** A bold line above the text; without it the text stands alone, a size larger. */
   title?: string;
   text: string;
@@ -15,7 +15,7 @@ export interface EmptyViewProps {
 export function EmptyView({ icon, title, text }: EmptyViewProps) {
   return (
     <View style={styles.box}>
-      <Ionicons name={icon} size={64} color={Palette.subtext} aria-hidden />
+      <Icon name={icon} size={64} color={Palette.subtext} aria-hidden />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={title ? styles.text : styles.lone}>{text}</Text>
     </View>

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from './icon';
 
 export interface HeaderBackButtonProps {
   /** The accessible name, in the app's language: the navigator's own is English. */
@@ -19,7 +20,7 @@ export function HeaderBackButton({ label, color }: HeaderBackButtonProps) {
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="arrow-back" size={24} color={color} />
+      <Icon name="arrow-back" size={24} color={color} />
     </Pressable>
   );
 }

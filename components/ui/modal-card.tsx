@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Palette } from '@/theme/palette';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { modalStyles } from './modal-styles';
+import { Icon } from './icon';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -68,7 +68,7 @@ export function ModalCard({ visible, title, onClose, children }: ModalCardProps)
               accessibilityLabel={t('close')}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={Palette.text} />
+              <Icon name="close" size={24} color={Palette.text} />
             </Pressable>
           </View>
           {children}

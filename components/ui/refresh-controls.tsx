@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { cardSurface } from '@/theme/layout';
+
+import { Icon } from './icon';
 
 /** Pull-to-refresh of a scrolling list, its spinner in `color`. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void, color: string) {
@@ -40,7 +41,7 @@ export function RefreshButton({ onPress, refreshing, color }: RefreshButtonProps
       {refreshing ? (
         <ActivityIndicator size="small" color={color} />
       ) : (
-        <Ionicons name="refresh" size={22} color={color} />
+        <Icon name="refresh" size={22} color={color} />
       )}
     </Pressable>
   );

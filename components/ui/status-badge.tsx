@@ -2,7 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import type { BookingStatus } from '@/model/records';
-import { Palette, tint } from '@/theme/palette';
+import { tint } from '@/theme/palette';
+
+import {
+  isBookingStatus,
+  LABEL_COLORS,
+  STATUS_COLORS,
+  statusText,
+  UNKNOWN_COLOR,
+  UNKNOWN_LABEL_COLOR,
+} from './status-look';
 
 export type StatusBadgeSize = 'small' | 'medium' | 'large';
 
@@ -14,23 +23,20 @@ export interface StatusBadgeProps {
   size?: StatusBadgeSize;
 }
 
-const STATUS_COLORS: Readonly<Record<BookingStatus, string>> = {
-  confirmed: Palette.success,
-  pending: Palette.warning,
-  rejected: Palette.error,
-  completed: Palette.completed,
-};
-
-// The label's darker tone of the same colour: the status colour itself is too light for text.
-const LABEL_COLORS: Readonly<Record<BookingStatus, string>> = {
-  confirmed: Palette.successText,
-  pending: Palette.warningText,
-  rejected: Palette.errorText,
-  completed: Palette.completedText,
-};
-
-const isBookingStatus = (status: string): status is BookingStatus =>
-  Object.hasOwn(STATUS_COLORS, status);
+// Made once per colour, not on every drawing: a day list draws hundreds of badges.
+function colouredStyles(color: string, labelColor: string) {
+  return StyleSheet.create({
+    pill: { borderColor: color, backgroundColor: tint(color, '20') },
+    label: { color: labelColor },
+  });
+}
+const STATUS_STYLES = Object.fromEntries(
+  Object.entries(STATUS_COLORS).map(([status, color]) => [
+    status,
+    colouredStyles(color, LABEL_COLORS[status as BookingStatus]),
+  ]),
+) as Record<BookingStatus, ReturnType<typeof colouredStyles>>;
+const UNKNOWN_STYLES = colouredStyles(UNKNOWN_COLOR, UNKNOWN_LABEL_COLOR);
 
 const sizes = StyleSheet.create({
   small: { paddingVertical: 2, paddingHorizontal: 6 },
@@ -48,27 +54,13 @@ const labelSizes = StyleSheet.create({
 export function StatusBadge({ status, word, size = 'medium' }: StatusBadgeProps) {
   const { t } = useTranslation();
   const known = isBookingStatus(status);
-  const color = known ? STATUS_COLORS[status] : Palette.border;
-  // An unknown status is drawn in the border colour, too light for its text.
-  const labelColor = known ? LABEL_COLORS[status] : Palette.subtext;
-  // A status the app does not know shows as the site's word, or says it is unknown.
-  const text = known
-    ? t(status)
-    : status === 'unknown'
-      ? word?.trim() || t('unknownStatus')
-      : status;
+  const coloured = known ? STATUS_STYLES[status] : UNKNOWN_STYLES;
+  const text = statusText(status, word, t);
   const sizeName: StatusBadgeSize = Object.hasOwn(sizes, size) ? size : 'medium';
 
   return (
-    <View
-      testID="status-badge"
-      style={[
-        styles.pill,
-        sizes[sizeName],
-        { borderColor: color, backgroundColor: tint(color, '20') },
-      ]}
-    >
-      <Text style={[styles.label, labelSizes[sizeName], { color: labelColor }]}>{text}</Text>
+    <View testID="status-badge" style={[styles.pill, sizes[sizeName], coloured.pill]}>
+      <Text style={[styles.label, labelSizes[sizeName], coloured.label]}>{text}</Text>
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +14,8 @@ import {
 
 import { Palette } from '@/theme/palette';
 
+import { Icon, type IconName } from './icon';
+
 // The box shows the focus; the browser's own ring around the bare entry would sit inside it.
 // "none" is a web value that the native style types do not list.
 const NO_BROWSER_RING =
@@ -22,7 +23,7 @@ const NO_BROWSER_RING =
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn at the left of the entry. */
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   /**
    * Makes the icon a tap target too. It stays out of the accessibility tree: the field's own
    * control for the same action (such as `trailing`) is the one screen readers find.
@@ -37,7 +38,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 export interface FieldIconButtonProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** The accessible name: the button shows no text. */
   label: string;
   onPress: () => void;
@@ -55,7 +56,7 @@ export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconBut
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       style={styles.iconButton}
     >
-      <Ionicons name={icon} size={22} color={Palette.subtext} />
+      <Icon name={icon} size={22} color={Palette.subtext} />
     </Pressable>
   );
 }
@@ -75,7 +76,7 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const iconView = icon ? (
-    <Ionicons
+    <Icon
       name={icon}
       size={20}
       color={Palette.subtext}

@@ -4,8 +4,10 @@ import { Platform, Text } from 'react-native';
 
 import { api } from '@/api';
 import { ApiError, ConnectionError, PluginNotInstalledError } from '@/api/errors';
-import BookingsScreen from '@/app/(tabs)/index';
 import type { BookingList } from '@/api/records';
+import { BookingsScreen } from '@/components/bookings/bookings-screen';
+import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
+import { countBookingsByDay } from '@/lib/month-calendar';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { useNotificationsStore } from '@/stores/notifications-store';
@@ -41,7 +43,8 @@ function BookingDetail() {
 const TODAY = '2025-06-09';
 
 let getByDate: jest.SpyInstance;
-let getByDateRange: jest.SpyInstance;
+/** What the site holds for the month asked, as bookings; the store gets their counts. */
+let monthList: jest.Mock<Promise<BookingList>, [string, string]>;
 let initializeNotifications: jest.Mock;
 let calls: string[];
 
@@ -92,12 +95,14 @@ beforeEach(() => {
     calls.push(`day ${date}`);
     return { bookings: [], unreadable: 0 };
   });
-  getByDateRange = jest
-    .spyOn(api.bookings, 'getByDateRange')
-    .mockImplementation(async (from, to) => {
-      calls.push(`month ${from} ${to}`);
-      return { bookings: [], unreadable: 0 };
-    });
+  monthList = jest.fn(async (from: string, to: string) => {
+    calls.push(`month ${from} ${to}`);
+    return { bookings: [], unreadable: 0 };
+  });
+  jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(async (from, to) => {
+    const { bookings, unreadable } = await monthList(from, to);
+    return { days: countBookingsByDay(bookings), records: bookings, unreadable };
+  });
   jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => {
     calls.push('settings');
     return { max_people: 40 };
@@ -121,6 +126,12 @@ describe('what runs when', () => {
   test('opening fetches the day on show, the settings and starts the notifications, in order', async () => {
     await openLoaded();
     expect(calls).toEqual([`day ${TODAY}`, 'settings', 'notifications']);
+  });
+
+  test('opening right after the sign-in fetched the settings does not fetch them again', async () => {
+    markFetchedAtSignIn(['settings']);
+    await openLoaded();
+    expect(calls).toEqual([`day ${TODAY}`, 'notifications']);
   });
 
   test('without a site address nothing is fetched and a pull does nothing', async () => {
@@ -155,14 +166,15 @@ describe('what runs when', () => {
     expect(screen.getByText('Cliente', { exact: false })).toBeTruthy();
   });
 
-  test('switching to the month view loads the month each time; the day view loads nothing', async () => {
+  test('the month view loads its month once and keeps it; the day view loads nothing', async () => {
     await openLoaded();
     calls = [];
     await tap('Vista mensile');
+    await advance(0);
     await tap('Vista giornaliera');
     await tap('Vista mensile');
     await advance(0);
-    expect(calls).toEqual(['month 2025-06-01 2025-06-30', 'month 2025-06-01 2025-06-30']);
+    expect(calls).toEqual(['month 2025-06-01 2025-06-30']);
   });
 
   test('the back button asks before closing the app', async () => {
@@ -382,7 +394,7 @@ describe('offline', () => {
 
 describe('the month view', () => {
   test('a day of the month shows its count and marker; a tap opens its day view', async () => {
-    getByDateRange.mockResolvedValue({
+    monthList.mockResolvedValue({
       bookings: [
         aBooking({ date: '2025-06-20', status: 'confirmed' }),
         aBooking({ date: '2025-06-20', status: 'pending' }),
@@ -407,7 +419,8 @@ describe('the month view', () => {
     await tap(/^3( \d+)?, Giovedì 3 Luglio/);
     await advance(0);
     expect(button('Giovedì 3 Luglio')).toBeTruthy();
-    expect(await switchToMonth()).toEqual(['month 2025-07-01 2025-07-31']);
+    // The month is kept: it shows again without asking the site.
+    expect(await switchToMonth()).toEqual([]);
     expect(screen.getByText('Luglio 2025')).toBeTruthy();
   });
 
@@ -425,12 +438,12 @@ describe('the month view', () => {
     await openLoaded();
     await switchToMonth();
     const reply = deferred<BookingList>();
-    getByDateRange.mockReturnValueOnce(reply.promise);
+    monthList.mockReturnValueOnce(reply.promise);
     const scroll = screen.getByTestId('month-scroll');
     await act(async () => {
       void scroll.props.refreshControl.props.onRefresh();
     });
-    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(monthList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('month-grid')).toBeTruthy();
     expect(screen.getByTestId('month-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () =>
@@ -452,7 +465,7 @@ describe('in the browser', () => {
     expect(getByDate).toHaveBeenCalledTimes(2);
     await switchToMonth();
     await tap('Aggiorna');
-    expect(getByDateRange).toHaveBeenCalledTimes(2);
+    expect(monthList).toHaveBeenCalledTimes(2);
   });
 });
 

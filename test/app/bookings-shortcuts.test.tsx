@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 
-import BookingsScreen from '@/app/(tabs)/index';
+import { BookingsScreen } from '@/components/bookings/bookings-screen';
 import { api } from '@/api';
 import type { KeyPress } from '@/lib/shortcut-keys';
 import * as keyboard from '@/platform/keyboard';

@@ -105,9 +105,9 @@ describe('password sign-in', () => {
     await tapLogin();
     expect(await screen.findByText('bookings tab')).toBeTruthy();
     expect(rendered.getPathname()).toBe('/');
-    // Once by the sign-in itself and once by the reaction to being signed in.
-    expect(fetchSettings).toHaveBeenCalledTimes(2);
-    expect(checkMenuStatus).toHaveBeenCalledTimes(2);
+    // Once for the sign-in and the reaction to being signed in together.
+    expect(fetchSettings).toHaveBeenCalledTimes(1);
+    expect(checkMenuStatus).toHaveBeenCalledTimes(1);
   });
 
   test('the refusal text shows in the error box and typing clears it with loginError', async () => {
@@ -218,6 +218,8 @@ describe('fingerprint sign-in', () => {
       useBiometric: true,
     });
     expect(await screen.findByText('bookings tab')).toBeTruthy();
+    expect(fetchSettings).toHaveBeenCalledTimes(1);
+    expect(checkMenuStatus).toHaveBeenCalledTimes(1);
   });
 
   test('without a saved token the store message shows', async () => {

@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
-import MenuDetailScreen from '@/app/menu/[id]';
+import { MenuDetailScreen } from '@/components/menus/menu-detail-screen';
 import type { Menu, MenuItem } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';

@@ -4,9 +4,9 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
 import { ConnectionError } from '@/api/errors';
-import TabLayout from '@/app/(tabs)/_layout';
-import MenuScreen from '@/app/(tabs)/menu';
-import MenuDetailScreen from '@/app/menu/[id]';
+import { MenuDetailScreen } from '@/components/menus/menu-detail-screen';
+import { MenuScreen } from '@/components/menus/menu-list-screen';
+import { TabLayout } from '@/components/signed-in/tab-layout';
 import type { Menu } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useMenuStore } from '@/stores/menu-store';

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useRoute } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Switch, Text } from 'react-native';
 
 import { api } from '@/api';
-import TabLayout from '@/app/(tabs)/_layout';
-import NotificationsScreen from '@/app/(tabs)/notifications';
+import { TabLayout } from '@/components/signed-in/tab-layout';
+import { Icon } from '@/components/ui/icon';
+import { NotificationsScreen } from '@/components/notifications/notifications-screen';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -270,7 +270,7 @@ describe('deleting', () => {
 });
 
 describe('the switch', () => {
-  const iconNames = () => screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name as string);
+  const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((i) => i.props.name as string);
 
   test.each([
     [false, 'notifications-off', '#6C757D'],

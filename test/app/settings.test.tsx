@@ -1,7 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import SettingsScreen from '@/app/(tabs)/settings';
+import { SettingsScreen } from '@/components/settings/settings-screen';
 import * as biometrics from '@/platform/biometrics';
 import { buildSettings } from '@/platform/build-settings';
 import * as linking from '@/platform/linking';

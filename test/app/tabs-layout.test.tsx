@@ -2,8 +2,9 @@ import { router, Stack } from 'expo-router';
 import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import TabLayout from '@/app/(tabs)/_layout';
+import { TabLayout } from '@/components/signed-in/tab-layout';
 import { api } from '@/api';
+import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useAuthStore } from '@/stores/auth-store';
 import { useLanguageStore } from '@/stores/language-store';
 import { useMenuStore } from '@/stores/menu-store';
@@ -85,6 +86,27 @@ test('follows every reply the menu store receives, and ignores an emptied status
   expect(tabs()[1]).toBe('Menu');
   await act(async () => useMenuStore.setState({ menuStatus: null }));
   expect(tabs()[1]).toBe('Menu');
+});
+
+test.each([
+  ['opening on its own asks once', false, 1],
+  ['opening right after the sign-in asked asks nothing', true, 0],
+])('%s; a return from a pushed screen asks again', async (_, afterSignIn, atOpening) => {
+  if (afterSignIn) {
+    useMenuStore.setState({ menuStatus: { plugin_active: true } });
+    markFetchedAtSignIn(['menu status']);
+  }
+  await open();
+  await advance(1000);
+  expect(getStatus).toHaveBeenCalledTimes(atOpening);
+  expect(tabs()[1]).toBe('Menu');
+
+  await act(async () => router.push('/booking/3'));
+  await screen.findByText('booking detail');
+  await act(async () => router.back());
+  await screen.findByText('bookings screen');
+  await advance(1000);
+  expect(getStatus).toHaveBeenCalledTimes(atOpening + 1);
 });
 
 test('a reply received before the layout opens lists the menu tab at once', async () => {

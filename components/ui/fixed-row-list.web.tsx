@@ -1,0 +1,174 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { FixedRowListProps } from './fixed-row-list-props';
+
+export type { FixedRowListProps };
+
+// The rows drawn are those in view and a margin of a step around them, counted in steps of
+// rows, so that a scroll draws anew only each time it crosses a step, a few rows at a time.
+// (Measured against steps of 2, 6 and 8, a wider margin drawn as a transition, and rows kept
+// and refilled by slot: this drew the fewest late frames.)
+const STEP = 4;
+const MARGIN = STEP;
+const FIRST_WINDOW = 24;
+
+interface Window {
+  start: number;
+  end: number;
+}
+
+/** The index of the row at `y` (0 for the first): the last offset at or above it. */
+function rowAt(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (offsets[middle] <= y) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+interface RowProps<T> {
+  item: T;
+  top: number;
+  height: number;
+  renderRow: (item: T) => ReactElement;
+}
+
+// A plain element: a toolkit view per row would cost as much as the row's own drawing.
+function RowView<T>({ item, top, height, renderRow }: RowProps<T>) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow(item)}</div>
+  );
+}
+const Row = memo(RowView) as typeof RowView;
+
+/**
+ * The browser's long list: rows of known heights placed in a scrolling column, drawn only
+ * around what is in view, in their order (for the keyboard and screen readers). Nothing is
+ * measured but the list's own height and where the rows begin, so a row costs its drawing and
+ * no reading back of the page's layout.
+ */
+export function FixedRowList<T>({
+  data,
+  keyOf,
+  heightOf,
+  renderRow,
+  rowGap = 0,
+  header,
+  empty,
+  refreshControl,
+  contentContainerStyle,
+  testID,
+}: FixedRowListProps<T>) {
+  const offsets = useMemo(() => {
+    const tops = new Array<number>(data.length + 1);
+    tops[0] = 0;
+    for (let i = 0; i < data.length; i++) tops[i + 1] = tops[i] + heightOf(data[i]) + rowGap;
+    return tops;
+  }, [data, heightOf, rowGap]);
+
+  const [window, setWindow] = useState<Window>({ start: 0, end: FIRST_WINDOW });
+  const rowsTop = useRef(0);
+  const viewport = useRef({ y: 0, height: 0 });
+
+  // The layout and scroll events may come with a handler of an earlier drawing: placing reads
+  // the newest offsets, whichever handler calls it.
+  const latest = useRef(offsets);
+  const place = useCallback(() => {
+    const offsets = latest.current;
+    const { y, height } = viewport.current;
+    const rows = offsets.length - 1;
+    const first = rowAt(offsets, Math.max(0, y - rowsTop.current));
+    const last = rowAt(offsets, Math.max(0, y + height - rowsTop.current));
+    const start = Math.max(0, Math.floor(first / STEP) * STEP - MARGIN);
+    const end = Math.min(rows, Math.ceil((last + 1) / STEP) * STEP + MARGIN);
+    setWindow((shown) => (shown.start === start && shown.end === end ? shown : { start, end }));
+  }, []);
+
+  // A new list (another day) is placed anew from where the scroll is.
+  useLayoutEffect(() => {
+    latest.current = offsets;
+    place();
+  }, [offsets, place]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      viewport.current = { y: contentOffset.y, height: layoutMeasurement.height };
+      place();
+    },
+    [place],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
+      place();
+    },
+    [place],
+  );
+  const onRowsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      rowsTop.current = event.nativeEvent.layout.y;
+      place();
+    },
+    [place],
+  );
+
+  const rows: ReactElement[] = [];
+  const end = Math.min(window.end, data.length);
+  for (let i = window.start; i < end; i++) {
+    const item = data[i];
+    rows.push(
+      <Row
+        key={keyOf(item)}
+        item={item}
+        top={offsets[i]}
+        height={offsets[i + 1] - offsets[i] - rowGap}
+        renderRow={renderRow}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+    >
+      {header}
+      {data.length === 0 ? (
+        empty
+      ) : (
+        <View onLayout={onRowsLayout} style={{ height: offsets[data.length] }}>
+          {rows}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

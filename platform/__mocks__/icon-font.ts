@@ -1,0 +1,2 @@
+export const iconFontsLoaded = () => true;
+export const loadIconFonts = jest.fn(async () => {});
