@@ -155,6 +155,11 @@ describe('fetchSettings', () => {
 });
 
 describe('updateSettings', () => {
+  // A day's save reads the site's settings first: here the site holds what the app holds.
+  beforeEach(() => {
+    jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => store().settings ?? {});
+  });
+
   test('one weekday changes, the others stay; the payload carries the changes alone', async () => {
     store().setSettings(held);
     const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
@@ -165,7 +170,11 @@ describe('updateSettings', () => {
 
     const payload = put.mock.calls[0][0];
     expect(Object.keys(payload)).toEqual(['max_people', 'days']);
-    expect(payload).toEqual({ max_people: 60, days: JSON.stringify({ monday: lunch }) });
+    // The week goes whole, as the site holds it, with the one day replaced.
+    expect(payload).toEqual({
+      max_people: 60,
+      days: JSON.stringify({ tuesday: dinner, monday: lunch }),
+    });
     expect(store().settings).toEqual({
       ...held,
       max_people: 60,
@@ -188,11 +197,25 @@ describe('updateSettings', () => {
     expect(held).toMatchObject({ max_people: 40, days: { tuesday: dinner } });
   });
 
-  test('with nothing held the defaults are the base, and stay as they were', async () => {
+  test("a day goes onto the site's settings as read, never onto the defaults", async () => {
+    jest.mocked(api.settings.getSettings).mockResolvedValue({ max_people: 12, days: '{}' });
     jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
     await store().updateSettings({ days: { monday: lunch } });
-    expect(store().settings).toEqual({ ...DEFAULT_SETTINGS, days: { monday: lunch } });
+    expect(store().settings).toEqual({ max_people: 12, days: { monday: lunch } });
     expect(DEFAULT_SETTINGS.days).toEqual({});
+  });
+
+  test('a day whose site settings cannot be read is not sent', async () => {
+    store().setSettings(held);
+    jest.mocked(api.settings.getSettings).mockRejectedValue(new ConnectionError(false));
+    const put = jest.spyOn(api.settings, 'updateSettings');
+    await expect(store().updateSettings({ days: { monday: lunch } })).resolves.toBe(false);
+    expect(put).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({
+      settings: held,
+      isSaving: false,
+      saveError: { action: 'saveSettings', cause: 'unreachable' },
+    });
   });
 
   test.each<[string, SettingsRecord, boolean]>([
@@ -365,8 +388,9 @@ describe('against a site', () => {
       await store().fetchSettings();
       await store().updateSettings({ days: { monday: lunch } });
 
-      expect(JSON.parse(server.requests[1].body)).toEqual({
-        days: JSON.stringify({ monday: lunch }),
+      expect(server.requests.map((r) => r.method)).toEqual(['GET', 'GET', 'PUT']);
+      expect(JSON.parse(server.requests[2].body)).toEqual({
+        days: JSON.stringify({ tuesday: dinner, monday: lunch }),
       });
       expect(store().settings).toEqual({ max_people: 30, success: true, days: { monday: lunch } });
     } finally {

@@ -156,13 +156,24 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
       updateSettings: async (changes) => {
         set({ isSaving: true, saveError: null });
         // The held record stays as it is until the server has answered.
-        const working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
+        let working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
         const payload: Record<string, unknown> = { ...changes };
 
         if (changes.days !== undefined) {
+          // The site keeps the week as one text: it is read first, so that another person's
+          // change of another day since this one was shown is sent back as the site has it.
+          try {
+            working = heldForm(await api.settings.getSettings());
+          } catch (error) {
+            console.error('Error reading the settings before saving a day:', error);
+            set({
+              isSaving: false,
+              saveError: { action: 'saveSettings', cause: failureCause(error) },
+            });
+            return false;
+          }
           working.days = { ...readDays(working.days), ...changes.days };
-          // Only the weekdays that change travel, as text: the server keeps the others.
-          payload.days = JSON.stringify(changes.days);
+          payload.days = JSON.stringify(working.days);
         }
         for (const [name, value] of Object.entries(changes)) {
           if (name !== 'days' && Object.hasOwn(working, name)) {

@@ -86,6 +86,10 @@ beforeEach(() => {
   update = jest
     .spyOn(api.settings, 'updateSettings')
     .mockResolvedValue({ kind: 'saved', record: {} });
+  // A day's save reads the site's settings first: here the site holds what the app shows.
+  jest
+    .spyOn(api.settings, 'getSettings')
+    .mockImplementation(async () => useRestaurantSettingsStore.getState().settings ?? {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -497,13 +501,22 @@ describe('day editor', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  test('the days saved are those held when saving, not when the editor opened', async () => {
+  test('the other days saved are those the site holds when saving, not those shown', async () => {
     show();
     await press('Domenica');
-    act(() => {
-      useRestaurantSettingsStore.setState({ settings: { ...held, days: { friday: tuesday } } });
-    });
+    // Someone else saved Friday meanwhile; this screen still shows the old week.
+    jest.mocked(api.settings.getSettings).mockResolvedValue({ ...held, days: { friday: tuesday } });
     await press('Salva');
     expect(sent()).toEqual({ days: { friday: tuesday, sunday: shut } });
+  });
+
+  test('the site cannot be read before the save: nothing is sent, the editor stays', async () => {
+    jest.mocked(api.settings.getSettings).mockRejectedValue(new Error('Network request failed'));
+    show();
+    await press('Domenica');
+    await press('Salva');
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(/La modifica non è stata salvata sul sito/);
+    expect(editorCross()).not.toBeNull();
   });
 });

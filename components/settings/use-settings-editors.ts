@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showDialog } from '@/components/ui/dialog-host';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
-import { readDaysMap, workingCopyOf, type DayEntry } from '@/lib/day-schedule';
+import { workingCopyOf, type DayEntry } from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
@@ -93,9 +93,8 @@ export function useSettingsEditors() {
   const handleSaveDay = async () => {
     if (!day || !working) return;
     setSaving(true);
-    // Read now: the held days may have changed since the editor opened.
-    const held = readDaysMap(useRestaurantSettingsStore.getState().settings?.days);
-    const days = { ...held, [day]: working } as DaysMap;
+    // Only this day: the store puts it into the week as the site holds it at that moment.
+    const days = { [day]: working } as DaysMap;
     const saved = await useRestaurantSettingsStore.getState().updateSettings({ days });
     if (saved) closeDay();
     setSaving(false);
