@@ -76,7 +76,11 @@ const operations: [string, () => Promise<unknown>, string[]][] = [
     ['POST booking/7/status', 'GET booking/7'],
   ],
   // The test server answers {} to everything: no booking, so the change is read back.
-  ['bookings.update', () => api.bookings.update(booking), ['PUT booking/7', 'GET booking/7']],
+  [
+    'bookings.update',
+    () => api.bookings.update({ booking, wire: { id: 7 } }, { people: 3 }),
+    ['PUT booking/7', 'GET booking/7'],
+  ],
   ['settings.getSettings', () => api.settings.getSettings(), ['GET settings']],
   [
     'settings.updateSettings',

@@ -13,7 +13,7 @@ import {
 
 import { ApiError, PluginNotInstalledError } from './errors';
 import { api } from './index';
-import { transformApiBooking, type ApiBooking } from './records';
+import { readSiteBooking, transformApiBooking, type ApiBooking } from './records';
 
 const NS = '/wp-json/corvalo-booking/v1/';
 
@@ -211,36 +211,28 @@ describe('one booking', () => {
 });
 
 describe('update', () => {
-  const booking: Booking = {
-    id: '42',
-    customerName: 'Anna Rossi',
-    people: 5,
-    date: '2025-03-14',
-    time: '21:00',
-    status: 'confirmed',
-    phone: '333 1234567',
-    email: 'anna@example.com',
-    notes: 'Seggiolone',
-    createdAt: '2025-03-01T10:15:00Z',
-  };
+  // The booking as the site holds it when the save starts: the edit goes onto this record.
   const held = (changes: Partial<ApiBooking> = {}) =>
     wire(42, {
       people: 5,
       booking_time: '21:00:00',
       status: 'confermata',
+      email: 'anna@example.com',
       notes: 'Seggiolone',
       ...changes,
     });
+  const site = (changes: Partial<ApiBooking> = {}) => readSiteBooking(held(changes));
+  const bodyOf = (index = 0) => JSON.parse(server.requests[index].body) as Record<string, unknown>;
 
-  test('the body: members in order, ":00" on the time; a reply that holds them is the result', async () => {
-    server.setHandler(routes({ 'PUT booking/42': { body: held({ people: '5' }) } }));
-    const outcome = await api.bookings.update(booking);
+  test('the body: the site record in order with the changed fields; a reply that holds them is the result', async () => {
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ people: '6' }) } }));
+    const outcome = await api.bookings.update(site(), { people: 6 });
     expect(server.requests[0].body).toBe(
-      '{"id":"42","name":"Anna Rossi","people":5,"booking_date":"2025-03-14",' +
+      '{"id":"42","name":"Anna Rossi","people":6,"booking_date":"2025-03-14",' +
         '"booking_time":"21:00:00","status":"confermata","phone":"333 1234567",' +
         '"email":"anna@example.com","notes":"Seggiolone"}',
     );
-    expect(outcome).toMatchObject({ kind: 'saved', record: { id: '42', people: 5 } });
+    expect(outcome).toMatchObject({ kind: 'saved', record: { id: '42', people: 6 } });
     expect(sent()).toEqual(['PUT booking/42']);
     expect(loggedWith('Error updating booking:')).toEqual([]);
   });
@@ -255,33 +247,34 @@ describe('update', () => {
     ['notes cleared, kept as empty', { notes: '' }, { notes: '' }],
   ])('saved: %s', async (_, change, reply) => {
     server.setHandler(routes({ 'PUT booking/42': { body: held(reply) } }));
-    await expect(api.bookings.update({ ...booking, ...change })).resolves.toMatchObject({
-      kind: 'saved',
-    });
+    await expect(api.bookings.update(site(), change)).resolves.toMatchObject({ kind: 'saved' });
+  });
+
+  test('a time change is sent with ":00"; the fields not changed stay as the site sent them', async () => {
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ booking_time: '22:15:00' }) } }));
+    await api.bookings.update(site({ people: '4', phone: '' }), { time: '22:15' });
+    expect(bodyOf()).toMatchObject({ booking_time: '22:15:00', people: '4', phone: '' });
   });
 
   test('absent phone, e-mail and notes are sent as ""', async () => {
-    server.setHandler(routes({ 'PUT booking/42': { body: held({ notes: '' }) } }));
-    const { phone: _p, email: _e, notes: _n, ...bare } = booking;
-    await api.bookings.update(bare);
-    const body = JSON.parse(server.requests[0].body);
+    const { phone: _p, email: _e, notes: _n, ...bare } = held();
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ people: 3 }) } }));
+    await api.bookings.update(readSiteBooking(bare), { people: 3 });
+    const body = bodyOf();
     expect([body.phone, body.email, body.notes]).toEqual(['', '', '']);
   });
 
   test.each([
-    ['annullata', 'rifiutata'],
-    ['pagata', 'completata'],
-    ['In_Lavorazione', 'In_Lavorazione'],
-  ])('a booking read as "%s" is written back as "%s"', async (read, written) => {
-    server.setHandler(
-      routes({
-        'GET booking/42': { body: held({ status: read }) },
-        'PUT booking/42': { body: held() },
-      }),
-    );
-    const before = await api.bookings.getById('42');
-    await api.bookings.update({ ...before, time: '22:00' });
-    expect(JSON.parse(server.requests[1].body).status).toBe(written);
+    ['annullata', { status: 'annullata' }],
+    ['pagata', { status: 'pagata' }],
+    ['PAGATA', { status: 'PAGATA' }],
+    ['In_Lavorazione', { status: 'In_Lavorazione' }],
+    ['a date the app cannot read', { booking_date: '14/03/2025' }],
+    ['no date at all', { booking_date: '' }],
+  ])('%s goes back exactly as the site sent it', async (_, member) => {
+    server.setHandler(routes({ 'PUT booking/42': { body: held({ ...member, notes: 'x' }) } }));
+    await api.bookings.update(site(member), { notes: 'x' });
+    expect(bodyOf()).toMatchObject(member);
   });
 
   test('an answer that does not hold the change is checked by a read: not saved when that agrees', async () => {
@@ -292,7 +285,7 @@ describe('update', () => {
         'GET booking/42': { body: held({ people: 2 }) },
       }),
     );
-    const outcome = await api.bookings.update(booking);
+    const outcome = await api.bookings.update(site({ people: 2 }), { people: 5 });
     expect(outcome).toMatchObject({ kind: 'notSaved', cause: 'notHeld', record: { people: 2 } });
     expect(sent()).toEqual(['PUT booking/42', 'GET booking/42']);
     // The log line names the outcome, never the guest's record.
@@ -311,7 +304,7 @@ describe('update', () => {
     server.setHandler(
       routes({ 'PUT booking/42': reply, 'GET booking/42': { body: held({ people: 2 }) } }),
     );
-    await expect(api.bookings.update(booking)).resolves.toMatchObject({
+    await expect(api.bookings.update(site({ people: 2 }), { people: 5 })).resolves.toMatchObject({
       kind: 'notSaved',
       cause,
       record: { people: 2 },
@@ -320,15 +313,24 @@ describe('update', () => {
 
   test('no answer, yet the site holds the change: saved', async () => {
     server.setHandler((req) => (req.method === 'PUT' ? 'reset' : { body: held() }));
-    await expect(api.bookings.update(booking)).resolves.toMatchObject({ kind: 'saved' });
+    await expect(api.bookings.update(site({ people: 2 }), { people: 5 })).resolves.toMatchObject({
+      kind: 'saved',
+    });
   });
 
   test('no answer and nothing read: uncertain', async () => {
     server.setHandler(() => 'reset');
-    await expect(api.bookings.update(booking)).resolves.toEqual({
+    await expect(api.bookings.update(site(), { people: 3 })).resolves.toEqual({
       kind: 'uncertain',
       cause: 'unreachable',
     });
+  });
+
+  test('the booking read for an edit keeps the wire record beside the app record', async () => {
+    server.setHandler(routes({ 'GET booking/42': { body: held({ status: 'pagata' }) } }));
+    const read = await api.bookings.getSiteBooking('42');
+    expect(read.booking.status).toBe('completed');
+    expect(read.wire.status).toBe('pagata');
   });
 });
 
@@ -567,7 +569,7 @@ describe('values written into the address stay inside their place', () => {
   test('an id in the path of a read, an update and a status change', async () => {
     server.setHandler((req) => (req.method === 'POST' ? { body: {} } : { body: wire(id) }));
     await api.bookings.getById(id);
-    await api.bookings.update(await api.bookings.getById(id));
+    await api.bookings.update(await api.bookings.getSiteBooking(id), { people: 2 });
     await api.bookings.updateStatus(id, 'confirmed');
     expect(sent()).toEqual([
       `GET booking/${encoded}`,
@@ -599,7 +601,10 @@ describe('values written into the address stay inside their place', () => {
     });
 
     test.each([
-      ['an update', () => api.bookings.update({ ...transformApiBooking(wire(1)), id: dots })],
+      [
+        'an update',
+        () => api.bookings.update(readSiteBooking({ ...wire(1), id: dots }), { people: 3 }),
+      ],
       ['a status change', () => api.bookings.updateStatus(dots, 'confirmed')],
     ])('%s is not saved, and nothing is sent', async (_, run) => {
       server.setHandler(() => ({ body: wire(1) }));

@@ -1,15 +1,17 @@
-import { parseTypedTime } from '@/lib/typed-time';
+import { holdsChanges, sameNotes, type BookingChanges } from '@/lib/booking-edit';
 import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
 
 import { AUTHENTICATION_REQUIRED, logFailure } from './errors';
 import type { Deadline } from './http';
 import {
   countWireBookingsByDay,
+  editBody,
   mapToApiStatus,
   readBookingList,
+  readSiteBooking,
   transformApiBooking,
-  wireStatusOf,
   type BookingList,
+  type SiteBooking,
 } from './records';
 import { request } from './request';
 import { readSession } from './session';
@@ -49,28 +51,16 @@ function getById(id: string, deadline?: Deadline): Promise<Booking> {
   );
 }
 
-/** Notes as the site keeps them: a site may trim what it stores, and absent notes are empty. */
-const sameNotes = (held: string | undefined, sent: string) => (held ?? '').trim() === sent.trim();
-
-/** Two times of day alike by their hours and minutes ("9:30" is "09:30"). */
-function sameTime(held: string, sent: string): boolean {
-  const a = parseTypedTime(held);
-  const b = parseTypedTime(sent);
-  return a !== undefined && b !== undefined ? a === b : held === sent;
+/** The booking as the site holds it now, with the wire record an edit is built on. */
+function getSiteBooking(id: string): Promise<SiteBooking> {
+  return logFailure('Error fetching booking:', async () =>
+    readSiteBooking(await request(`booking/${routeSegment(id)}`)),
+  );
 }
 
 /** Whether the site's booking has the status asked for, and the notes when notes were sent. */
 export function holdsStatus(booking: Booking, status: BookingStatus, notes?: string): boolean {
   return booking.status === status && (notes === undefined || sameNotes(booking.notes, notes));
-}
-
-/** Whether the site's booking has the time, party size and notes that an edit sent. */
-export function holdsEdit(booking: Booking, sent: Booking): boolean {
-  return (
-    booking.people === sent.people &&
-    sameTime(booking.time, sent.time) &&
-    sameNotes(booking.notes, sent.notes ?? '')
-  );
 }
 
 function logOutcome(line: string, outcome: WriteOutcome<Booking>): WriteOutcome<Booking> {
@@ -118,25 +108,16 @@ function updateStatus(
 }
 
 /**
- * Puts the booking's details; saved only when the booking the site answers (or, when that
- * answer does not hold the change, the booking read back) has the time, party size and notes
- * sent.
+ * Puts the site's record of the booking (`site`, read just before) with only `changes` in
+ * place; saved only when the booking the site answers (or, when that answer does not hold the
+ * changes, the booking read back) holds every change.
  */
-function update(booking: Booking): Promise<WriteOutcome<Booking>> {
-  const body = {
-    id: String(booking.id),
-    name: booking.customerName,
-    people: booking.people,
-    booking_date: booking.date,
-    booking_time: `${booking.time}:00`,
-    status: wireStatusOf(booking),
-    phone: booking.phone ?? '',
-    email: booking.email ?? '',
-    notes: booking.notes ?? '',
-  };
+function update(site: SiteBooking, changes: BookingChanges): Promise<WriteOutcome<Booking>> {
+  const { id } = site.booking;
+  const body = editBody(site.wire, changes);
   return writeAndCheck<Booking>({
     write: async (deadline) => {
-      const reply = await request(`booking/${routeSegment(booking.id)}`, {
+      const reply = await request(`booking/${routeSegment(id)}`, {
         method: 'PUT',
         body: JSON.stringify(body),
         deadline,
@@ -148,8 +129,8 @@ function update(booking: Booking): Promise<WriteOutcome<Booking>> {
         return undefined;
       }
     },
-    read: (deadline) => bookings.getById(booking.id, deadline),
-    holds: (held) => held.id === booking.id && holdsEdit(held, booking),
+    read: (deadline) => bookings.getById(id, deadline),
+    holds: (held) => held.id === id && holdsChanges(held, changes),
   }).then((outcome) => logOutcome('Error updating booking:', outcome));
 }
 
@@ -158,6 +139,7 @@ export const bookings = {
   getByDateRange,
   countByDateRange,
   getById,
+  getSiteBooking,
   updateStatus,
   update,
 };

@@ -1,5 +1,6 @@
 // The booking as the plugin sends it, and its conversion into the app's own record.
 
+import type { BookingChanges } from '@/lib/booking-edit';
 import { isCalendarDate } from '@/lib/calendar-date';
 import { isPlainObject } from '@/lib/plain-object';
 import { parseWholeNumber } from '@/lib/whole-number';
@@ -119,6 +120,40 @@ export function transformApiBooking(wire: unknown): Booking {
     if (typeof value === 'string' && value !== '') result[key] = value;
   }
   return result;
+}
+
+/** A booking as the site holds it: the app's record, and the wire record it was read from. */
+export interface SiteBooking {
+  booking: Booking;
+  wire: Readonly<Record<string, unknown>>;
+}
+
+/** One wire booking with the app's record of it; fails as `transformApiBooking` does. */
+export function readSiteBooking(reply: unknown): SiteBooking {
+  const booking = transformApiBooking(reply);
+  return { booking, wire: reply as Record<string, unknown> };
+}
+
+const wireText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The body of an edit: the site's own record, as it sent it, with only the changed fields
+ * replaced. The status goes back as the site's word and the date as the site gave it, so that
+ * nothing the app cannot represent is rewritten by the app's reading of it.
+ */
+export function editBody(wire: Readonly<Record<string, unknown>>, changes: BookingChanges) {
+  const id = wire.id;
+  return {
+    id: typeof id === 'number' ? String(id) : wireText(id),
+    name: wireText(wire.name),
+    people: changes.people ?? wire.people ?? null,
+    booking_date: wire.booking_date ?? '',
+    booking_time: changes.time !== undefined ? `${changes.time}:00` : wireText(wire.booking_time),
+    status: wireText(wire.status),
+    phone: wireText(wire.phone),
+    email: wireText(wire.email),
+    notes: changes.notes ?? wireText(wire.notes),
+  };
 }
 
 function listOf(reply: unknown): readonly unknown[] {

@@ -44,7 +44,7 @@ test('confirming a pending booking: the detail, the list and the site show it', 
   await expect(card(page, booking)).toContainText('Confermata');
 });
 
-test('rejecting with a reason stores the reason as the notes', async ({ page }) => {
+test('rejecting with a reason adds it below the guest notes', async ({ page }) => {
   const booking = addPending();
   await openFromDayList(page, booking);
 
@@ -56,14 +56,11 @@ test('rejecting with a reason stores the reason as the notes', async ({ page }) 
   await dialog.getByRole('textbox').fill('Sala al completo');
   await dialog.getByRole('button', { name: 'Rifiuta' }).click();
 
+  const notes = 'Tavolo vicino alla finestra\nMotivo del rifiuto: Sala al completo';
   await expect(text(page, 'Rifiutata')).toBeVisible();
-  await expect(text(page, 'Sala al completo')).toBeVisible();
-  await expect(text(page, 'Tavolo vicino alla finestra')).toHaveCount(0);
+  await expect(text(page, notes)).toBeVisible();
   await expect(button(page, 'Conferma')).toBeVisible();
-  expect(site().state.booking(booking.id)).toMatchObject({
-    status: 'rifiutata',
-    notes: 'Sala al completo',
-  });
+  expect(site().state.booking(booking.id)).toMatchObject({ status: 'rifiutata', notes });
 });
 
 test('"Annulla" in the rejection dialog changes nothing on the site', async ({ page }) => {

@@ -165,7 +165,10 @@ test('a rejection the site refuses keeps the booking, and its notes, as the site
   site().faults.clear();
   await inDetail(page, 'Riprova').click();
   await expect(badge(page, 'Rifiutata')).toBeVisible();
-  expect(held(booking)).toMatchObject({ status: 'rifiutata', notes: 'Sala al completo' });
+  expect(held(booking)).toMatchObject({
+    status: 'rifiutata',
+    notes: 'Tavolo vicino alla finestra\nMotivo del rifiuto: Sala al completo',
+  });
 });
 
 test.describe('saving an edit while the site misbehaves', () => {
@@ -207,8 +210,19 @@ test.describe('saving an edit while the site misbehaves', () => {
       await editor(page).getByLabel('Orario').fill('21:30');
       await editor(page).getByLabel('Numero di persone').fill('5');
       await editor(page).getByLabel('Note').fill('Seggiolone per il bimbo');
-      // A reset fault on "booking/*" also cuts the read-back: nothing can be known.
-      fault({ route: 'booking/*', method: c.fault.kind === 'reset' ? '*' : 'PUT', ...c.fault });
+      // The edit reads the booking before it puts it. For the reset, the put and the read-back
+      // after it are cut, so that nothing can be known; the read before passes.
+      const oneBooking = /\/booking\/[^/?]+(\?|$)/;
+      if (c.fault.kind === 'reset') {
+        let reads = 0;
+        await page.route(oneBooking, (route) =>
+          route.request().method() === 'GET' && reads++ === 0
+            ? route.continue()
+            : route.abort('connectionreset'),
+        );
+      } else {
+        fault({ route: 'booking/*', method: 'PUT', ...c.fault });
+      }
       await editor(page).getByRole('button', { name: 'Salva modifiche' }).click();
 
       await expect(editor(page).getByText(c.message)).toBeVisible();
@@ -222,6 +236,7 @@ test.describe('saving an edit while the site misbehaves', () => {
       });
 
       site().faults.clear();
+      await page.unroute(oneBooking);
       await editor(page).getByRole('button', { name: 'Salva modifiche' }).click();
       await expect(editor(page)).toHaveCount(0);
       await expect(detail(page).getByText('21:30', { exact: true })).toBeVisible();

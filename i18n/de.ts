@@ -259,4 +259,18 @@ export const de: Texts = {
     'Eine von der Website gesendete Reservierung ist nicht lesbar und wird nicht angezeigt: Prüfen Sie sie auf der Website.',
   unreadableMany:
     '{count} von der Website gesendete Reservierungen sind nicht lesbar und werden nicht angezeigt: Prüfen Sie sie auf der Website.',
+  // Several staff on one site: edits that meet, rejections, sites without encryption
+  emptyValue: '(leer)',
+  editConflictTitle: 'Von jemand anderem geändert',
+  editConflictMessage:
+    'Während du bearbeitet hast, hat jemand diese Felder auch auf der Website geändert. Wähle, welchen Wert du behältst:',
+  editConflictLine: '{field}: auf der Website „{site}“, deiner „{mine}“',
+  keepSiteValues: 'Die der Website behalten',
+  saveMine: 'Meine speichern',
+  rejectionReasonNote: 'Grund der Ablehnung: {reason}',
+  insecureSiteTitle: 'Keine sichere Verbindung',
+  insecureSiteMessage:
+    'Diese Website nutzt keine sichere Verbindung (https): Dein Passwort würde unverschlüsselt übertragen, und jeder im selben Netz könnte es lesen. Hat die Website eine https-Adresse, geh zurück und gib https:// ein.',
+  insecureSiteBack: 'Zurück',
+  insecureSiteContinue: 'Trotzdem anmelden',
 };

@@ -254,4 +254,18 @@ export const en: Texts = {
     'One booking sent by the site cannot be read and is not shown: check it on the site.',
   unreadableMany:
     '{count} bookings sent by the site cannot be read and are not shown: check them on the site.',
+  // Several staff on one site: edits that meet, rejections, sites without encryption
+  emptyValue: '(empty)',
+  editConflictTitle: 'Changed by someone else',
+  editConflictMessage:
+    'While you were editing, someone changed these fields on the site too. Choose which value to keep:',
+  editConflictLine: '{field}: on the site “{site}”, yours “{mine}”',
+  keepSiteValues: "Keep the site's",
+  saveMine: 'Save mine',
+  rejectionReasonNote: 'Reason for rejection: {reason}',
+  insecureSiteTitle: 'Connection not secure',
+  insecureSiteMessage:
+    'This site does not use a secure connection (https): your password would travel unencrypted and anyone on the same network could read it. If the site has an https address, go back and type https://.',
+  insecureSiteBack: 'Go back',
+  insecureSiteContinue: 'Sign in anyway',
 };

@@ -255,4 +255,18 @@ export const es: Texts = {
     'Una reserva enviada por el sitio no se puede leer y no se muestra: compruébala en el sitio.',
   unreadableMany:
     '{count} reservas enviadas por el sitio no se pueden leer y no se muestran: compruébalas en el sitio.',
+  // Several staff on one site: edits that meet, rejections, sites without encryption
+  emptyValue: '(vacío)',
+  editConflictTitle: 'Modificada por otra persona',
+  editConflictMessage:
+    'Mientras la editabas, alguien cambió también estos campos en el sitio. Elige qué valor conservar:',
+  editConflictLine: '{field}: en el sitio «{site}», el tuyo «{mine}»',
+  keepSiteValues: 'Conservar los del sitio',
+  saveMine: 'Guardar los míos',
+  rejectionReasonNote: 'Motivo del rechazo: {reason}',
+  insecureSiteTitle: 'Conexión no segura',
+  insecureSiteMessage:
+    'Este sitio no usa una conexión segura (https): tu contraseña viajaría sin cifrar y cualquiera en la misma red podría leerla. Si el sitio tiene una dirección https, vuelve atrás y escribe https://.',
+  insecureSiteBack: 'Volver atrás',
+  insecureSiteContinue: 'Acceder de todos modos',
 };

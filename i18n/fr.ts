@@ -258,4 +258,18 @@ export const fr: Texts = {
     'Une réservation envoyée par le site est illisible et n’est pas affichée : vérifiez-la sur le site.',
   unreadableMany:
     '{count} réservations envoyées par le site sont illisibles et ne sont pas affichées : vérifiez-les sur le site.',
+  // Several staff on one site: edits that meet, rejections, sites without encryption
+  emptyValue: '(vide)',
+  editConflictTitle: 'Modifiée par quelqu’un d’autre',
+  editConflictMessage:
+    'Pendant que vous la modifiiez, quelqu’un a aussi changé ces champs sur le site. Choisissez la valeur à garder :',
+  editConflictLine: '{field} : sur le site « {site} », la vôtre « {mine} »',
+  keepSiteValues: 'Garder celles du site',
+  saveMine: 'Enregistrer les miennes',
+  rejectionReasonNote: 'Motif du refus : {reason}',
+  insecureSiteTitle: 'Connexion non sécurisée',
+  insecureSiteMessage:
+    'Ce site n’utilise pas de connexion sécurisée (https) : votre mot de passe circulerait en clair et toute personne sur le même réseau pourrait le lire. Si le site a une adresse https, revenez en arrière et saisissez https://.',
+  insecureSiteBack: 'Revenir',
+  insecureSiteContinue: 'Se connecter quand même',
 };

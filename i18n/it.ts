@@ -253,4 +253,18 @@ export const it = {
     'Una prenotazione inviata dal sito non è leggibile e non è mostrata: controllala sul sito.',
   unreadableMany:
     '{count} prenotazioni inviate dal sito non sono leggibili e non sono mostrate: controllale sul sito.',
+  // Several staff on one site: edits that meet, rejections, sites without encryption
+  emptyValue: '(vuoto)',
+  editConflictTitle: 'Modificata da qualcun altro',
+  editConflictMessage:
+    'Mentre la modificavi, qualcuno ha cambiato sul sito anche questi campi. Scegli quale valore tenere:',
+  editConflictLine: '{field}: sul sito «{site}», tuo «{mine}»',
+  keepSiteValues: 'Tieni quelli del sito',
+  saveMine: 'Salva i miei',
+  rejectionReasonNote: 'Motivo del rifiuto: {reason}',
+  insecureSiteTitle: 'Connessione non sicura',
+  insecureSiteMessage:
+    'Questo sito non usa una connessione sicura (https): la password viaggerebbe in chiaro e chi è sulla stessa rete potrebbe leggerla. Se il sito ha un indirizzo https, torna indietro e scrivi https://.',
+  insecureSiteBack: 'Torna indietro',
+  insecureSiteContinue: 'Accedi comunque',
 };

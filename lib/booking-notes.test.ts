@@ -1,18 +1,13 @@
-import { rejectionNotes } from './booking-notes';
+import { withAddedLine } from './booking-notes';
+
+const LINE = 'Motivo del rifiuto: Sala al completo';
 
 test.each([
-  [
-    'a reason replaces the notes',
-    'Tavolo non disponibile',
-    'Allergia noci',
-    'Tavolo non disponibile',
-  ],
-  ['a reason is sent as typed', '  Chiuso per ferie ', 'Allergia', '  Chiuso per ferie '],
-  ['a reason is the notes of a booking without', 'Completo', undefined, 'Completo'],
-  ['no reason keeps the notes', '', 'Allergia noci', 'Allergia noci'],
-  ['blanks keep the notes', ' \n ', 'Allergia noci', 'Allergia noci'],
-  ['no reason and no notes send none', '', undefined, undefined],
-  ['empty notes count as none', '', '', undefined],
-])('%s', (_, reason, notes, expected) => {
-  expect(rejectionNotes(reason, notes)).toBe(expected);
+  ['below the guest notes', 'Allergia noci', `Allergia noci\n${LINE}`],
+  ['trailing blanks of the notes dropped', 'Allergia noci \n', `Allergia noci\n${LINE}`],
+  ['the line alone without notes', undefined, LINE],
+  ['the line alone for empty notes', '  ', LINE],
+  ['not added twice', `Allergia noci\n${LINE}`, `Allergia noci\n${LINE}`],
+])('%s', (_, notes, expected) => {
+  expect(withAddedLine(notes, LINE)).toBe(expected);
 });

@@ -1,9 +1,11 @@
 /**
- * The notes sent with a rejection: a reason replaces the booking's notes as a whole; without a
- * reason the notes stay as they are, and a booking without notes sends none. A reason of white
- * space alone counts as none, so that a stray blank cannot wipe the notes.
+ * The guest's notes with a line added below them (the reason of a rejection), so that what the
+ * guest wrote (an allergy, an occasion) stays. A line already at the end is not added again: a
+ * repeated rejection, or the retry of one that reached the site, leaves the notes as they are.
  */
-export function rejectionNotes(reason: string, notes: string | undefined): string | undefined {
-  if (reason.trim() !== '') return reason;
-  return notes === '' ? undefined : notes;
+export function withAddedLine(notes: string | undefined, line: string): string {
+  const kept = (notes ?? '').trimEnd();
+  if (kept === '') return line;
+  if (kept.endsWith(line)) return kept;
+  return `${kept}\n${line}`;
 }

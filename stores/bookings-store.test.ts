@@ -5,7 +5,7 @@ import {
   DOMAIN_NOT_CONFIGURED,
   PluginNotInstalledError,
 } from '@/api/errors';
-import type { BookingList } from '@/api/records';
+import type { BookingList, SiteBooking } from '@/api/records';
 import type { WriteOutcome } from '@/api/write-outcome';
 import type { FailureCause, Problem } from '@/model/problems';
 import { countBookingsByDay } from '@/lib/month-calendar';
@@ -74,6 +74,12 @@ const booking = (id: string, changes: Partial<Booking> = {}): Booking => ({
   notes: 'nota originale',
   createdAt: '2025-06-01T10:00:00Z',
   ...changes,
+});
+
+/** The booking as the site holds it, read before an edit. */
+const atSiteNow = (record: Booking, wire: Record<string, unknown> = {}): SiteBooking => ({
+  booking: record,
+  wire: { id: record.id, status: 'attesa', ...wire },
 });
 
 const ids = (list: readonly Booking[]) => list.map((b) => b.id);
@@ -424,8 +430,10 @@ describe('month fetch', () => {
     test('when a booking of the day on show changes, or moves to another month', async () => {
       useBookingsStore.setState({ bookings: [booking('a', { date: TODAY, people: 2 })] });
       expect(kept()).toEqual(['2025-06', '2025-07']);
-      jest.spyOn(api.bookings, 'update').mockImplementation(async (b) => saved({ ...b }));
-      await store().updateBooking(booking('a', { date: '2025-07-03', people: 2 }));
+      const moved = booking('a', { date: '2025-07-03', people: 3 });
+      jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(moved));
+      jest.spyOn(api.bookings, 'update').mockResolvedValue(saved(moved));
+      await store().updateBooking(booking('a', { date: TODAY, people: 2 }), { people: 3 });
       expect(kept()).toEqual([]);
     });
 
@@ -703,36 +711,102 @@ describe('status change', () => {
   });
 });
 
-describe('booking update', () => {
-  const edited = booking('b', {
-    status: 'confirmed',
-    people: 6,
-    time: '21:00',
-    notes: 'Seggiolone',
+describe('rejecting with a note', () => {
+  const line = 'Motivo del rifiuto: Pieno';
+
+  test('the line goes below the notes the site holds now', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...shown[0], notes: 'Allergia' });
+    const post = jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockImplementation(async (id, status, notes) => saved({ ...shown[0], status, notes }));
+    useBookingsStore.setState({ bookings: shown });
+    await expect(store().rejectWithNote('a', line)).resolves.toBe(true);
+    expect(post.mock.calls).toEqual([['a', 'rejected', `Allergia\n${line}`]]);
   });
 
-  test('saved: true, the booking the site answered', async () => {
+  test('the read fails: nothing is posted, and the problem names the booking', async () => {
+    jest.spyOn(api.bookings, 'getById').mockRejectedValue(new ConnectionError(false));
+    const post = jest.spyOn(api.bookings, 'updateStatus');
+    useBookingsStore.setState({ bookings: shown });
+    await expect(store().rejectWithNote('a', line)).resolves.toBe(false);
+    expect(post).not.toHaveBeenCalled();
+    expect(store().error).toEqual({ action: 'changeStatus', cause: 'unreachable', bookingId: 'a' });
+  });
+});
+
+describe('booking update', () => {
+  const base = booking('b', { status: 'confirmed', people: 2, time: '20:00', notes: 'Seggiolone' });
+  const changes = { people: 6, time: '21:00' };
+  const edited = { ...base, ...changes };
+
+  test('saved: read again first, the changes put onto the site record, the booking the site answered', async () => {
+    const site = atSiteNow({ ...base, status: 'completed' }, { status: 'pagata' });
+    const getSite = jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(site);
     const reply = deferred<WriteOutcome<Booking>>();
     const update = jest.spyOn(api.bookings, 'update').mockReturnValue(reply.promise);
     useBookingsStore.setState({ bookings: shown, error: loadProblem('siteError') });
 
-    const updating = store().updateBooking(edited);
+    const updating = store().updateBooking(base, changes);
     expect(store()).toMatchObject({ isLoading: true, error: null });
-    const returned = { ...edited, notes: 'Seggiolone (server)' };
+    const returned = { ...edited, status: 'completed' as const };
+    await Promise.resolve();
     reply.resolve(saved(returned));
 
-    await expect(updating).resolves.toBe(true);
-    expect(update.mock.calls).toEqual([[edited]]);
+    await expect(updating).resolves.toEqual({ kind: 'saved' });
+    expect(getSite.mock.calls).toEqual([['b']]);
+    expect(update.mock.calls).toEqual([[site, changes]]);
     expect(store().bookings).toEqual([shown[0], returned]);
     expect(store()).toMatchObject({ isLoading: false, error: null });
   });
 
-  test('not saved: false, the booking as the site holds it, and the problem', async () => {
+  test.each<[string, Partial<Booking>, string[]]>([
+    ['another field changed on the site is no conflict', { notes: 'Compleanno' }, []],
+    ['the same field changed to what was typed is no conflict', { people: 6 }, []],
+    ['the same field changed to another value is', { people: 4 }, ['people']],
+    ['two of them', { people: 4, time: '19:30' }, ['time', 'people']],
+  ])('%s', async (_, atSite, conflicting) => {
+    const site = { ...base, ...atSite };
+    jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(site));
+    const update = jest.spyOn(api.bookings, 'update').mockResolvedValue(saved(edited));
+    useBookingsStore.setState({ bookings: shown });
+
+    const result = await store().updateBooking(base, changes);
+    if (conflicting.length === 0) {
+      expect(result).toEqual({ kind: 'saved' });
+      return;
+    }
+    expect(result).toMatchObject({ kind: 'conflict', site });
+    if (result.kind !== 'conflict') return;
+    expect(result.conflicts.map((c) => c.field)).toEqual(conflicting);
+    expect(result.conflicts[conflicting.length - 1]).toEqual({
+      field: 'people',
+      site: '4',
+      mine: '6',
+    });
+    // Nothing was sent; the list shows the site's booking.
+    expect(update).not.toHaveBeenCalled();
+    expect(store().bookings).toEqual([shown[0], site]);
+    expect(store()).toMatchObject({ isLoading: false, error: null });
+  });
+
+  test('the read before the save fails: not saved, nothing sent, the problem', async () => {
+    jest.spyOn(api.bookings, 'getSiteBooking').mockRejectedValue(new ConnectionError(false));
+    const update = jest.spyOn(api.bookings, 'update');
+    useBookingsStore.setState({ bookings: shown });
+
+    await expect(store().updateBooking(base, changes)).resolves.toEqual({ kind: 'failed' });
+    expect(update).not.toHaveBeenCalled();
+    expect(store().bookings).toEqual(shown);
+    expect(store().error).toEqual({ action: 'saveBooking', cause: 'unreachable', bookingId: 'b' });
+  });
+
+  test('not saved: the booking as the site holds it, and the problem', async () => {
     const atSite = { ...shown[1], notes: 'dal sito' };
+    jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(base));
     jest.spyOn(api.bookings, 'update').mockResolvedValue(notSaved('siteError', atSite));
     useBookingsStore.setState({ bookings: shown });
 
-    await expect(store().updateBooking(edited)).resolves.toBe(false);
+    await expect(store().updateBooking(base, changes)).resolves.toEqual({ kind: 'failed' });
     expect(store().bookings).toEqual([shown[0], atSite]);
     expect(store().error).toEqual({ action: 'saveBooking', cause: 'siteError', bookingId: 'b' });
     expect(logError).toHaveBeenCalledWith('Error in API call for booking update:', {
@@ -742,13 +816,12 @@ describe('booking update', () => {
   });
 
   test('no answer: the edit stays on screen, marked unsure, and a read settles it', async () => {
+    jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(base));
     jest.spyOn(api.bookings, 'update').mockResolvedValue(uncertain());
-    const getById = jest
-      .spyOn(api.bookings, 'getById')
-      .mockResolvedValue({ ...edited, time: '21:00' });
+    const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(edited);
     useBookingsStore.setState({ bookings: shown });
 
-    await expect(store().updateBooking(edited)).resolves.toBe(false);
+    await expect(store().updateBooking(base, changes)).resolves.toEqual({ kind: 'failed' });
     expect(store().bookings).toEqual([shown[0], edited]);
     expect(store().error).toEqual({
       action: 'saveBooking',
@@ -761,18 +834,17 @@ describe('booking update', () => {
     expect(store().error).toBeNull();
   });
 
-  test('offline, the whole booking is replaced after 500 ms', async () => {
+  test('offline, the changes are put into the booking after 500 ms', async () => {
     const update = jest.spyOn(api.bookings, 'update');
     store().setOfflineMode(true);
     const sample = store().bookings[0];
-    const changed = { ...sample, people: 9, notes: 'Tavolo lungo' };
 
-    const updating = store().updateBooking(changed);
+    const updating = store().updateBooking(sample, { people: 9, notes: 'Tavolo lungo' });
     await advance(499);
     expect(store().bookings[0]).toBe(sample);
     await advance(1);
-    await expect(updating).resolves.toBe(true);
-    expect(store().bookings[0]).toBe(changed);
+    await expect(updating).resolves.toEqual({ kind: 'saved' });
+    expect(store().bookings[0]).toEqual({ ...sample, people: 9, notes: 'Tavolo lungo' });
     expect(store().isLoading).toBe(false);
     expect(update).not.toHaveBeenCalled();
   });
@@ -788,6 +860,7 @@ describe('a booking that is not in the list', () => {
       () => {
         jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(saved(stranger));
         jest.spyOn(api.bookings, 'update').mockResolvedValue(saved(stranger));
+        jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(stranger));
       },
     ],
     [
@@ -796,6 +869,7 @@ describe('a booking that is not in the list', () => {
       () => {
         jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(notSaved('siteError', stranger));
         jest.spyOn(api.bookings, 'update').mockResolvedValue(notSaved('siteError', stranger));
+        jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(stranger));
       },
     ],
     [
@@ -805,6 +879,7 @@ describe('a booking that is not in the list', () => {
         jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(uncertain());
         jest.spyOn(api.bookings, 'update').mockResolvedValue(uncertain());
         jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
+        jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(stranger));
       },
     ],
   ];
@@ -812,12 +887,14 @@ describe('a booking that is not in the list', () => {
   test.each(paths)('%s: both updates leave the list as it was', async (_, result, setUp) => {
     useBookingsStore.setState({ bookings: shown });
     setUp();
-    const updates = [
+    const updates = Promise.all([
       store().updateBookingStatus('zz', 'confirmed', 'n'),
-      store().updateBooking(stranger),
-    ];
+      store()
+        .updateBooking(stranger, { people: 7 })
+        .then((edit) => edit.kind === 'saved'),
+    ]);
     await advance(500);
-    await expect(Promise.all(updates)).resolves.toEqual([result, result]);
+    await expect(updates).resolves.toEqual([result, result]);
     expect(store().bookings).toEqual(shown);
   });
 });

@@ -1,10 +1,18 @@
 import { create } from 'zustand';
 
 import { api } from '@/api';
-import { holdsEdit, holdsStatus } from '@/api/bookings';
+import { holdsStatus } from '@/api/bookings';
 import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
 import type { BookingList } from '@/api/records';
 import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
+import {
+  editConflicts,
+  holdsChanges,
+  withChanges,
+  type BookingChanges,
+  type EditConflict,
+} from '@/lib/booking-edit';
+import { withAddedLine } from '@/lib/booking-notes';
 import { monthRange, today } from '@/lib/calendar-date';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
 import { countBookingsByDay, sameDayCounts } from '@/lib/month-calendar';
@@ -70,8 +78,17 @@ interface BookingsActions {
   fetchBookingsForMonth: (month: string, refresh?: boolean) => Promise<MonthCounts>;
   /** True only when the site holds the new status (and the notes sent). */
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
-  /** True only when the site holds the booking's new time, party size and notes. */
-  updateBooking: (booking: Booking) => Promise<boolean>;
+  /**
+   * Rejects the booking with `line` (its reason) added to the notes as the site holds them now,
+   * read just before: the guest's own notes stay. True only when the site holds both.
+   */
+  rejectWithNote: (id: string, line: string) => Promise<boolean>;
+  /**
+   * Saves `changes` onto the booking as the site holds it now. `base` is the booking the
+   * changes were typed over: a changed field that the site changed too since then is not
+   * saved but returned as a conflict, with the site's booking, for the user to choose.
+   */
+  updateBooking: (base: Booking, changes: BookingChanges) => Promise<EditResult>;
   setSelectedDate: (date: string) => void;
   /**
    * A new record on every call, so never a selector: `useBookingsStore((s) =>
@@ -85,6 +102,13 @@ interface BookingsActions {
 }
 
 export type BookingsStore = BookingsState & BookingsActions;
+
+/** What a save of an edit came to. */
+export type EditResult =
+  | { kind: 'saved' }
+  | { kind: 'failed' }
+  /** Nothing was sent: the site changed some of the same fields; `site` is its booking now. */
+  | { kind: 'conflict'; conflicts: EditConflict[]; site: Booking };
 
 const HAND_OFF_DELAY_MS = 100;
 const OFFLINE_UPDATE_DELAY_MS = 500;
@@ -376,44 +400,86 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       return false;
     },
 
-    updateBooking: async (booking) => {
+    rejectWithNote: async (id, line) => {
+      if (get().isOfflineMode) {
+        const held = get().bookings.find((b) => b.id === id);
+        return get().updateBookingStatus(id, 'rejected', withAddedLine(held?.notes, line));
+      }
+      let notes: string | undefined;
+      try {
+        const site = await api.bookings.getById(id);
+        if (site.id !== id) throw new Error('The site answered with another booking');
+        notes = site.notes;
+      } catch (error) {
+        set({ error: { action: 'changeStatus', cause: failureCause(error), bookingId: id } });
+        return false;
+      }
+      return get().updateBookingStatus(id, 'rejected', withAddedLine(notes, line));
+    },
+
+    updateBooking: async (base, changes) => {
+      const { id } = base;
       const token = {};
       begin(token);
       set({ error: null });
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({ bookings: replaceBooking(get().bookings, booking.id, () => booking), ...end(token) });
-        return true;
+        set({
+          bookings: replaceBooking(get().bookings, id, (b) => withChanges(b, changes)),
+          ...end(token),
+        });
+        return { kind: 'saved' };
       }
 
-      const outcome = await api.bookings.update(booking);
+      // Read again first: the edit goes onto the booking as the site holds it now.
+      let site;
+      try {
+        site = await api.bookings.getSiteBooking(id);
+      } catch (error) {
+        set({
+          error: { action: 'saveBooking', cause: failureCause(error), bookingId: id },
+          ...end(token),
+        });
+        return { kind: 'failed' };
+      }
+      if (site.booking.id !== id) {
+        set({ error: { action: 'saveBooking', cause: 'siteError', bookingId: id }, ...end(token) });
+        return { kind: 'failed' };
+      }
+      const conflicts = editConflicts(base, site.booking, changes);
+      if (conflicts.length > 0) {
+        set({ bookings: withSiteRecord(get().bookings, id, site.booking), ...end(token) });
+        return { kind: 'conflict', conflicts, site: site.booking };
+      }
+
+      const outcome = await api.bookings.update(site, changes);
       if (outcome.kind === 'saved') {
         set({
-          bookings: replaceBooking(get().bookings, booking.id, () => outcome.record),
+          bookings: replaceBooking(get().bookings, id, () => outcome.record),
           error: null,
           ...end(token),
         });
-        return true;
+        return { kind: 'saved' };
       }
 
       console.error('Error in API call for booking update:', outcomeForLog(outcome));
-      const problem = changeProblem('saveBooking', booking.id, outcome);
+      const problem = changeProblem('saveBooking', id, outcome);
       if (outcome.kind === 'notSaved') {
         set({
-          bookings: withSiteRecord(get().bookings, booking.id, outcome.record),
+          bookings: withSiteRecord(get().bookings, id, outcome.record ?? site.booking),
           error: problem,
           ...end(token),
         });
-        return false;
+        return { kind: 'failed' };
       }
       set({
-        bookings: replaceBooking(get().bookings, booking.id, () => booking),
+        bookings: replaceBooking(get().bookings, id, () => withChanges(site.booking, changes)),
         error: problem,
         ...end(token),
       });
-      settleLater(problem, (held) => holdsEdit(held, booking));
-      return false;
+      settleLater(problem, (held) => holdsChanges(held, changes));
+      return { kind: 'failed' };
     },
 
     setSelectedDate: (date) => {

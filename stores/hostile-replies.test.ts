@@ -690,14 +690,16 @@ describe('the bookings store', () => {
       const routes = updateRoutes(booking.id, (segment) => [
         { method: 'PUT', route: `${NS}booking/${segment}` },
       ]);
-      const saved = await settle(() =>
-        useBookingsStore.getState().updateBooking({ ...booking, time: '21:00' }),
+      const result = await settle(() =>
+        useBookingsStore.getState().updateBooking(booking as Booking, { time: '21:00' }),
       );
 
       const { error, bookings } = useBookingsStore.getState();
       expect(isProblemOf(error, ['saveBooking'])).toBe(true);
-      if (saved) expect(error).toBeNull();
-      if (error === null) {
+      if (result.kind === 'saved') expect(error).toBeNull();
+      // A conflict sends nothing and leaves the choice to the user; anything else with no
+      // problem left means the site holds the edit.
+      if (error === null && result.kind !== 'conflict') {
         expect(bookings[0]).toMatchObject({
           id: booking.id,
           time: '21:00',

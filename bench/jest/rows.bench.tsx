@@ -92,12 +92,16 @@ test('a refresh that brings the same bookings draws no row', async () => {
 
 test('an edit of one booking draws its row only', async () => {
   const drawn = await rowsDrawnBy(SIZE, async (_, day) => {
-    const edited = { ...day[1], notes: 'Compleanno, torta alle 22' };
+    const notes = 'Compleanno, torta alle 22';
+    const edited = { ...day[1], notes };
+    jest
+      .spyOn(api.bookings, 'getSiteBooking')
+      .mockImplementation(async () => ({ booking: day[1], wire: { id: day[1].id } }));
     jest
       .spyOn(api.bookings, 'update')
       .mockImplementation(async () => ({ kind: 'saved', record: { ...edited } }));
     await act(async () => {
-      await useBookingsStore.getState().updateBooking(edited);
+      await useBookingsStore.getState().updateBooking(day[1], { notes });
     });
     screen.getByText(edited.notes);
   });

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { showDialog } from '@/components/ui/dialog-host';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
-import { rejectionNotes } from '@/lib/booking-notes';
 import { editBookingPath } from '@/lib/booking-routes';
 import { mailtoAddress, telAddress } from '@/lib/contact-address';
 import type { Booking, BookingStatus } from '@/model/records';
@@ -52,7 +51,8 @@ function openContact(
 
 interface StatusChange {
   status: BookingStatus;
-  notes?: string;
+  /** The line a rejection adds to the notes: its reason. */
+  note?: string;
 }
 
 /**
@@ -64,6 +64,7 @@ interface StatusChange {
 export function useBookingDetail(booking: Booking | undefined) {
   const { t } = useTranslation();
   const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
+  const rejectWithNote = useBookingsStore((s) => s.rejectWithNote);
   const id = booking?.id;
   const problem = useBookingsStore((s) =>
     id !== undefined && s.error?.bookingId === id ? s.error : null,
@@ -73,12 +74,13 @@ export function useBookingDetail(booking: Booking | undefined) {
   const [applying, setApplying] = useState<BookingStatus | null>(null);
   const [lastChange, setLastChange] = useState<StatusChange | null>(null);
 
-  const apply = async (bookingId: string, status: BookingStatus, notes?: string) => {
+  const apply = async (bookingId: string, status: BookingStatus, note?: string) => {
     setApplying(status);
-    setLastChange({ status, notes });
+    setLastChange({ status, note });
     try {
-      // The store leaves absent notes out of the request.
-      await updateBookingStatus(bookingId, status, notes);
+      // A status change alone sends no notes: whatever the site holds stays.
+      if (note === undefined) await updateBookingStatus(bookingId, status);
+      else await rejectWithNote(bookingId, note);
     } finally {
       setApplying(null);
     }
@@ -86,13 +88,11 @@ export function useBookingDetail(booking: Booking | undefined) {
 
   const retry =
     booking && lastChange && problem?.action === 'changeStatus'
-      ? () => void apply(booking.id, lastChange.status, lastChange.notes)
+      ? () => void apply(booking.id, lastChange.status, lastChange.note)
       : undefined;
 
   const handleStatusChange = (status: BookingStatus) => {
     if (!booking) return;
-    // Noted at the tap: the list may change while the dialog is open.
-    const { notes } = booking;
     const bookingId = booking.id;
     if (status !== 'rejected') {
       void apply(bookingId, status);
@@ -107,7 +107,15 @@ export function useBookingDetail(booking: Booking | undefined) {
         {
           text: t('reject'),
           style: 'destructive',
-          onPress: (reason) => void apply(bookingId, 'rejected', rejectionNotes(reason, notes)),
+          // A reason of white space alone is none.
+          onPress: (reason) =>
+            void apply(
+              bookingId,
+              'rejected',
+              reason.trim() === ''
+                ? undefined
+                : t('rejectionReasonNote', { reason: reason.trim() }),
+            ),
         },
       ],
     });

@@ -1,13 +1,20 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
 import type { TranslationKey } from '@/i18n/texts';
 import { useMountedRef } from '@/components/ui/use-mounted-ref';
+import {
+  changedFields,
+  EDIT_FIELDS,
+  type BookingChanges,
+  type EditConflict,
+  type EditField,
+} from '@/lib/booking-edit';
 import { isTypedTime } from '@/lib/typed-time';
 import { parseWholeNumber } from '@/lib/whole-number';
 import type { Booking } from '@/model/records';
-import { useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore, type EditResult } from '@/stores/bookings-store';
 import { translateNow } from '@/stores/language-store';
 
 import { findBooking } from './use-route-booking';
@@ -23,6 +30,8 @@ interface Followed {
   list: readonly Booking[];
   id: string;
   booking: Booking | undefined;
+  /** The booking the texts started from: what the user changed is told against it. */
+  base: Booking | undefined;
   texts: FormTexts;
   /**
    * A save of these texts has been asked for: they are what the user means to save, so a change
@@ -44,11 +53,31 @@ const textsOf = (booking: Booking | undefined): FormTexts =>
 function follow(list: readonly Booking[], id: string, previous?: Followed): Followed {
   const found = findBooking(list, id);
   if (found && previous?.unsaved) return { ...previous, list, id, booking: found };
-  if (found) return { list, id, booking: found, texts: textsOf(found), unsaved: false };
+  if (found)
+    return { list, id, booking: found, base: found, texts: textsOf(found), unsaved: false };
   // No match keeps what the screen had.
   return previous
     ? { ...previous, list, id }
-    : { list, id, booking: undefined, texts: textsOf(undefined), unsaved: false };
+    : { list, id, booking: undefined, base: undefined, texts: textsOf(undefined), unsaved: false };
+}
+
+const FIELD_TITLES: Record<EditField, TranslationKey> = {
+  time: 'bookingTime',
+  people: 'partySize',
+  notes: 'notes',
+};
+
+function conflictLines(conflicts: readonly EditConflict[]): string {
+  const value = (text: string) => (text.trim() === '' ? translateNow('emptyValue') : text);
+  return conflicts
+    .map(({ field, site, mine }) =>
+      translateNow('editConflictLine', {
+        field: translateNow(FIELD_TITLES[field]),
+        site: value(site),
+        mine: value(mine),
+      }),
+    )
+    .join('\n');
 }
 
 function fail(message: TranslationKey): void {
@@ -80,6 +109,11 @@ export function useEditBooking(id: string) {
     setFollowed(current);
   }
   const { booking, texts } = current;
+  // What a save reads: the dialog of a conflict calls it after the form has moved on.
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
 
   const setText = (field: keyof FormTexts) => (text: string) =>
     setFollowed((f) => ({ ...f, texts: { ...f.texts, [field]: text } }));
@@ -90,6 +124,7 @@ export function useEditBooking(id: string) {
   };
 
   const handleSave = async () => {
+    const { booking, base: typedOver, texts } = latest.current;
     const people = parseWholeNumber(texts.people);
     if (people === undefined || people < 1) return fail('peopleAtLeastOne');
     if (texts.time === '') return fail('timeRequired');
@@ -101,17 +136,59 @@ export function useEditBooking(id: string) {
     // From now on the texts are what the user means to save: the store's list changes as the
     // save ends (with the site's booking, when the site refused), and must not replace them.
     setFollowed((f) => ({ ...f, unsaved: true }));
-    let saved = false;
+    const base = typedOver ?? booking;
+    const changes = changedFields(base, { people, time: texts.time, notes: texts.notes });
+    let result: EditResult = { kind: 'failed' };
     try {
-      saved = await updateBooking({ ...booking, people, time: texts.time, notes: texts.notes });
+      result =
+        Object.keys(changes).length === 0 ? { kind: 'saved' } : await updateBooking(base, changes);
     } finally {
       savingNow.current = false;
       // "Annulla" may have closed the screen meanwhile; going back again would close the next.
       if (mountedRef.current) {
         setSaving(false);
-        if (saved) goBack();
+        if (result.kind === 'saved') goBack();
+        if (result.kind === 'conflict') askAboutConflict(result, changes);
       }
     }
+  };
+
+  /**
+   * Someone changed some of the same fields on the site meanwhile: both values are shown, and
+   * the user keeps the site's (put into the form, the other typed changes kept) or saves theirs
+   * over the site's booking as it is now. Either way the form now starts from the site's booking.
+   */
+  const askAboutConflict = (
+    { conflicts, site }: Extract<EditResult, { kind: 'conflict' }>,
+    changes: BookingChanges,
+  ) => {
+    // The fields the user left alone take the site's values, so that a save from the new start
+    // does not send the old ones back as changes.
+    setFollowed((f) => {
+      const siteTexts = textsOf(site);
+      const texts = { ...f.texts };
+      for (const field of EDIT_FIELDS)
+        if (!Object.hasOwn(changes, field)) texts[field] = siteTexts[field];
+      return { ...f, base: site, texts };
+    });
+    showDialog({
+      title: translateNow('editConflictTitle'),
+      message: `${translateNow('editConflictMessage')}\n\n${conflictLines(conflicts)}`,
+      buttons: [
+        {
+          text: translateNow('keepSiteValues'),
+          style: 'cancel',
+          onPress: () =>
+            setFollowed((f) => {
+              const siteTexts = textsOf(site);
+              const texts = { ...f.texts };
+              for (const { field } of conflicts) texts[field] = siteTexts[field];
+              return { ...f, texts };
+            }),
+        },
+        { text: translateNow('saveMine'), onPress: () => void handleSave() },
+      ],
+    });
   };
 
   return {

@@ -183,6 +183,7 @@ describe('the outcome of a change, on this screen', () => {
         kind: 'saved',
         record: { ...ADA, status: 'rejected', notes: 'Pieno' },
       });
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue(ADA);
     await openAbove(bookingPath('7'));
     fireEvent.press(button('Rifiuta'));
     const dialog = within(screen.getByTestId('dialog'));
@@ -196,9 +197,10 @@ describe('the outcome of a change, on this screen', () => {
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(button('Riprova')));
+    const notes = 'Allergia alle noci\nMotivo del rifiuto: Pieno';
     expect(update.mock.calls).toEqual([
-      ['7', 'rejected', 'Pieno'],
-      ['7', 'rejected', 'Pieno'],
+      ['7', 'rejected', notes],
+      ['7', 'rejected', notes],
     ]);
     expect(screen.getByText('Rifiutata')).toBeTruthy();
     notShown('non è arrivato');
@@ -365,25 +367,31 @@ describe('the rejection dialog', () => {
     await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
   }
 
-  test.each([
-    ['a reason replaces the notes', ADA, 'Sala al completo', 'Sala al completo'],
-    ['an empty reason keeps the notes', ADA, '', 'Allergia alle noci'],
-    ['blanks keep the notes', ADA, '   ', 'Allergia alle noci'],
-  ])('%s', async (_, booking, reason, sent) => {
+  test('a reason is added below the notes the site holds as it is sent, marked as the reason', async () => {
+    // Someone changed the notes on the site while the dialog was open: theirs stay too.
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValue({ ...ADA, notes: 'Allergia alle noci, due seggioloni' });
     const update = serverAnswers((status, notes) => ({ status, notes }));
-    await reject(booking, reason);
+    await reject(ADA, ' Sala al completo ');
+    const sent = 'Allergia alle noci, due seggioloni\nMotivo del rifiuto: Sala al completo';
+    expect(getById).toHaveBeenCalledWith('7');
     expect(update).toHaveBeenCalledWith('7', 'rejected', sent);
     expect(screen.getByText('Rifiutata')).toBeTruthy();
     expect(screen.getByText(sent)).toBeTruthy();
   });
 
-  test('an empty reason on a booking without notes sends no notes at all', async () => {
-    const update = serverAnswers((status) => ({ status, notes: undefined }));
-    const { notes, ...bare } = ADA;
-    void notes;
-    await reject(bare, '');
+  test.each([
+    ['no reason', ADA, ''],
+    ['blanks', ADA, '   '],
+    ['no reason on a booking without notes', { ...ADA, notes: undefined }, ''],
+  ])('%s: the rejection sends no notes at all', async (_, booking, reason) => {
+    const getById = jest.spyOn(api.bookings, 'getById');
+    const update = serverAnswers((status) => ({ status }));
+    await reject(booking, reason);
     expect(update).toHaveBeenCalledWith('7', 'rejected');
     expect(update.mock.calls[0]).toHaveLength(2);
+    expect(getById).not.toHaveBeenCalled();
   });
 
   test('"Annulla" changes nothing and shows no busy state', async () => {
@@ -403,17 +411,6 @@ describe('the rejection dialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByText('Ada Galli')).toBeTruthy();
-  });
-
-  test('the notes noted at the tap are sent, whatever the list holds by then', async () => {
-    const update = serverAnswers((status, notes) => ({ status, notes }));
-    await openAbove(bookingPath('7'));
-    fireEvent.press(button('Rifiuta'));
-    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, notes: 'Nuove' }] }));
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('dialog')).getByText('Rifiuta')),
-    );
-    expect(update).toHaveBeenCalledWith('7', 'rejected', 'Allergia alle noci');
   });
 });
 

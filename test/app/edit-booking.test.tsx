@@ -5,8 +5,9 @@ import { api } from '@/api';
 import type { WriteOutcome } from '@/api/write-outcome';
 import { translations } from '@/i18n/translations';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
+import type { BookingChanges } from '@/lib/booking-edit';
 import type { Booking } from '@/model/records';
-import { useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore, type EditResult } from '@/stores/bookings-store';
 import { ADA, openAbove, spinner } from '@/test/booking-screens';
 import { deferred } from '@/test/deferred';
 import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
@@ -16,11 +17,17 @@ const PEOPLE_MESSAGE = translations.it.peopleAtLeastOne;
 const TIME_REQUIRED_MESSAGE = translations.it.timeRequired;
 const TIME_FORMAT_MESSAGE = translations.it.timeFormatInvalid;
 
-let updateBooking: jest.Mock<Promise<boolean>, [Booking]>;
+let updateBooking: jest.Mock<Promise<EditResult>, [Booking, BookingChanges]>;
+const SAVED: EditResult = { kind: 'saved' };
+/** The booking as the site holds it, read before a save. */
+const siteNow = (booking: Booking = ADA) =>
+  jest
+    .spyOn(api.bookings, 'getSiteBooking')
+    .mockResolvedValue({ booking, wire: { id: Number(booking.id) } });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  updateBooking = jest.fn(async (_booking: Booking) => true);
+  updateBooking = jest.fn(async (_base: Booking, _changes: BookingChanges) => SAVED);
   useBookingsStore.setState({ updateBooking });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -188,9 +195,9 @@ describe('saving', () => {
     type('Orario', time);
     type('Note', 'Tavolo in giardino 🌿');
     await save();
-    expect(updateBooking).toHaveBeenCalledWith({
-      ...ADA,
-      people: saved,
+    // The party size goes only when it changed: ADA's is 4.
+    expect(updateBooking).toHaveBeenCalledWith(ADA, {
+      ...(saved !== ADA.people && { people: saved }),
       time: savedTime,
       notes: 'Tavolo in giardino 🌿',
     });
@@ -201,28 +208,42 @@ describe('saving', () => {
     await openEdit();
     type('Note', '');
     await save();
-    expect(updateBooking.mock.calls[0][0].notes).toBe('');
+    expect(updateBooking.mock.calls[0][1]).toEqual({ notes: '' });
+  });
+
+  test('only the fields changed are saved; nothing changed closes without asking the site', async () => {
+    await openEdit();
+    type('Numero di persone', ' 4');
+    type('Orario', '20:30');
+    await save();
+    expect(updateBooking).not.toHaveBeenCalled();
+    expect(onDetail()).toBe(true);
   });
 
   test('through the store, the detail shows what the server saved', async () => {
     useBookingsStore.setState(useBookingsStore.getInitialState());
+    siteNow();
     const update = jest
       .spyOn(api.bookings, 'update')
-      .mockImplementation(async (booking) => ({ kind: 'saved', record: { ...booking } }));
+      .mockImplementation(async ({ booking }, changes) => ({
+        kind: 'saved',
+        record: { ...booking, ...changes },
+      }));
     await openEdit();
     type('Orario', '21:45');
     type('Numero di persone', '6');
     await save();
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ time: '21:45', people: 6 }));
+    expect(update.mock.calls[0][1]).toEqual({ time: '21:45', people: 6 });
     expect(onDetail()).toBe(true);
     expect(screen.getByText('21:45')).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
   });
 
   test('while saving only "Salva modifiche" is busy; "Annulla" still goes back, once', async () => {
-    const reply = deferred<boolean>();
+    const reply = deferred<EditResult>();
     updateBooking.mockReturnValue(reply.promise);
     await openEdit();
+    type('Orario', '21:00');
     await save();
     const saveButton = screen.getByRole('button', { name: 'Salva modifiche' });
     expect(saveButton.props.accessibilityState).toMatchObject({ busy: true });
@@ -235,7 +256,7 @@ describe('saving', () => {
 
     await act(async () => fireEvent.press(cancel));
     expect(onDetail()).toBe(true);
-    await act(async () => reply.resolve(true));
+    await act(async () => reply.resolve(SAVED));
     // The completion does not close the detail screen too.
     expect(onDetail()).toBe(true);
     expect(screen.queryByText('day list')).toBeNull();
@@ -243,7 +264,10 @@ describe('saving', () => {
 });
 
 describe('a save that the site does not confirm', () => {
-  beforeEach(() => useBookingsStore.setState(useBookingsStore.getInitialState()));
+  beforeEach(() => {
+    useBookingsStore.setState(useBookingsStore.getInitialState());
+    siteNow();
+  });
 
   async function typeAndSave() {
     type('Orario', '21:45');
@@ -286,13 +310,16 @@ describe('a save that the site does not confirm', () => {
     const update = jest
       .spyOn(api.bookings, 'update')
       .mockResolvedValueOnce({ kind: 'notSaved', cause: 'siteError', record: ADA })
-      .mockImplementationOnce(async (booking) => ({ kind: 'saved', record: booking }));
+      .mockImplementationOnce(async ({ booking }, changes) => ({
+        kind: 'saved',
+        record: { ...booking, ...changes },
+      }));
     await openEdit();
     await typeAndSave();
     expect(onDetail()).toBe(false);
     await save();
     expect(update).toHaveBeenCalledTimes(2);
-    expect(update.mock.calls[1][0]).toMatchObject({ time: '21:45', people: 6 });
+    expect(update.mock.calls[1][1]).toMatchObject({ time: '21:45', people: 6 });
     expect(onDetail()).toBe(true);
     expect(screen.getByText('21:45')).toBeTruthy();
   });
@@ -321,6 +348,46 @@ describe('a save that the site does not confirm', () => {
   test('an unknown party size opens empty: a number must be typed before it saves', async () => {
     await openEdit([{ ...ADA, people: null }]);
     expect(valueOf('Numero di persone')).toBe('');
+  });
+});
+
+describe('a change someone else made meanwhile', () => {
+  const site = { ...ADA, people: 8, notes: 'Cambiata dalla sala' };
+  const conflict: EditResult = {
+    kind: 'conflict',
+    site,
+    conflicts: [{ field: 'people', site: '8', mine: '6' }],
+  };
+
+  async function meetConflict() {
+    updateBooking.mockResolvedValueOnce(conflict);
+    await openEdit();
+    type('Numero di persone', '6');
+    type('Orario', '21:00');
+    await save();
+    return within(screen.getByTestId('dialog'));
+  }
+
+  test("shows both values; keeping the site's puts its value in the form and keeps the rest", async () => {
+    const dialog = await meetConflict();
+    expect(dialog.getByText('Modificata da qualcun altro')).toBeTruthy();
+    expect(dialog.getByText(/Numero di persone: sul sito «8», tuo «6»/)).toBeTruthy();
+    expect(onDetail()).toBe(false);
+    await act(async () =>
+      fireEvent.press(dialog.getByRole('button', { name: 'Tieni quelli del sito' })),
+    );
+    // The notes, left alone here and changed on the site, are the site's too.
+    expect(texts()).toEqual({ time: '21:00', people: '8', notes: 'Cambiata dalla sala' });
+    // The next save starts from the site's booking: only the time is a change now.
+    await save();
+    expect(updateBooking.mock.calls[1]).toEqual([site, { time: '21:00' }]);
+  });
+
+  test("saving mine sends it over the site's booking as it is now", async () => {
+    const dialog = await meetConflict();
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Salva i miei' })));
+    expect(updateBooking.mock.calls[1]).toEqual([site, { people: 6, time: '21:00' }]);
+    expect(onDetail()).toBe(true);
   });
 });
 
