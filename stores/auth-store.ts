@@ -57,6 +57,37 @@ interface AuthActions {
 
 export type AuthStore = AuthState & AuthActions;
 
+// Who the data of the other stores belongs to. A sign-out, or a sign-in as another user or to
+// another site, makes it someone else's: each store forgets it, and work begun before (a fetch
+// in flight) sees the count changed and drops what it brings.
+let personCount = 0;
+const leaveListeners = new Set<() => void>();
+
+/** Changes each time the person signed in has left; compare it before and after a wait. */
+export function currentPerson(): number {
+  return personCount;
+}
+
+/**
+ * Calls `listener` whenever the person leaves: on sign-out, and on a sign-in as another user or
+ * to another site. The store then forgets everything of theirs. Returns the unsubscribe.
+ */
+export function onPersonLeft(listener: () => void): () => void {
+  leaveListeners.add(listener);
+  return () => leaveListeners.delete(listener);
+}
+
+function personLeft(): void {
+  personCount += 1;
+  for (const listener of leaveListeners) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('Error forgetting the previous user:', error);
+    }
+  }
+}
+
 /**
  * What the sign-in screen says of a failed sign-in, in the language of the moment: the app's own
  * words for the failures it tells apart, the site's message otherwise (its own data).
@@ -104,6 +135,10 @@ export const useAuthStore = create<AuthStore>()(
             credentials.password,
             domain,
           );
+          const previous = get();
+          if (previous.domain !== domain || previous.username !== credentials.username) {
+            personLeft();
+          }
           set({
             isAuthenticated: true,
             token,
@@ -130,6 +165,8 @@ export const useAuthStore = create<AuthStore>()(
           loginError: undefined,
           sessionEnded: false,
         });
+        // The site address and the user name stay for the form; nothing else of theirs does.
+        personLeft();
       },
 
       endSession: (token) => {

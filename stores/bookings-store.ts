@@ -20,7 +20,7 @@ import { wait } from '@/lib/wait';
 import type { Problem, ProblemAction } from '@/model/problems';
 import type { Booking, BookingStatus, MonthCounts } from '@/model/records';
 
-import { onSignedInAgain, useAuthStore } from './auth-store';
+import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
 import {
   lendSilentDayFetch,
   reachNewBookingsCheck,
@@ -233,6 +233,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     current: () => boolean,
   ): Promise<Booking[]> => {
     let read: BookingList;
+    const person = currentPerson();
     try {
       if (get().isOfflineMode) {
         await wait(OFFLINE_FETCH_DELAY_MS);
@@ -261,6 +262,8 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       return [];
     }
 
+    // Fetched for someone who has left since: dropped, never shown or checked for the next.
+    if (person !== currentPerson()) return [];
     const list = read.bookings;
     forgetMonthsChangedBy(date, list);
     if (!silent) {
@@ -570,6 +573,21 @@ useAuthStore.subscribe((state, previous) => {
   if (changed && useBookingsStore.getState().months.size > 0) {
     useBookingsStore.setState({ months: new Map() });
   }
+});
+
+// Nothing of one person's bookings stays for the next, in memory either.
+onPersonLeft(() => {
+  failedMonth = undefined;
+  useBookingsStore.setState({
+    bookings: [],
+    months: new Map(),
+    error: null,
+    isOfflineMode: false,
+    selectedDate: today(),
+    unreadable: 0,
+    isLoading: false,
+    operations: { busy: [] },
+  });
 });
 
 // The poll of the notifications store fetches today through this end, in silent mode.

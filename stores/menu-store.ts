@@ -6,7 +6,7 @@ import { wait } from '@/lib/wait';
 import type { FailureCause, Problem, ProblemAction } from '@/model/problems';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
-import { onSignedInAgain, useAuthStore } from './auth-store';
+import { onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
 import { withBusy, withoutBusy, type Operations } from './operations';
 
 interface MenuState {
@@ -196,4 +196,9 @@ onSignedInAgain(() => {
   for (const [id, problem] of Object.entries(itemsErrors)) {
     if (problem.cause === 'sessionEnded') void fetchMenuItems(Number(id));
   }
+});
+
+// Another person, or none: the menus fetched for the previous one go.
+onPersonLeft(() => {
+  useMenuStore.setState(useMenuStore.getInitialState(), true);
 });

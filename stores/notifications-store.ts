@@ -12,7 +12,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 
-import { onSignedInAgain, useAuthStore } from './auth-store';
+import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { translateNow } from './language-store';
 import { persistOptions, readBoolean, readNullableString } from './persistence';
@@ -290,6 +290,7 @@ export const useNotificationsStore = create<NotificationsStore>()(
 
         // Set before the first wait, so that a second check arriving meanwhile is skipped.
         set({ isChecking: true });
+        const person = currentPerson();
         try {
           const known = new Set(knownBookingIds);
           const fresh = bookings.filter((b) => b.status === 'pending' && !known.has(b.id));
@@ -332,6 +333,11 @@ export const useNotificationsStore = create<NotificationsStore>()(
             );
           }
           const knownNow = bookings.map((b) => b.id);
+          // The list may be of someone who has signed out since it was fetched.
+          if (person !== currentPerson()) {
+            set({ isChecking: false });
+            return;
+          }
           set((state) => ({
             notifications:
               added.length === 0
@@ -403,6 +409,20 @@ useAuthStore.subscribe((state, previous) => {
     useNotificationsStore.getState().stopPeriodicCheck();
   }
 });
+// Nothing of one person's bookings stays for the next: the list names customers, and the known
+// ids would keep the next person's new bookings from being told. The switch is the device's.
+onPersonLeft(() => {
+  const notifications = useNotificationsStore.getState();
+  notifications.stopPeriodicCheck();
+  lastCheck = { lists: new WeakSet(), known: null };
+  useNotificationsStore.setState({
+    notifications: [],
+    knownBookingIds: [],
+    lastCheckTime: null,
+    isChecking: false,
+  });
+});
+
 onSignedInAgain(() => {
   if (useNotificationsStore.getState().notificationsEnabled) {
     void useNotificationsStore.getState().startPeriodicCheck();

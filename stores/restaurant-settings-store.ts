@@ -10,7 +10,7 @@ import { holdsSettingsChanges } from '@/lib/settings-changes';
 import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
-import { onSignedInAgain } from './auth-store';
+import { onPersonLeft, onSignedInAgain } from './auth-store';
 import { persistOptions } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
@@ -226,4 +226,9 @@ onSignedInAgain(() => {
   const { error, saveError, fetchSettings, clearSaveError } = useRestaurantSettingsStore.getState();
   if (saveError?.cause === 'sessionEnded') clearSaveError();
   if (error?.cause === 'sessionEnded') void fetchSettings();
+});
+
+// The restaurant's settings are the site's: none of them stays for whoever signs in next.
+onPersonLeft(() => {
+  useRestaurantSettingsStore.setState({ settings: null, error: null, saveError: null });
 });
