@@ -31,6 +31,12 @@ export default function RootLayout() {
     restorePersistedStores()
       .catch((error) => console.warn('Error restoring saved state:', error))
       .finally(() => {
+        // Signed out before anything is drawn: a saved "signed in" never shows a screen behind
+        // the sign-in, not even for the first frame.
+        useAuthStore
+          .getState()
+          .checkAuthentication()
+          .catch(() => {});
         if (alive) setMounted(true);
       });
     return () => {
@@ -41,10 +47,6 @@ export default function RootLayout() {
   useEffect(() => {
     if (!mounted) return;
     hideSplash().catch(() => {});
-    useAuthStore
-      .getState()
-      .checkAuthentication()
-      .catch(() => {});
   }, [mounted]);
 
   if (!mounted) return null;
@@ -55,10 +57,17 @@ export default function RootLayout() {
         <View style={styles.root}>
           <SessionBanner />
           <Stack>
+            {/* Both groups are listed, the one in use first, so that neither ever shows a
+                header of its own: an address of the other is turned away by its screens. */}
             {isAuthenticated ? (
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
             ) : (
               <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+            )}
+            {isAuthenticated ? (
+              <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+            ) : (
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
             )}
             <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
             <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />

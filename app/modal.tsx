@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SignedInGate } from '@/components/signed-in';
 import { PlaceholderScreen } from '@/components/ui/placeholder-screen';
 import { Palette } from '@/theme/palette';
 
-export default function ModalScreen() {
+function ModalScreen() {
   return (
     <PlaceholderScreen title="Modal">
       <View style={styles.separator} />
@@ -18,3 +19,12 @@ const styles = StyleSheet.create({
   separator: { marginVertical: 30, height: 1, width: '80%', backgroundColor: Palette.border },
   text: { color: Palette.text },
 });
+
+// A placeholder, yet behind sign-in like every screen but the launch and the sign-in.
+export default function ModalScreenRoute() {
+  return (
+    <SignedInGate>
+      <ModalScreen />
+    </SignedInGate>
+  );
+}

@@ -1,5 +1,15 @@
+import { SignedInGate } from '@/components/signed-in';
 import { PlaceholderScreen } from '@/components/ui/placeholder-screen';
 
-export default function SettingsScreen() {
+function SettingsScreen() {
   return <PlaceholderScreen title="Settings" />;
+}
+
+// A placeholder, yet behind sign-in like every screen but the launch and the sign-in.
+export default function SettingsScreenRoute() {
+  return (
+    <SignedInGate>
+      <SettingsScreen />
+    </SignedInGate>
+  );
 }

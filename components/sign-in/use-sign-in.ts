@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -8,6 +8,7 @@ import { preloadSignedInScreens } from '@/components/signed-in';
 import { showDialog } from '@/components/ui/dialog-host';
 import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useTranslation } from '@/i18n/use-translation';
+import { returnPath } from '@/lib/return-path';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { translateNow } from '@/stores/language-store';
@@ -67,6 +68,10 @@ export function useSignIn() {
     })),
   );
 
+  // The address behind sign-in that sent a signed-out user here, to go back to once signed in.
+  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
+  const destination = returnPath(next) ?? '/(tabs)';
+
   const [domainText, setDomainText] = useState(auth.domain);
   const [usernameText, setUsernameText] = useState(auth.username);
   const [password, setPassword] = useState('');
@@ -96,8 +101,8 @@ export function useSignIn() {
       afterSignIn.current = undefined;
       return;
     }
-    fetchOncePerSignIn().finally(() => router.replace('/(tabs)'));
-  }, [auth.isAuthenticated, fetchOncePerSignIn]);
+    fetchOncePerSignIn().finally(() => router.replace(destination as '/(tabs)'));
+  }, [auth.isAuthenticated, fetchOncePerSignIn, destination]);
 
   // Each failed sign-in sets loginError anew, after clearing it at the start of the attempt.
   useEffect(

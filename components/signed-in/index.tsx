@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Redirect, usePathname } from 'expo-router';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { useAuthStore } from '@/stores/auth-store';
 
 type Screens = typeof import('./screens');
 type ScreenName = keyof Screens;
@@ -23,13 +26,31 @@ export function signedInScreen(name: ScreenName): ComponentType {
   const Waited = lazy(async () => ({ default: (await preloadSignedInScreens())[name] }));
   function SignedInScreen() {
     const Screen = loaded?.[name];
-    if (Screen) return <Screen />;
     return (
-      <Suspense fallback={null}>
-        <Waited />
-      </Suspense>
+      <SignedInGate>
+        {Screen ? (
+          <Screen />
+        ) : (
+          <Suspense fallback={null}>
+            <Waited />
+          </Suspense>
+        )}
+      </SignedInGate>
     );
   }
   SignedInScreen.displayName = name;
   return SignedInScreen;
+}
+
+/**
+ * Draws `children` only for a signed-in user. Anyone else goes to the sign-in, which brings
+ * them back to this address once signed in; nothing behind it is drawn meanwhile, not even for
+ * a frame. An ended session still counts as signed in: its sheet asks for the password over the
+ * screen, which keeps what was typed.
+ */
+export function SignedInGate({ children }: { children: ReactNode }) {
+  const signedIn = useAuthStore((s) => s.isAuthenticated);
+  const path = usePathname();
+  if (signedIn) return children;
+  return <Redirect href={{ pathname: '/(auth)/login', params: { next: path } }} />;
 }

@@ -71,8 +71,10 @@ describe('gate', () => {
     rendered = renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('launch');
     // The navigator appends the route files nobody lists; the gate decides what comes first.
-    expect(listedRoutes().slice(0, 6)).toEqual([
+    // The other group comes second, listed so that it never shows a header of its own.
+    expect(listedRoutes().slice(0, 7)).toEqual([
       '(auth)',
+      '(tabs)',
       'modal',
       'booking/[id]',
       'booking/edit/[id]',
@@ -81,8 +83,7 @@ describe('gate', () => {
     ]);
 
     await act(async () => useAuthStore.setState({ isAuthenticated: true }));
-    expect(listedRoutes()[0]).toBe('(tabs)');
-    expect(listedRoutes().indexOf('(auth)')).toBeGreaterThan(5);
+    expect(listedRoutes().slice(0, 2)).toEqual(['(tabs)', '(auth)']);
 
     await act(async () => useAuthStore.setState({ isAuthenticated: false }));
     expect(listedRoutes()[0]).toBe('(auth)');
