@@ -1,3 +1,4 @@
+import { expectAccessible, SIZES } from './axe';
 import { expect, test } from './fixtures';
 import {
   DOMAIN_FIELD,
@@ -82,4 +83,31 @@ test('validation comes before any request: the user name first', async ({ page }
   await page.goto('/');
   await page.getByRole('button', { name: 'Accedi', exact: true }).click();
   await expect(page.getByText('Inserisci il tuo nome utente')).toBeVisible();
+});
+
+test.describe('a site typed with http:// that is not on this machine or network', () => {
+  for (const [size, viewport] of Object.entries(SIZES)) {
+    test(`asks before the password is sent, and "Torna indietro" sends nothing (${size})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('ristorante.example')) asked.push(request.url());
+      });
+      await page.goto('/');
+      await page.getByPlaceholder(DOMAIN_FIELD).fill('http://ristorante.example');
+      await page.getByPlaceholder(USER_FIELD).fill('demo');
+      await page.getByPlaceholder('Password', { exact: true }).fill('demo');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+
+      const dialog = page.getByRole('dialog', { name: 'Connessione non sicura' });
+      await expect(dialog.getByText(/non usa una connessione sicura/)).toBeVisible();
+      await expectAccessible(page, 'the question before an unencrypted sign-in');
+      await dialog.getByRole('button', { name: 'Torna indietro' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByPlaceholder(DOMAIN_FIELD)).toHaveValue('http://ristorante.example');
+      expect(asked).toEqual([]);
+    });
+  }
 });

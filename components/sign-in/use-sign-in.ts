@@ -9,6 +9,7 @@ import { showDialog } from '@/components/ui/dialog-host';
 import { markFetchedAtSignIn } from '@/components/ui/sign-in-fetches';
 import { useTranslation } from '@/i18n/use-translation';
 import { returnPath } from '@/lib/return-path';
+import { isUnencryptedRemote } from '@/lib/unencrypted-address';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { translateNow } from '@/stores/language-store';
@@ -149,6 +150,26 @@ export function useSignIn() {
     if (!domainText.trim()) return setErrorText(t('enterDomain'));
 
     const domain = normalizeTypedAddress(domainText);
+    if (isUnencryptedRemote(domain)) {
+      // The password would cross the network readable: only with the user's word for it.
+      showDialog({
+        title: t('insecureSiteTitle'),
+        message: t('insecureSiteMessage'),
+        buttons: [
+          { text: t('insecureSiteBack'), style: 'cancel' },
+          {
+            text: t('insecureSiteContinue'),
+            style: 'destructive',
+            onPress: () => void signInWithPassword(domain),
+          },
+        ],
+      });
+      return;
+    }
+    await signInWithPassword(domain);
+  };
+
+  const signInWithPassword = async (domain: string) => {
     await attempt(async () => {
       const ok = await useAuthStore
         .getState()

@@ -84,7 +84,7 @@ describe('password sign-in', () => {
   test.each([
     ['name.tld', 'https://www.name.tld'],
     ['shop.name.tld', 'https://shop.name.tld'],
-    [' http://name.tld ', 'http://name.tld'],
+    [' http://name.test ', 'http://name.test'],
   ])('%j is handed over as %j, user and password as typed', async (typed, normalised) => {
     login.mockResolvedValue(false);
     await open();
@@ -270,4 +270,42 @@ describe('help', () => {
       screen.getByText("Inserisci prima l'indirizzo del sito del tuo ristorante."),
     ).toBeTruthy();
   });
+});
+
+describe('a site without a secure connection', () => {
+  test.each(['http://ristorante.it', 'http://8.8.8.8/wp'])(
+    '%s: asked first; "Torna indietro" sends nothing and keeps the form for https',
+    async (address) => {
+      await open();
+      type(address, 'anna', 'segreta');
+      await tapLogin();
+      expect(screen.getByText('Connessione non sicura')).toBeTruthy();
+      expect(dialogButtons()).toEqual(['Torna indietro', 'Accedi comunque']);
+      await act(async () => fireEvent.press(screen.getByText('Torna indietro')));
+      expect(login).not.toHaveBeenCalled();
+      expect(field(DOMAIN).props.value).toBe(address);
+      expect(field('Password').props.value).toBe('segreta');
+    },
+  );
+
+  test('"Accedi comunque" signs in to the address as typed', async () => {
+    await open();
+    type('http://ristorante.it', 'anna', 'segreta');
+    await tapLogin();
+    await act(async () => fireEvent.press(screen.getByText('Accedi comunque')));
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({ domain: 'http://ristorante.it', password: 'segreta' }),
+    );
+  });
+
+  test.each(['https://ristorante.it', 'ristorante.it', 'http://192.168.1.20', 'http://sala.local'])(
+    '%s: no question',
+    async (address) => {
+      await open();
+      type(address, 'anna', 'segreta');
+      await tapLogin();
+      expect(screen.queryByText('Connessione non sicura')).toBeNull();
+      expect(login).toHaveBeenCalledTimes(1);
+    },
+  );
 });

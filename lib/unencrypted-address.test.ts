@@ -1,0 +1,38 @@
+import { isUnencryptedRemote } from './unencrypted-address';
+
+test.each<[string, boolean]>([
+  ['https://ristorante.it', false],
+  ['HTTPS://ristorante.it', false],
+  ['http://ristorante.it', true],
+  ['HTTP://Ristorante.it/wp', true],
+  ['http://www.example.com:8080', true],
+  ['http://8.8.8.8', true],
+  ['http://172.32.0.1', true],
+  ['http://192.169.1.1', true],
+  ['http://[2001:db8::1]', true],
+  ['http://localhost:8787', false],
+  ['http://LOCALHOST', false],
+  ['http://127.0.0.1:8787', false],
+  ['http://127.12.0.3', false],
+  ['http://10.0.0.5', false],
+  ['http://172.16.0.1', false],
+  ['http://172.31.255.255', false],
+  ['http://192.168.1.20/wordpress', false],
+  ['http://169.254.10.1', false],
+  ['http://[::1]:8080', false],
+  ['http://[fd12:3456::1]', false],
+  ['http://[fc00::1]', false],
+  ['http://[fe80::1]', false],
+  ['http://[febf::1]', false],
+  ['http://[fec0::1]', true],
+  ['http://cucina.local', false],
+  ['http://sala.localhost', false],
+  ['http://ristorante.test', false],
+  ['http://gestione.internal', false],
+  ['http://router.home.arpa', false],
+  ['http://localtest.it', true],
+  ['http://ristorante.local.example.com', true],
+  ['http://999.1.1.1', true],
+])('%s asks first: %s', (address, asks) => {
+  expect(isUnencryptedRemote(address)).toBe(asks);
+});
