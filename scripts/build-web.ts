@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withContentSecurityPolicy } from './web-headers';
+
 const ROOT = path.resolve(__dirname, '..');
 
 interface ExpoSettings {
@@ -93,6 +95,12 @@ function addWebManifest(outDir: string, root = ROOT): WebManifest {
   return manifest;
 }
 
+/** Puts the page's content security policy into the exported index.html. */
+function addContentSecurityPolicy(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8')));
+}
+
 /** Exports the web app into `outDir` (relative to the project) and makes it installable. */
 export function buildWeb(outDir = 'dist'): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -101,6 +109,7 @@ export function buildWeb(outDir = 'dist'): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   addWebManifest(path.resolve(ROOT, outDir));
+  addContentSecurityPolicy(path.resolve(ROOT, outDir));
 }
 
 if (require.main === module) buildWeb(process.argv[2]);

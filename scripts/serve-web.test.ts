@@ -42,3 +42,13 @@ test.each([
   // The server is still there for the next request.
   expect((await fetch(`${web.url}/`)).status).toBe(200);
 });
+
+test('every answer carries the headers a page cannot set itself', async () => {
+  for (const address of ['/', '/assets/a%20b.js', '/booking/7']) {
+    const { headers } = await fetch(`${web.url}${address}`);
+    expect(headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(headers.get('x-frame-options')).toBe('DENY');
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+  }
+});

@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { HOST_HEADERS } from './web-headers';
+
 // Serves the web export on 127.0.0.1. Paths without a file get index.html, so that the
 // app's own router decides what they show (a reload on /login, a link to /booking/7).
 // `npx expo serve` cannot stand in: it answers such paths with 404 and listens on every
@@ -48,6 +50,7 @@ export async function serveWeb(root: string, port = 0): Promise<WebServer> {
         ? candidate
         : path.join(base, 'index.html');
     res.writeHead(200, {
+      ...HOST_HEADERS,
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

@@ -205,6 +205,18 @@ describe('updateSettings', () => {
     expect(DEFAULT_SETTINGS.days).toEqual({});
   });
 
+  test.each(['{broken', '"text"', '[{"monday":1}]', 7])(
+    'a week the site sends as %j is not written over',
+    async (days) => {
+      store().setSettings(held);
+      jest.mocked(api.settings.getSettings).mockResolvedValue({ days } as SettingsRecord);
+      const put = jest.spyOn(api.settings, 'updateSettings');
+      await expect(store().updateSettings({ days: { monday: lunch } })).resolves.toBe(false);
+      expect(put).not.toHaveBeenCalled();
+      expect(store().saveError).toEqual({ action: 'saveSettings', cause: 'siteError' });
+    },
+  );
+
   test('a day whose site settings cannot be read is not sent', async () => {
     store().setSettings(held);
     jest.mocked(api.settings.getSettings).mockRejectedValue(new ConnectionError(false));

@@ -99,6 +99,18 @@ function daysAfterUpdate(reply: unknown, working: DaysMap): DaysMap {
   return working;
 }
 
+/** Whether a `days` member can be read as a week: missing, empty, a map, or its JSON text. */
+function weekReadable(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value !== 'string') return isPlainObject(value);
+  const parsed = parseJson(value);
+  return (
+    parsed.ok &&
+    (isPlainObject(parsed.value) || (Array.isArray(parsed.value) && parsed.value.length === 0))
+  );
+}
+
 function fetchProblem(error: unknown): Problem | null {
   // Without a site address there is nothing to fetch from, which is no failure to show.
   if (isDomainNotConfigured(error)) return null;
@@ -163,7 +175,10 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           // The site keeps the week as one text: it is read first, so that another person's
           // change of another day since this one was shown is sent back as the site has it.
           try {
-            working = heldForm(await api.settings.getSettings());
+            const site = await api.settings.getSettings();
+            // A week the app cannot read is not written over: its other days would be lost.
+            if (!weekReadable(site.days)) throw new Error('The site sent a week it cannot read');
+            working = heldForm(site);
           } catch (error) {
             console.error('Error reading the settings before saving a day:', error);
             set({
