@@ -17,6 +17,8 @@ import { restorePersistedStores } from '@/stores/restore';
 holdSplash().catch(() => {});
 prepareKeyboard();
 
+let started = false;
+
 export default function RootLayout() {
   const [mounted, setMounted] = useState(false);
   const colorScheme = useColorScheme();
@@ -32,11 +34,15 @@ export default function RootLayout() {
       .catch((error) => console.warn('Error restoring saved state:', error))
       .finally(() => {
         // Signed out before anything is drawn: a saved "signed in" never shows a screen behind
-        // the sign-in, not even for the first frame.
-        useAuthStore
-          .getState()
-          .checkAuthentication()
-          .catch(() => {});
+        // the sign-in, not even for the first frame. Once per start of the app: the navigator
+        // may mount the root again (a link followed in the browser), which is no new start.
+        if (!started) {
+          started = true;
+          useAuthStore
+            .getState()
+            .checkAuthentication()
+            .catch(() => {});
+        }
         if (alive) setMounted(true);
       });
     return () => {
