@@ -8,7 +8,6 @@ import {
   partySize,
   readBookingList,
   transformApiBooking,
-  wireStatusOf,
   type ApiBooking,
 } from './records';
 
@@ -51,11 +50,9 @@ describe('status to wire word', () => {
     expect(mapToApiStatus(mapApiStatus('Pagata') as BookingStatus)).toBe('completata');
   });
 
-  test('an unknown status goes back to the site as the word it came with', () => {
+  test('an unknown status keeps the word it came with', () => {
     const booking = transformApiBooking({ id: 1, booking_time: '20:00', status: 'In_Lavorazione' });
     expect(booking).toMatchObject({ status: 'unknown', statusWord: 'In_Lavorazione' });
-    expect(wireStatusOf(booking)).toBe('In_Lavorazione');
-    expect(wireStatusOf({ status: 'pending' })).toBe('attesa');
   });
 });
 

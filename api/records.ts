@@ -50,14 +50,9 @@ export function mapApiStatus(word: string): HeldStatus {
   return FROM_WIRE.get(word.toLowerCase()) ?? 'unknown';
 }
 
-/** The wire word of a status. "annullata" and "pagata" are read but never written. */
+/** The wire word of a status the app asks for; "annullata" and "pagata" it only reads. */
 export function mapToApiStatus(status: BookingStatus): string {
   return TO_WIRE.get(status) ?? 'attesa';
-}
-
-/** The word a booking's status goes back to the site with: an unknown one as the site sent it. */
-export function wireStatusOf(booking: Pick<Booking, 'status' | 'statusWord'>): string {
-  return booking.status === 'unknown' ? (booking.statusWord ?? '') : mapToApiStatus(booking.status);
 }
 
 /** The largest party size the app believes; anything above it is a fault of the record. */
