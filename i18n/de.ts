@@ -259,4 +259,27 @@ export const de: Texts = {
     'Eine von der Website gesendete Reservierung ist nicht lesbar und wird nicht angezeigt: Prüfen Sie sie auf der Website.',
   unreadableMany:
     '{count} von der Website gesendete Reservierungen sind nicht lesbar und werden nicht angezeigt: Prüfen Sie sie auf der Website.',
+  // The front desk: search, filters, covers, the day on paper, staying signed in.
+  searchPlaceholder: 'Name, Telefon, E-Mail oder Notizen suchen',
+  searchLabel: 'Reservierungen durchsuchen',
+  clearSearch: 'Suche löschen',
+  noBookingsFound: 'Keine Reservierungen gefunden',
+  shownOfTotal: '{shown} von {total} Reservierungen angezeigt',
+  monthMatches: '{count} Reservierungen im Monat gefunden',
+  shortcutSearch: '/   Reservierungen durchsuchen',
+  shortcutUpDown: '↑ ↓   Vorherige oder nächste Reservierung (neben der Liste)',
+  other_plural: 'Andere',
+  filterActive: 'Filter: {status}',
+  showAll: 'Alle zeigen',
+  covers: 'Gedecke',
+  coversOfCapacity: '{people} Gedecke von {capacity} Plätzen',
+  callNumber: '{phone} anrufen',
+  print: 'Drucken',
+  exportCsv: 'Exportieren',
+  share: 'Teilen',
+  sheetTitle: 'Reservierungen am {date}',
+  status: 'Status',
+  keepSignedIn: 'Auf diesem Computer angemeldet bleiben',
+  keepSignedInHint:
+    'Nur auf einem Computer des Restaurants: Wer diesen Browser öffnet, ist ohne Passwort angemeldet, bis du dich abmeldest.',
 };

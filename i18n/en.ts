@@ -254,4 +254,27 @@ export const en: Texts = {
     'One booking sent by the site cannot be read and is not shown: check it on the site.',
   unreadableMany:
     '{count} bookings sent by the site cannot be read and are not shown: check them on the site.',
+  // The front desk: search, filters, covers, the day on paper, staying signed in.
+  searchPlaceholder: 'Search name, phone, e-mail or notes',
+  searchLabel: 'Search the bookings',
+  clearSearch: 'Clear the search',
+  noBookingsFound: 'No bookings found',
+  shownOfTotal: 'Showing {shown} of {total} bookings',
+  monthMatches: '{count} bookings found in the month',
+  shortcutSearch: '/   Search the bookings',
+  shortcutUpDown: '↑ ↓   Previous or next booking (beside the list)',
+  other_plural: 'Other',
+  filterActive: 'Filter: {status}',
+  showAll: 'Show all',
+  covers: 'Covers',
+  coversOfCapacity: '{people} covers of {capacity} seats',
+  callNumber: 'Call {phone}',
+  print: 'Print',
+  exportCsv: 'Export',
+  share: 'Share',
+  sheetTitle: 'Bookings of {date}',
+  status: 'Status',
+  keepSignedIn: 'Stay signed in on this computer',
+  keepSignedInHint:
+    'Only on a computer of the restaurant: whoever opens this browser is signed in without a password until you sign out.',
 };

@@ -255,4 +255,27 @@ export const es: Texts = {
     'Una reserva enviada por el sitio no se puede leer y no se muestra: compruébala en el sitio.',
   unreadableMany:
     '{count} reservas enviadas por el sitio no se pueden leer y no se muestran: compruébalas en el sitio.',
+  // The front desk: search, filters, covers, the day on paper, staying signed in.
+  searchPlaceholder: 'Buscar nombre, teléfono, email o notas',
+  searchLabel: 'Buscar entre las reservas',
+  clearSearch: 'Borrar la búsqueda',
+  noBookingsFound: 'No se encontraron reservas',
+  shownOfTotal: 'Se muestran {shown} de {total} reservas',
+  monthMatches: '{count} reservas encontradas en el mes',
+  shortcutSearch: '/   Buscar entre las reservas',
+  shortcutUpDown: '↑ ↓   Reserva anterior o siguiente (junto a la lista)',
+  other_plural: 'Otras',
+  filterActive: 'Filtro: {status}',
+  showAll: 'Mostrar todas',
+  covers: 'Cubiertos',
+  coversOfCapacity: '{people} cubiertos de {capacity} plazas',
+  callNumber: 'Llamar al {phone}',
+  print: 'Imprimir',
+  exportCsv: 'Exportar',
+  share: 'Compartir',
+  sheetTitle: 'Reservas del {date}',
+  status: 'Estado',
+  keepSignedIn: 'Mantener la sesión en este ordenador',
+  keepSignedInHint:
+    'Solo en un ordenador del restaurante: quien abra este navegador entra sin contraseña hasta que cierres la sesión.',
 };

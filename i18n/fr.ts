@@ -258,4 +258,27 @@ export const fr: Texts = {
     'Une réservation envoyée par le site est illisible et n’est pas affichée : vérifiez-la sur le site.',
   unreadableMany:
     '{count} réservations envoyées par le site sont illisibles et ne sont pas affichées : vérifiez-les sur le site.',
+  // The front desk: search, filters, covers, the day on paper, staying signed in.
+  searchPlaceholder: 'Chercher nom, téléphone, e-mail ou notes',
+  searchLabel: 'Chercher parmi les réservations',
+  clearSearch: 'Effacer la recherche',
+  noBookingsFound: 'Aucune réservation trouvée',
+  shownOfTotal: '{shown} réservations affichées sur {total}',
+  monthMatches: '{count} réservations trouvées dans le mois',
+  shortcutSearch: '/   Chercher parmi les réservations',
+  shortcutUpDown: '↑ ↓   Réservation précédente ou suivante (à côté de la liste)',
+  other_plural: 'Autres',
+  filterActive: 'Filtre : {status}',
+  showAll: 'Tout afficher',
+  covers: 'Couverts',
+  coversOfCapacity: '{people} couverts sur {capacity} places',
+  callNumber: 'Appeler le {phone}',
+  print: 'Imprimer',
+  exportCsv: 'Exporter',
+  share: 'Partager',
+  sheetTitle: 'Réservations du {date}',
+  status: 'Statut',
+  keepSignedIn: 'Rester connecté sur cet ordinateur',
+  keepSignedInHint:
+    "Seulement sur un ordinateur du restaurant : qui ouvre ce navigateur est connecté sans mot de passe jusqu'à ce que tu te déconnectes.",
 };

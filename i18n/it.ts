@@ -253,4 +253,27 @@ export const it = {
     'Una prenotazione inviata dal sito non è leggibile e non è mostrata: controllala sul sito.',
   unreadableMany:
     '{count} prenotazioni inviate dal sito non sono leggibili e non sono mostrate: controllale sul sito.',
+  // The front desk: search, filters, covers, the day on paper, staying signed in.
+  searchPlaceholder: 'Cerca nome, telefono, email o note',
+  searchLabel: 'Cerca tra le prenotazioni',
+  clearSearch: 'Cancella la ricerca',
+  noBookingsFound: 'Nessuna prenotazione trovata',
+  shownOfTotal: 'Mostrate {shown} prenotazioni su {total}',
+  monthMatches: '{count} prenotazioni trovate nel mese',
+  shortcutSearch: '/   Cerca tra le prenotazioni',
+  shortcutUpDown: "↑ ↓   Prenotazione precedente o successiva (accanto all'elenco)",
+  other_plural: 'Altre',
+  filterActive: 'Filtro: {status}',
+  showAll: 'Mostra tutte',
+  covers: 'Coperti',
+  coversOfCapacity: '{people} coperti su {capacity} posti',
+  callNumber: 'Chiama il {phone}',
+  print: 'Stampa',
+  exportCsv: 'Esporta',
+  share: 'Condividi',
+  sheetTitle: 'Prenotazioni di {date}',
+  status: 'Stato',
+  keepSignedIn: 'Resta connesso su questo computer',
+  keepSignedInHint:
+    'Solo su un computer della sala: chi apre questo browser entra senza password finché non esci.',
 };
