@@ -61,8 +61,8 @@ export default function RootLayout() {
               <Stack.Screen name="(auth)" options={{ headerShown: false }} />
             )}
             <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-            <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />
-            <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
+            {/* The booking's detail and editor, with the day's list beside them when wide. */}
+            <Stack.Screen name="booking" options={{ headerShown: false }} />
             <Stack.Screen name="settings" options={{ headerShown: false }} />
             <Stack.Screen name="+not-found" />
             {/* The launch screen shows the restaurant's logo alone. */}

@@ -20,6 +20,12 @@ function GuardedLayout() {
   return <Slot />;
 }
 
+// The booking's screens have a stack of their own, as the app's route file gives them.
+function BookingLayout() {
+  const { Stack } = jest.requireActual('expo-router');
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 const routes = {
   _layout: RootLayout,
   index: () => <Guarded label="launch" />,
@@ -28,6 +34,7 @@ const routes = {
   '(tabs)/_layout': GuardedLayout,
   '(tabs)/index': () => <Guarded label="bookings tab" />,
   modal: () => <Text>modal</Text>,
+  'booking/_layout': BookingLayout,
   'booking/[id]': () => <Text>booking detail</Text>,
   'booking/edit/[id]': () => <Text>booking edit</Text>,
   settings: () => <Text>settings</Text>,
@@ -71,18 +78,17 @@ describe('gate', () => {
     rendered = renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('launch');
     // The navigator appends the route files nobody lists; the gate decides what comes first.
-    expect(listedRoutes().slice(0, 6)).toEqual([
+    expect(listedRoutes().slice(0, 5)).toEqual([
       '(auth)',
       'modal',
-      'booking/[id]',
-      'booking/edit/[id]',
+      'booking',
       'settings',
       '+not-found',
     ]);
 
     await act(async () => useAuthStore.setState({ isAuthenticated: true }));
     expect(listedRoutes()[0]).toBe('(tabs)');
-    expect(listedRoutes().indexOf('(auth)')).toBeGreaterThan(5);
+    expect(listedRoutes().indexOf('(auth)')).toBeGreaterThan(4);
 
     await act(async () => useAuthStore.setState({ isAuthenticated: false }));
     expect(listedRoutes()[0]).toBe('(auth)');
