@@ -10,6 +10,7 @@ import { prepareKeyboard } from '@/platform/keyboard';
 import { setPageLanguage } from '@/platform/page-language';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
+import { resumeKeptSession } from '@/stores/kept-session';
 import { useLanguageStore } from '@/stores/language-store';
 import { restorePersistedStores } from '@/stores/restore';
 
@@ -45,6 +46,8 @@ export default function RootLayout() {
       .getState()
       .checkAuthentication()
       .catch(() => {});
+    // A session kept on this computer comes back once the site has taken its token again.
+    void resumeKeptSession();
   }, [mounted]);
 
   if (!mounted) return null;

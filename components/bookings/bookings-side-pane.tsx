@@ -8,6 +8,7 @@ import { bookingPath } from '@/lib/booking-routes';
 import { bookingsShortcutOf, isFreeKeyPress } from '@/lib/shortcut-keys';
 import type { Booking } from '@/model/records';
 import { onKeyPress } from '@/platform/keyboard';
+import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { Palette } from '@/theme/palette';
 
@@ -40,6 +41,14 @@ export function BookingsSidePane({ selectedId }: { selectedId: string }) {
   const shown = useShownBookings(bookings);
   const search = useRef<TextInput>(null);
   const [refreshing, setRefreshing] = useState(false);
+
+  // Opened at a booking's address (a link, a reload), before the tab has fetched the day.
+  const signedIn = useAuthStore((s) => s.isAuthenticated && !!s.domain);
+  useEffect(() => {
+    const { bookings: held, isLoading: loading, fetchBookings } = useBookingsStore.getState();
+    if (signedIn && held.length === 0 && !loading)
+      void fetchBookings(useBookingsStore.getState().selectedDate);
+  }, [signedIn]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
