@@ -39,7 +39,7 @@ let resuming: Promise<void> = Promise.resolve();
  */
 export function resumeKeptSession(): Promise<void> {
   resuming = (async () => {
-    if (!CAN_KEEP_SIGNED_IN) return;
+    if (!useKeptSessionStore.getState().available) return;
     const kept = await isKeptSignedIn();
     useKeptSessionStore.setState({ kept });
     const { token, domain } = useAuthStore.getState();
