@@ -310,7 +310,8 @@ test('the month view searches the month on show and lists the matches with their
 }) => {
   await openDay(page);
   const guest = bookingsOf(site(), today()).find((b) => b.name.includes(' '))!;
-  const lastName = guest.name.split(' ').pop()!;
+  // The whole name: few enough matches in a busy month that all of them are drawn.
+  const lastName = guest.name;
   await page.getByRole('button', { name: /Vista mensile/ }).click();
   await search(page).fill(lastName);
   const month = today().slice(0, 7);
