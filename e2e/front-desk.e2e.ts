@@ -61,6 +61,8 @@ test('search finds guests by part of a name and by the last digits of a phone', 
   await search(page).fill('zzzz nessuno');
   await expect(page.getByText('Nessuna prenotazione trovata')).toBeVisible();
   await expectAccessible(page, 'a search that finds nothing');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectAccessible(page, 'a search that finds nothing, at desk size');
   await page.getByRole('button', { name: 'Cancella la ricerca' }).click();
   await expect(search(page)).toHaveValue('');
   await expect(page.getByText(/^Mostrate /)).toHaveCount(0);
@@ -90,6 +92,9 @@ test('a counter filters by its status, and a second tap clears it', async ({ pag
   await expect(cards(page).first()).toContainText('In sospeso');
   for (const text of await cards(page).allInnerTexts()) expect(text).toContain('In sospeso');
   await expectAccessible(page, 'the day filtered by a counter');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectAccessible(page, 'the day filtered by a counter, at desk size');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await counter.click();
   await expect(counter).toHaveAttribute('aria-pressed', 'false');
@@ -330,6 +335,9 @@ test('the month view searches the month on show and lists the matches with their
     .first();
   await expect(match).toBeVisible();
   await expectAccessible(page, 'the month searched');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectAccessible(page, 'the month searched, at desk size');
+  await page.setViewportSize({ width: 390, height: 844 });
   await match.click();
   await expect(page).toHaveURL(new RegExp(`/booking/${guest.id}$`));
   await expect(page.getByRole('heading', { name: guest.name })).toBeVisible();

@@ -82,3 +82,21 @@ test('on a phone the booking covers the list as before', async ({ page }) => {
   await page.keyboard.press('ArrowDown');
   await expect(page).toHaveURL(new RegExp(`/booking/${day[0].id}$`));
 });
+
+test('beside an open editor the arrows are the editor’s, and another row opens over it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  const day = await openFirst(page);
+  await detail(page).getByRole('button', { name: 'Modifica', exact: true }).click();
+  const editor = page.getByRole('main', { name: 'Modifica Prenotazione' });
+  await expect(editor.getByRole('button', { name: 'Salva modifiche' })).toBeVisible();
+  await page.locator('body').press('ArrowDown');
+  await expect(page).toHaveURL(new RegExp(`/booking/edit/${day[0].id}$`));
+
+  await card(page, day[2].name).first().click();
+  await expect(detail(page).getByRole('heading', { name: day[2].name })).toBeVisible();
+  // The editor waits below, where back leads.
+  await page.goBack();
+  await expect(editor.getByRole('button', { name: 'Salva modifiche' })).toBeVisible();
+});

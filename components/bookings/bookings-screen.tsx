@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -44,6 +44,10 @@ export function BookingsScreen() {
   const search = useRef<TextInput>(null);
   const focusSearch = useCallback(() => search.current?.focus(), []);
   useBookingsShortcuts({ ...screen, focusSearch });
+  const sheetButtons = useMemo(
+    () => <DaySheetButtons bookings={bookings} date={selectedDate} />,
+    [bookings, selectedDate],
+  );
   const { handleBookingPress, handleDateChange, handleRefresh, refreshing } = screen;
 
   return (
@@ -67,7 +71,7 @@ export function BookingsScreen() {
         <DayList
           bookings={bookings}
           shown={shown}
-          tools={<DaySheetButtons bookings={bookings} date={selectedDate} />}
+          tools={sheetButtons}
           selectedDate={selectedDate}
           isLoading={isLoading}
           error={error}

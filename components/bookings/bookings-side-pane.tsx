@@ -20,14 +20,23 @@ import { SearchField } from './search-field';
 export const SIDE_BY_SIDE_MIN_WIDTH = 1024;
 const PANE_WIDTH = 400;
 
-// Another booking of the list takes the place of the one open: the way back stays one step.
+// Another booking of the list takes the place of the one open, so the way back stays one step;
+// over an open editor it comes on top, and the editor keeps what was typed below it.
 const openBeside = (booking: Booking) => router.replace(bookingPath(booking.id));
+const openOverEditor = (booking: Booking) => router.push(bookingPath(booking.id));
 
 /**
  * The day's list beside an open booking on a wide window: the same search, counters and rows as
  * the bookings tab, the open booking marked; ↑ and ↓ open the one above or below it.
  */
-export function BookingsSidePane({ selectedId }: { selectedId: string }) {
+export function BookingsSidePane({
+  selectedId,
+  editing,
+}: {
+  selectedId: string;
+  /** The booking's editor is open beside the list: the arrows are left to it. */
+  editing: boolean;
+}) {
   const { t } = useTranslation();
   const { bookings, selectedDate, unreadable, isLoading, error } = useBookingsStore(
     useShallow((s) => ({
@@ -61,9 +70,9 @@ export function BookingsSidePane({ selectedId }: { selectedId: string }) {
   );
 
   // Read at the moment of the key press.
-  const latest = useRef({ shown: shown.shown, selectedId });
+  const latest = useRef({ shown: shown.shown, selectedId, editing });
   useEffect(() => {
-    latest.current = { shown: shown.shown, selectedId };
+    latest.current = { shown: shown.shown, selectedId, editing };
   });
   useFocusEffect(
     useCallback(
@@ -76,7 +85,7 @@ export function BookingsSidePane({ selectedId }: { selectedId: string }) {
             search.current?.focus();
             return true;
           }
-          if (!isFreeKeyPress(press)) return false;
+          if (!isFreeKeyPress(press) || latest.current.editing) return false;
           const { shown: list, selectedId: id } = latest.current;
           if (list.length === 0) return false;
           const at = list.findIndex((b) => b.id === id);
@@ -106,7 +115,7 @@ export function BookingsSidePane({ selectedId }: { selectedId: string }) {
         gutter={12}
         onRefresh={onRefresh}
         onDateChange={onDateChange}
-        onBookingPress={openBeside}
+        onBookingPress={editing ? openOverEditor : openBeside}
       />
     </View>
   );

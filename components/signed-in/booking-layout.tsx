@@ -1,4 +1,4 @@
-import { Stack, useGlobalSearchParams } from 'expo-router';
+import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BookingsSidePane, SIDE_BY_SIDE_MIN_WIDTH } from '@/components/bookings/bookings-side-pane';
@@ -11,9 +11,12 @@ import { BookingsSidePane, SIDE_BY_SIDE_MIN_WIDTH } from '@/components/bookings/
 export function BookingLayout() {
   const wide = useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
   const { id } = useGlobalSearchParams<{ id?: string }>();
+  const editing = usePathname().startsWith('/booking/edit/');
   return (
     <View style={styles.row}>
-      {wide ? <BookingsSidePane selectedId={typeof id === 'string' ? id : ''} /> : null}
+      {wide ? (
+        <BookingsSidePane selectedId={typeof id === 'string' ? id : ''} editing={editing} />
+      ) : null}
       <View style={styles.stack}>
         <Stack screenOptions={{ headerShown: false }} />
       </View>
