@@ -10,6 +10,7 @@ import { prepareKeyboard } from '@/platform/keyboard';
 import { setPageLanguage } from '@/platform/page-language';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
+import { resumeKeptSession } from '@/stores/kept-session';
 import { useLanguageStore } from '@/stores/language-store';
 import { restorePersistedStores } from '@/stores/restore';
 
@@ -42,6 +43,8 @@ export default function RootLayout() {
             .getState()
             .checkAuthentication()
             .catch(() => {});
+          // A session kept on this computer comes back once the site has taken its token again.
+          void resumeKeptSession();
         }
         if (alive) setMounted(true);
       });
@@ -76,8 +79,8 @@ export default function RootLayout() {
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
             )}
             <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-            <Stack.Screen name="booking/[id]" options={{ headerShown: false }} />
-            <Stack.Screen name="booking/edit/[id]" options={{ headerShown: false }} />
+            {/* The booking's detail and editor, with the day's list beside them when wide. */}
+            <Stack.Screen name="booking" options={{ headerShown: false }} />
             <Stack.Screen name="settings" options={{ headerShown: false }} />
             <Stack.Screen name="+not-found" />
             {/* The launch screen shows the restaurant's logo alone. */}

@@ -6,6 +6,7 @@ import { CenteredScreen } from '@/components/ui/centered-screen';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
+import { keptSessionResumed } from '@/stores/kept-session';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 const LOGO_HOLD_MS = 2000;
@@ -29,6 +30,8 @@ export default function Index() {
       try {
         await useAuthStore.getState().checkFirstLaunch();
         await useRestaurantSettingsStore.getState().fetchSettings();
+        // A session kept on this computer leads to the tabs once the site has taken it.
+        await keptSessionResumed();
         if (!newest) return;
         if (logo) timer = setTimeout(() => setHolding(false), LOGO_HOLD_MS);
         else setHolding(false);

@@ -94,10 +94,11 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
       const pending = bookingsOf(site(), today()).find((b) => b.status === 'attesa');
       if (!pending) throw new Error('the seed has no pending booking today');
       await page.getByRole('button', { name: new RegExp(pending.name) }).click();
-      await expect(page.getByRole('button', { name: 'Rifiuta' })).toBeVisible();
+      // Exact: on a wide window the day's list beside holds "Rifiutate" and rejected rows.
+      await expect(page.getByRole('button', { name: 'Rifiuta', exact: true })).toBeVisible();
       await expectAccessible(page, 'booking detail');
 
-      await page.getByRole('button', { name: 'Rifiuta' }).click();
+      await page.getByRole('button', { name: 'Rifiuta', exact: true }).click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, 'rejection dialog');
       await closeDialog(page);

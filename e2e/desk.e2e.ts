@@ -24,7 +24,8 @@ async function pieces(page: Page) {
   const first = bookingsOf(site(), today())[0];
   const card = page.getByRole('button', { name: new RegExp(first.name) }).first();
   await expect(card).toBeVisible();
-  const cardBox = await boxOf(card);
+  // The whole row: the booking's button and its call control beside it.
+  const cardBox = await boxOf(card.locator('..'));
   const selector = await boxOf(page.getByRole('button', { name: 'Giorno precedente' }));
   await page.getByRole('tab', { name: /Impostazioni/ }).click();
   const row = page.getByRole('button', { name: /Capacità massima/ });

@@ -61,20 +61,26 @@ test('signing in and opening a booking with the keyboard alone, Tab in reading o
   const first = bookingsOf(site(), today())[0];
   await expect(page.getByText(first.name, { exact: true }).first()).toBeVisible();
   const names: string[] = [];
-  for (let i = 0; i < 8; i += 1) {
+  for (let i = 0; i < 16; i += 1) {
     await page.keyboard.press('Tab');
     names.push(await focusedName(page));
   }
-  expect(names.slice(0, 7)).toEqual([
+  expect(names.slice(0, 8)).toEqual([
     'Vista giornaliera',
     'Vista mensile',
     'Scorciatoie da tastiera',
+    'Cerca tra le prenotazioni',
     'Giorno precedente',
     'Oggi',
     'Giorno successivo',
     'Aggiorna',
   ]);
-  expect(names[7]).toContain(`${first.booking_time.slice(0, 5)} ${first.name}`);
+  // The counters, each a filter, then the day on paper, then the first booking.
+  ['Totale', 'Confermate', 'In sospeso', 'Rifiutate', 'Altre'].forEach((label, i) =>
+    expect(names[8 + i]).toContain(label),
+  );
+  expect(names.slice(13, 15)).toEqual(['Stampa', 'Esporta']);
+  expect(names[15]).toContain(`${first.booking_time.slice(0, 5)} ${first.name}`);
 
   await page.keyboard.press('Enter');
   const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });
@@ -169,7 +175,8 @@ test('a setting changed with the keyboard alone; Escape closes the chooser and t
 }) => {
   await signIn(page, site());
   await expect(button(page, 'Oggi')).toBeVisible();
-  await tabTo(page, /^Impostazioni$/);
+  // Past the day's rows, each a booking and, with a phone, its call control.
+  await tabTo(page, /^Impostazioni$/, 80);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Capacità massima')).toBeVisible();
 

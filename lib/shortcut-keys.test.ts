@@ -13,6 +13,7 @@ test.each([
   ['T', 'today'],
   ['m', 'toggleMonth'],
   ['M', 'toggleMonth'],
+  ['/', 'search'],
   ['ArrowUp', null],
   ['Enter', null],
   [' ', null],

@@ -1,5 +1,5 @@
 /** What a key pressed on the bookings tab asks for. */
-export type BookingsShortcut = 'previous' | 'next' | 'today' | 'toggleMonth';
+export type BookingsShortcut = 'previous' | 'next' | 'today' | 'toggleMonth' | 'search';
 
 /** A key press as the page saw it. */
 export interface KeyPress {
@@ -34,7 +34,14 @@ const SHORTCUTS: Readonly<Record<string, BookingsShortcut>> = {
   T: 'today',
   m: 'toggleMonth',
   M: 'toggleMonth',
+  '/': 'search',
 };
+
+/** A key pressed alone, outside fields and dialogs: one that a screen's shortcut may take. */
+export function isFreeKeyPress(press: KeyPress): boolean {
+  if (press.inTextField || press.dialogOpen) return false;
+  return !(press.altKey || press.ctrlKey || press.metaKey);
+}
 
 /**
  * The bookings tab's shortcut a key press stands for, if any. Keys typed into a field are the
@@ -42,8 +49,7 @@ const SHORTCUTS: Readonly<Record<string, BookingsShortcut>> = {
  * the browser's (a new tab, history back).
  */
 export function bookingsShortcutOf(press: KeyPress): BookingsShortcut | null {
-  if (press.inTextField || press.dialogOpen) return null;
-  if (press.altKey || press.ctrlKey || press.metaKey) return null;
+  if (!isFreeKeyPress(press)) return null;
   return Object.hasOwn(SHORTCUTS, press.key) ? SHORTCUTS[press.key] : null;
 }
 

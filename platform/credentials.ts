@@ -14,3 +14,12 @@ export async function writeToken(token: string): Promise<void> {
 export async function deleteToken(): Promise<void> {
   await SecureStore.deleteItemAsync(TOKEN_KEY);
 }
+
+/** A phone signs in with the fingerprint instead: no session is kept across restarts. */
+export const CAN_KEEP_SIGNED_IN = false;
+
+export async function isKeptSignedIn(): Promise<boolean> {
+  return false;
+}
+
+export async function keepSignedIn(_on: boolean, _token?: string): Promise<void> {}

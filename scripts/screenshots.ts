@@ -96,8 +96,11 @@ async function takeAtSize(
     await shoot('month');
 
     await page.getByRole('button', { name: 'Vista giornaliera', exact: true }).click();
+    // A booking's card (its button begins with the time), not the counter of the same word.
     await page
-      .getByRole('button', { name: /In sospeso/ })
+      .getByRole('button')
+      .filter({ hasText: /^\d\d:\d\d/ })
+      .filter({ hasText: 'In sospeso' })
       .first()
       .click();
     const detail = page.getByRole('main', { name: 'Dettaglio Prenotazione' });

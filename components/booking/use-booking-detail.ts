@@ -1,53 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { callPhone, writeEmail } from '@/components/ui/contact';
 import { showDialog } from '@/components/ui/dialog-host';
-import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { editBookingPath } from '@/lib/booking-routes';
-import { mailtoAddress, telAddress } from '@/lib/contact-address';
 import type { Booking, BookingStatus } from '@/model/records';
-import { canOpenURL, openURL } from '@/platform/linking';
 import { useBookingsStore } from '@/stores/bookings-store';
-import { translateNow } from '@/stores/language-store';
-
-interface ContactWay {
-  /** The dialog's message when the system cannot open the address. */
-  failure: TranslationKey;
-  /** The log line when asking the system fails. */
-  logText: string;
-}
-
-const CALL: ContactWay = {
-  failure: 'cannotCall',
-  logText: 'Error opening phone app:',
-};
-const EMAIL: ContactWay = {
-  failure: 'cannotEmail',
-  logText: 'Error opening email app:',
-};
-
-/**
- * Builds the address of a phone number or e-mail, asks the system whether it can open it, and
- * opens it. Nothing happens without a text; when the system cannot open the address (or no
- * address can be built), an "Errore" dialog says so; a failing question is only logged.
- */
-function openContact(
-  text: string | undefined,
-  addressOf: (text: string) => string | undefined,
-  { failure, logText }: ContactWay,
-): void {
-  if (!text) return;
-  const address = addressOf(text);
-  const attempt = async () => {
-    if (address === undefined || !(await canOpenURL(address))) {
-      showDialog({ title: translateNow('error'), message: translateNow(failure) });
-      return;
-    }
-    await openURL(address);
-  };
-  attempt().catch((error: unknown) => console.error(logText, error));
-}
 
 interface StatusChange {
   status: BookingStatus;
@@ -121,8 +80,8 @@ export function useBookingDetail(booking: Booking | undefined) {
     });
   };
 
-  const handleCall = () => openContact(booking?.phone, telAddress, CALL);
-  const handleEmail = () => openContact(booking?.email, mailtoAddress, EMAIL);
+  const handleCall = () => callPhone(booking?.phone);
+  const handleEmail = () => writeEmail(booking?.email);
 
   const handleEdit = () => {
     if (booking) router.push(editBookingPath(booking.id));

@@ -11,6 +11,8 @@ export const NOTES_LINE = 17;
 export const LINE_GAP = 4;
 export const BODY_PADDING = 10;
 export const TIME_CELL_WIDTH = 68;
+/** The call control at the card's right end: a 44 px target. */
+export const CALL_WIDTH = 48;
 
 /** The height of a booking's card: two lines, or three with notes. */
 export function bookingCardHeight(booking: Booking): number {
@@ -34,10 +36,13 @@ export interface BookingCardProps {
    * each card listening for it (the phone's card, whose badge listens, needs none).
    */
   language?: string;
+  /** The booking open beside the list. */
+  selected?: boolean;
 }
 
 /** A fetch or a poll replaces every booking object in the store: a card compares by value. */
 export const sameCard = (prev: BookingCardProps, next: BookingCardProps) =>
   prev.onPress === next.onPress &&
   prev.language === next.language &&
+  prev.selected === next.selected &&
   sameBooking(prev.booking, next.booking);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callPhone } from '@/components/ui/contact';
 import { Icon } from '@/components/ui/icon';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useTranslation } from '@/i18n/use-translation';
@@ -9,6 +10,7 @@ import { Palette, tint } from '@/theme/palette';
 
 import {
   BODY_PADDING,
+  CALL_WIDTH,
   LINE_GAP,
   NAME_LINE,
   NOTES_LINE,
@@ -21,34 +23,49 @@ import {
 export { bookingCardHeight, sameBooking } from './booking-card-rules';
 export type { BookingCardProps };
 
-function BookingCardView({ booking, onPress }: BookingCardProps) {
+function BookingCardView({ booking, onPress, selected = false }: BookingCardProps) {
+  const { t } = useTranslation();
+  // The card and its call control are two controls side by side, never one inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(booking)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.timeCell}>
-        <Text style={styles.time}>{booking.time}</Text>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.firstLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {booking.customerName}
-          </Text>
-          <StatusBadge status={booking.status} word={booking.statusWord} size="small" />
+    <View style={[styles.card, selected && styles.selected]}>
+      <Pressable
+        accessibilityRole="button"
+        aria-current={selected || undefined}
+        onPress={() => onPress(booking)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.timeCell}>
+          <Text style={styles.time}>{booking.time}</Text>
         </View>
-        <View style={styles.partyLine}>
-          <Icon name="people-outline" size={14} color={Palette.subtext} />
-          <PartySize people={booking.people} />
+        <View style={styles.body}>
+          <View style={styles.firstLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {booking.customerName}
+            </Text>
+            <StatusBadge status={booking.status} word={booking.statusWord} size="small" />
+          </View>
+          <View style={styles.partyLine}>
+            <Icon name="people-outline" size={14} color={Palette.subtext} />
+            <PartySize people={booking.people} />
+          </View>
+          {booking.notes ? (
+            <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
+              {booking.notes}
+            </Text>
+          ) : null}
         </View>
-        {booking.notes ? (
-          <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail">
-            {booking.notes}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {booking.phone ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('callNumber', { phone: booking.phone })}
+          onPress={() => callPhone(booking.phone)}
+          style={({ pressed }) => [styles.call, pressed && styles.pressed]}
+        >
+          <Icon name="call-outline" size={20} color={Palette.primary} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -67,7 +84,16 @@ export const BookingCard = memo(BookingCardView, sameCard);
 const styles = StyleSheet.create({
   // The time cell rounds its own corners: no clipping of the whole card.
   card: { flexDirection: 'row', ...cardSurface },
+  selected: { borderColor: Palette.primary, borderWidth: cardSurface.borderWidth },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row' },
   pressed: { opacity: 0.7 },
+  call: {
+    width: CALL_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Palette.border,
+  },
   timeCell: {
     width: TIME_CELL_WIDTH,
     borderTopLeftRadius: cardSurface.borderRadius - cardSurface.borderWidth,

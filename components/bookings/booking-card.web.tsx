@@ -1,4 +1,6 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
+
+import { callPhone } from '@/components/ui/contact';
 
 import { ICON_FAMILIES, ICON_GLYPHS } from '@/components/ui/icon-glyphs';
 import {
@@ -17,6 +19,7 @@ import { Palette, tint } from '@/theme/palette';
 
 import {
   BODY_PADDING,
+  CALL_WIDTH,
   LINE_GAP,
   NAME_LINE,
   NOTES_LINE,
@@ -36,16 +39,22 @@ export type { BookingCardProps };
 // with a click, Enter or Space.
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const [PEOPLE_FONT, PEOPLE_CODE] = ICON_GLYPHS['people-outline'];
+const [CALL_FONT, CALL_CODE] = ICON_GLYPHS['call-outline'];
 
 // The pill in the status colour, its label in the colour's darker tone that reads on it.
 const badgeRule = (name: string, color: string, label: string) =>
   `.bk-${name}{color:${label};border-color:${color};background:${tint(color, '20')}}`;
 
 const CSS = `
-.bk-card{display:flex;flex-direction:row;box-sizing:border-box;background:${cardSurface.backgroundColor};
+.bk-card{display:flex;flex-direction:row;box-sizing:border-box;height:100%;background:${cardSurface.backgroundColor};
 border:${cardSurface.borderWidth}px solid ${cardSurface.borderColor};border-radius:${cardSurface.borderRadius}px;
-font-family:${FONT};cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
-.bk-card:active{opacity:.7}
+font-family:${FONT};user-select:none;-webkit-tap-highlight-color:transparent}
+.bk-selected{border-color:${Palette.primary};box-shadow:inset 0 0 0 1px ${Palette.primary}}
+.bk-main{flex:1;min-width:0;display:flex;flex-direction:row;cursor:pointer;border-radius:inherit}
+.bk-main:active,.bk-call:active{opacity:.7}
+.bk-call{flex:none;width:${CALL_WIDTH}px;display:flex;align-items:center;justify-content:center;margin:0;padding:0;
+border:0;border-left:1px solid ${Palette.border};background:none;cursor:pointer;color:${Palette.primary};
+font-family:"${ICON_FAMILIES[CALL_FONT]}";font-size:20px;border-radius:0 ${cardSurface.borderRadius - cardSurface.borderWidth}px ${cardSurface.borderRadius - cardSurface.borderWidth}px 0}
 .bk-time{flex:none;width:${TIME_CELL_WIDTH}px;display:flex;align-items:center;justify-content:center;
 background:${tint(Palette.primary, '10')};border-right:1px solid ${Palette.border};
 border-radius:${cardSurface.borderRadius - cardSurface.borderWidth}px 0 0 ${cardSurface.borderRadius - cardSurface.borderWidth}px;
@@ -73,8 +82,14 @@ if (typeof document !== 'undefined') {
 }
 
 const PEOPLE_GLYPH = String.fromCodePoint(PEOPLE_CODE);
+const CALL_GLYPH = String.fromCodePoint(CALL_CODE);
 
-function BookingCardView({ booking, onPress, language = 'it' }: BookingCardProps) {
+function BookingCardView({
+  booking,
+  onPress,
+  language = 'it',
+  selected = false,
+}: BookingCardProps) {
   const t = (key: TranslationKey) => translate(language, key);
   const press = () => onPress(booking);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -82,27 +97,53 @@ function BookingCardView({ booking, onPress, language = 'it' }: BookingCardProps
     event.preventDefault();
     press();
   };
+  // The booking chosen with the arrow keys stays in view.
+  const main = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (selected) main.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [selected]);
+  // The card and its call control are two controls side by side, never one inside the other.
   return (
-    <div role="button" tabIndex={0} className="bk-card" onClick={press} onKeyDown={onKeyDown}>
-      <div className="bk-time">{booking.time}</div>
-      <div className="bk-body">
-        <div className="bk-line">
-          <span className="bk-name">{booking.customerName}</span>
-          <span
-            data-testid="status-badge"
-            className={`bk-badge bk-${isBookingStatus(booking.status) ? booking.status : 'unknown'}`}
-          >
-            {statusText(booking.status, booking.statusWord, t)}
-          </span>
+    <div className={selected ? 'bk-card bk-selected' : 'bk-card'}>
+      <div
+        ref={main}
+        role="button"
+        tabIndex={0}
+        aria-current={selected || undefined}
+        className="bk-main"
+        onClick={press}
+        onKeyDown={onKeyDown}
+      >
+        <div className="bk-time">{booking.time}</div>
+        <div className="bk-body">
+          <div className="bk-line">
+            <span className="bk-name">{booking.customerName}</span>
+            <span
+              data-testid="status-badge"
+              className={`bk-badge bk-${isBookingStatus(booking.status) ? booking.status : 'unknown'}`}
+            >
+              {statusText(booking.status, booking.statusWord, t)}
+            </span>
+          </div>
+          <div className="bk-party">
+            <span className="bk-icon" aria-hidden>
+              {PEOPLE_GLYPH}
+            </span>
+            {booking.people === null ? t('unknownPeople') : booking.people}
+          </div>
+          {booking.notes ? <div className="bk-notes">{booking.notes}</div> : null}
         </div>
-        <div className="bk-party">
-          <span className="bk-icon" aria-hidden>
-            {PEOPLE_GLYPH}
-          </span>
-          {booking.people === null ? t('unknownPeople') : booking.people}
-        </div>
-        {booking.notes ? <div className="bk-notes">{booking.notes}</div> : null}
       </div>
+      {booking.phone ? (
+        <button
+          type="button"
+          className="bk-call"
+          aria-label={translate(language, 'callNumber', { phone: booking.phone })}
+          onClick={() => callPhone(booking.phone)}
+        >
+          <span aria-hidden>{CALL_GLYPH}</span>
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,9 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { DayList } from '@/components/bookings/day-list';
+import { useShownBookings } from '@/components/bookings/day-list-filter';
+import { DaySheetButtons } from '@/components/bookings/day-sheet-buttons';
 import { MonthCalendar } from '@/components/bookings/month-calendar';
+import { MonthMatches } from '@/components/bookings/month-matches';
 import { OfflineBanner } from '@/components/bookings/offline-banner';
+import { SearchField } from '@/components/bookings/search-field';
 import { ShortcutsButton } from '@/components/bookings/shortcuts-button';
 import { useBookingsScreen } from '@/components/bookings/use-bookings-screen';
 import { useBookingsShortcuts } from '@/components/bookings/use-bookings-shortcuts';
@@ -35,7 +40,14 @@ export function BookingsScreen() {
   );
   const { language } = useTranslation();
   const screen = useBookingsScreen();
-  useBookingsShortcuts(screen);
+  const shown = useShownBookings(bookings);
+  const search = useRef<TextInput>(null);
+  const focusSearch = useCallback(() => search.current?.focus(), []);
+  useBookingsShortcuts({ ...screen, focusSearch });
+  const sheetButtons = useMemo(
+    () => <DaySheetButtons bookings={bookings} date={selectedDate} />,
+    [bookings, selectedDate],
+  );
   const { handleBookingPress, handleDateChange, handleRefresh, refreshing } = screen;
 
   return (
@@ -45,9 +57,21 @@ export function BookingsScreen() {
         <ViewModeButtons current={screen.viewMode} onSelect={screen.setViewMode} />
         <ShortcutsButton color={brand} />
       </View>
-      {screen.viewMode === 'day' ? (
+      <View style={[styles.search, { paddingHorizontal: gutter }]}>
+        <SearchField inputRef={search} />
+      </View>
+      {screen.viewMode === 'month' && shown.query.trim() !== '' ? (
+        <MonthMatches
+          records={screen.monthCounts.records}
+          query={shown.query}
+          gutter={gutter}
+          onBookingPress={screen.handleMatchPress}
+        />
+      ) : screen.viewMode === 'day' ? (
         <DayList
           bookings={bookings}
+          shown={shown}
+          tools={sheetButtons}
           selectedDate={selectedDate}
           isLoading={isLoading}
           error={error}
@@ -86,4 +110,5 @@ export function BookingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
   toggle: { flexDirection: 'row', gap: 8, paddingTop: 12 },
+  search: { flexDirection: 'row', paddingTop: 8 },
 });

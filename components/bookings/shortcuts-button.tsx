@@ -12,6 +12,8 @@ const SHORTCUT_LINES: readonly TranslationKey[] = [
   'shortcutArrows',
   'shortcutToday',
   'shortcutMonth',
+  'shortcutSearch',
+  'shortcutUpDown',
   'shortcutEscape',
 ];
 

@@ -70,6 +70,15 @@ export function useBookingsScreen() {
     router.push(bookingPath(booking.id));
   }, []);
 
+  // A booking found in the month: its day opens, and the booking over it as the day arrives.
+  const handleMatchPress = useCallback(
+    (booking: Booking) => {
+      if (booking.date) handleDateChange(booking.date);
+      router.push(bookingPath(booking.id));
+    },
+    [handleDateChange],
+  );
+
   return {
     viewMode,
     setViewMode,
@@ -80,5 +89,6 @@ export function useBookingsScreen() {
     handleRefresh,
     handleDateChange,
     handleBookingPress,
+    handleMatchPress,
   };
 }

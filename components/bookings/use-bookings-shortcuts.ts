@@ -12,11 +12,12 @@ import type { useBookingsScreen } from './use-bookings-screen';
 type BookingsScreenState = Pick<
   ReturnType<typeof useBookingsScreen>,
   'viewMode' | 'setViewMode' | 'monthKey' | 'setMonthKey' | 'handleDateChange'
->;
+> & { focusSearch: () => void };
 
 /**
  * The bookings tab's keys while it is in front: the arrows step the day (the month in the month
- * view), "t" goes to today, "m" switches between the day and the month view.
+ * view), "t" goes to today, "m" switches between the day and the month view, "/" goes to the
+ * search.
  */
 export function useBookingsShortcuts(screen: BookingsScreenState): void {
   // Read at the moment of the key press, so that the subscription lasts while the tab is in front.
@@ -31,8 +32,11 @@ export function useBookingsShortcuts(screen: BookingsScreenState): void {
         onKeyPress((press) => {
           const shortcut = bookingsShortcutOf(press);
           if (!shortcut) return false;
-          const { viewMode, setViewMode, monthKey, setMonthKey, handleDateChange } = latest.current;
-          if (shortcut === 'today') {
+          const { viewMode, setViewMode, monthKey, setMonthKey, handleDateChange, focusSearch } =
+            latest.current;
+          if (shortcut === 'search') {
+            focusSearch();
+          } else if (shortcut === 'today') {
             handleDateChange(today());
           } else if (shortcut === 'toggleMonth') {
             setViewMode(viewMode === 'day' ? 'month' : 'day');

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LanguageChooser, languageNameKey } from '@/components/settings/language-chooser';
 import { RestaurantSettings } from '@/components/settings/restaurant-settings';
@@ -12,6 +12,7 @@ import { APP_VERSION, useSettingsScreen } from '@/components/settings/use-settin
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { useTranslation } from '@/i18n/use-translation';
 import { useAuthStore } from '@/stores/auth-store';
+import { useKeptSessionStore } from '@/stores/kept-session';
 import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
@@ -20,6 +21,8 @@ export function SettingsScreen() {
   // Drawn as text and icons on white: the brand colour in a tone that reads there.
   const { brandInk: brand } = useBrandColors();
   const isBiometricEnabled = useAuthStore((s) => s.isBiometricEnabled);
+  const keepAvailable = useKeptSessionStore((s) => s.available);
+  const kept = useKeptSessionStore((s) => s.kept);
   const screen = useSettingsScreen();
 
   return (
@@ -54,6 +57,23 @@ export function SettingsScreen() {
             />
           }
         />
+        {keepAvailable ? (
+          <SettingsRow
+            icon="lock-closed-outline"
+            iconColor={brand}
+            label={t('keepSignedIn')}
+            trailing={
+              <SettingsSwitch
+                value={kept}
+                onValueChange={(on) =>
+                  void useKeptSessionStore.getState().setKept(on, useAuthStore.getState().token)
+                }
+                color={brand}
+                accessibilityLabel={t('keepSignedIn')}
+              />
+            }
+          />
+        ) : null}
         <SettingsRow
           icon="log-out-outline"
           iconColor={Palette.error}
@@ -63,6 +83,7 @@ export function SettingsScreen() {
           onPress={screen.handleLogout}
         />
       </SettingsCard>
+      {keepAvailable ? <Text style={styles.hint}>{t('keepSignedInHint')}</Text> : null}
 
       <SectionTitle title={t('restaurantSettings')} />
       <RestaurantSettings />
@@ -93,6 +114,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
+  hint: { fontSize: 13, color: Palette.subtext, marginTop: -4 },
   content: {
     padding: 16,
     paddingTop: 0,

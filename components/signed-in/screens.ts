@@ -9,4 +9,5 @@ export { MenuScreen } from '@/components/menus/menu-list-screen';
 export { NotificationsScreen } from '@/components/notifications/notifications-screen';
 export { SettingsScreen } from '@/components/settings/settings-screen';
 
+export { BookingLayout } from './booking-layout';
 export { TabLayout } from './tab-layout';

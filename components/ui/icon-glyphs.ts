@@ -43,6 +43,7 @@ export const ICON_GLYPHS = {
   'person-outline': ['ionicons', 0xf4ac],
   refresh: ['ionicons', 0xf514],
   save: ['ionicons', 0xf550],
+  'search-outline': ['ionicons', 0xf563],
   settings: ['ionicons', 0xf56b],
   'settings-outline': ['ionicons', 0xf56c],
   'time-outline': ['ionicons', 0xf5de],

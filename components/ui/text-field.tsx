@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -35,6 +35,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** The look of the whole field, for its margins or its share of a row. */
   style?: StyleProp<ViewStyle>;
+  /** The entry itself, for a caller that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 export interface FieldIconButtonProps {
@@ -72,6 +74,7 @@ export function TextField({
   accessibilityLabel,
   onFocus,
   onBlur,
+  inputRef,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -106,6 +109,7 @@ export function TextField({
           iconView
         ) : null}
         <TextInput
+          ref={inputRef}
           style={[styles.input, multiline && styles.multilineInput, NO_BROWSER_RING]}
           placeholderTextColor={Palette.subtext}
           accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}

@@ -16,3 +16,7 @@ export function __reset(): void {
   writeToken.mockClear();
   deleteToken.mockClear();
 }
+
+export const CAN_KEEP_SIGNED_IN = false;
+export const isKeptSignedIn = jest.fn(async () => false);
+export const keepSignedIn = jest.fn(async (_on: boolean, _token?: string) => {});

@@ -20,6 +20,12 @@ function GuardedLayout() {
   return <Slot />;
 }
 
+// The booking's screens have a stack of their own, as the app's route file gives them.
+function BookingLayout() {
+  const { Stack } = jest.requireActual('expo-router');
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 const routes = {
   _layout: RootLayout,
   index: () => <Guarded label="launch" />,
@@ -28,6 +34,7 @@ const routes = {
   '(tabs)/_layout': GuardedLayout,
   '(tabs)/index': () => <Guarded label="bookings tab" />,
   modal: () => <Text>modal</Text>,
+  'booking/_layout': BookingLayout,
   'booking/[id]': () => <Text>booking detail</Text>,
   'booking/edit/[id]': () => <Text>booking edit</Text>,
   settings: () => <Text>settings</Text>,
@@ -72,12 +79,11 @@ describe('gate', () => {
     await screen.findByText('launch');
     // The navigator appends the route files nobody lists; the gate decides what comes first.
     // The other group comes second, listed so that it never shows a header of its own.
-    expect(listedRoutes().slice(0, 7)).toEqual([
+    expect(listedRoutes().slice(0, 6)).toEqual([
       '(auth)',
       '(tabs)',
       'modal',
-      'booking/[id]',
-      'booking/edit/[id]',
+      'booking',
       'settings',
       '+not-found',
     ]);

@@ -1,0 +1,3 @@
+import { signedInScreen } from '@/components/signed-in';
+
+export default signedInScreen('BookingLayout');

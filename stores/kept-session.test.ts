@@ -1,0 +1,81 @@
+import * as credentials from '@/platform/credentials';
+import { testServerForFile, unusedAddress } from '@/test/http-server';
+
+import { useAuthStore } from './auth-store';
+import { resumeKeptSession, useKeptSessionStore } from './kept-session';
+
+const server = testServerForFile();
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.setHandler(() => ({ body: [] }));
+  useAuthStore.setState({ isAuthenticated: false, token: 'kept', domain: server.url });
+  // As in the browser, where a session can be kept.
+  useKeptSessionStore.setState({ available: true, kept: false });
+  jest.mocked(credentials.isKeptSignedIn).mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('resumeKeptSession', () => {
+  test('a token the site still takes signs the user in, after one cheap check with it', async () => {
+    await resumeKeptSession();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'kept' });
+    expect(useKeptSessionStore.getState().kept).toBe(true);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].url).toContain('bookings?date=2000-01-01');
+    expect(server.requests[0].headers.authorization).toBe('Bearer kept');
+  });
+
+  test.each([
+    ['refused (401)', { status: 401, body: { code: 'rest_forbidden', message: 'no' } }, undefined],
+    [
+      'refused by JWT (403)',
+      { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'no' } },
+      undefined,
+    ],
+    ['failing (500)', { status: 500, body: { message: 'down' } }, 'kept'],
+    ['a 200 with a WordPress error', { body: { code: 'x', message: 'y', data: {} } }, 'kept'],
+  ])(
+    'a site %s leaves the user signed out; the token stays only while not refused',
+    async (_case, reply, token) => {
+      server.setHandler(() => reply);
+      await resumeKeptSession();
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+      expect(useAuthStore.getState().token).toBe(token);
+    },
+  );
+
+  test('a site that is gone leaves the user signed out with the token kept', async () => {
+    useAuthStore.setState({ domain: await unusedAddress() });
+    await resumeKeptSession();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, token: 'kept' });
+  });
+
+  test('without the choice, or without a token, nothing is asked', async () => {
+    jest.mocked(credentials.isKeptSignedIn).mockResolvedValue(false);
+    await resumeKeptSession();
+    jest.mocked(credentials.isKeptSignedIn).mockResolvedValue(true);
+    useAuthStore.setState({ token: undefined });
+    await resumeKeptSession();
+    expect(server.requests).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  test('a sign-in made while the check ran is not replaced by it', async () => {
+    server.setHandler(async () => {
+      useAuthStore.setState({ token: 'newer' });
+      return { body: [] };
+    });
+    await resumeKeptSession();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+test('signing out ends the choice and leaves no token on the disk', async () => {
+  useAuthStore.setState({ isAuthenticated: true, token: 't' });
+  useKeptSessionStore.setState({ kept: true });
+  useAuthStore.getState().logout();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(credentials.keepSignedIn).toHaveBeenCalledWith(false, undefined);
+  expect(useKeptSessionStore.getState().kept).toBe(false);
+});
