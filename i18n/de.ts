@@ -259,4 +259,20 @@ export const de: Texts = {
     'Eine von der Website gesendete Reservierung ist nicht lesbar und wird nicht angezeigt: Prüfen Sie sie auf der Website.',
   unreadableMany:
     '{count} von der Website gesendete Reservierungen sind nicht lesbar und werden nicht angezeigt: Prüfen Sie sie auf der Website.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Reservierung nicht geladen.',
+  bookingNotFound: 'Reservierung nicht gefunden',
+  bookingNotFoundText:
+    'Die Website hat keine Reservierung unter dieser Adresse: vielleicht wurde sie gelöscht.',
+  backToBookings: 'Zurück zu den Reservierungen',
+  discardTitle: 'Änderungen verwerfen?',
+  discardMessage: 'Die eingegebenen Änderungen wurden nicht gespeichert und gehen verloren.',
+  discard: 'Verwerfen',
+  keepEditing: 'Weiter bearbeiten',
+  undo: 'Rückgängig',
+  changedToConfirmed: 'Reservierung bestätigt',
+  changedToRejected: 'Reservierung abgelehnt',
+  changedToPending: 'Reservierung wieder unbestätigt',
+  changeUndone: 'Änderung rückgängig gemacht',
+  bookingSaved: 'Änderungen gespeichert',
 };

@@ -254,4 +254,19 @@ export const en: Texts = {
     'One booking sent by the site cannot be read and is not shown: check it on the site.',
   unreadableMany:
     '{count} bookings sent by the site cannot be read and are not shown: check them on the site.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Booking not loaded.',
+  bookingNotFound: 'Booking not found',
+  bookingNotFoundText: 'The site has no booking at this address: it may have been deleted.',
+  backToBookings: 'Back to bookings',
+  discardTitle: 'Discard the changes?',
+  discardMessage: 'The changes you typed have not been saved and will be lost.',
+  discard: 'Discard',
+  keepEditing: 'Keep editing',
+  undo: 'Undo',
+  changedToConfirmed: 'Booking confirmed',
+  changedToRejected: 'Booking rejected',
+  changedToPending: 'Booking back to be confirmed',
+  changeUndone: 'Change undone',
+  bookingSaved: 'Changes saved',
 };

@@ -255,4 +255,20 @@ export const es: Texts = {
     'Una reserva enviada por el sitio no se puede leer y no se muestra: compruébala en el sitio.',
   unreadableMany:
     '{count} reservas enviadas por el sitio no se pueden leer y no se muestran: compruébalas en el sitio.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Reserva no cargada.',
+  bookingNotFound: 'Reserva no encontrada',
+  bookingNotFoundText:
+    'El sitio no tiene ninguna reserva en esta dirección: quizá se haya eliminado.',
+  backToBookings: 'Volver a las reservas',
+  discardTitle: '¿Descartar los cambios?',
+  discardMessage: 'Los cambios escritos no se han guardado y se perderán.',
+  discard: 'Descartar',
+  keepEditing: 'Seguir editando',
+  undo: 'Deshacer',
+  changedToConfirmed: 'Reserva confirmada',
+  changedToRejected: 'Reserva rechazada',
+  changedToPending: 'Reserva de nuevo por confirmar',
+  changeUndone: 'Cambio deshecho',
+  bookingSaved: 'Cambios guardados',
 };

@@ -258,4 +258,20 @@ export const fr: Texts = {
     'Une réservation envoyée par le site est illisible et n’est pas affichée : vérifiez-la sur le site.',
   unreadableMany:
     '{count} réservations envoyées par le site sont illisibles et ne sont pas affichées : vérifiez-les sur le site.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Réservation non chargée.',
+  bookingNotFound: 'Réservation introuvable',
+  bookingNotFoundText:
+    "Le site n'a aucune réservation à cette adresse : elle a peut-être été supprimée.",
+  backToBookings: 'Retour aux réservations',
+  discardTitle: 'Abandonner les modifications ?',
+  discardMessage: "Les modifications saisies n'ont pas été enregistrées et seront perdues.",
+  discard: 'Abandonner',
+  keepEditing: 'Continuer la modification',
+  undo: 'Annuler',
+  changedToConfirmed: 'Réservation confirmée',
+  changedToRejected: 'Réservation refusée',
+  changedToPending: 'Réservation de nouveau à confirmer',
+  changeUndone: 'Modification annulée',
+  bookingSaved: 'Modifications enregistrées',
 };

@@ -253,4 +253,20 @@ export const it = {
     'Una prenotazione inviata dal sito non è leggibile e non è mostrata: controllala sul sito.',
   unreadableMany:
     '{count} prenotazioni inviate dal sito non sono leggibili e non sono mostrate: controllale sul sito.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Prenotazione non caricata.',
+  bookingNotFound: 'Prenotazione non trovata',
+  bookingNotFoundText:
+    'Il sito non ha una prenotazione a questo indirizzo: forse è stata eliminata.',
+  backToBookings: 'Torna alle prenotazioni',
+  discardTitle: 'Scartare le modifiche?',
+  discardMessage: 'Le modifiche scritte non sono state salvate e andranno perse.',
+  discard: 'Scarta',
+  keepEditing: 'Continua a modificare',
+  undo: 'Annulla',
+  changedToConfirmed: 'Prenotazione confermata',
+  changedToRejected: 'Prenotazione rifiutata',
+  changedToPending: 'Prenotazione di nuovo da confermare',
+  changeUndone: 'Cambio annullato',
+  bookingSaved: 'Modifiche salvate',
 };

@@ -346,6 +346,91 @@ describe('day fetch', () => {
   });
 });
 
+describe('the day on show follows the poll', () => {
+  /** Shows `list` as today's day, as the day view's own fetch does. */
+  async function showToday(list: Booking[]) {
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(list));
+    await store().fetchBookings(TODAY);
+  }
+
+  test('a silent fetch of the day on show takes in new and changed bookings, no spinner', async () => {
+    await showToday(shown);
+    const before = store().bookings;
+    const polled = [{ ...shown[0] }, { ...shown[1], status: 'rejected' as const }, booking('c')];
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(polled));
+    const states: boolean[] = [];
+    const unsubscribe = useBookingsStore.subscribe((s) => states.push(s.isLoading));
+    await store().fetchBookings(TODAY, true);
+    unsubscribe();
+
+    expect(states).not.toContain(true);
+    expect(store().bookings).toEqual(polled);
+    // The unchanged booking keeps its record, so its row does not draw again.
+    expect(store().bookings[0]).toBe(before[0]);
+    expect(countBookingStats(store().bookings, TODAY)).toMatchObject({ total: 3, rejected: 1 });
+  });
+
+  test('the same day polled again leaves the very list in place', async () => {
+    await showToday(shown);
+    const before = store().bookings;
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(shown.map((b) => ({ ...b }))));
+    await store().fetchBookings(TODAY, true);
+    expect(store().bookings).toBe(before);
+  });
+
+  test.each([
+    ['another day than the one on show', TOMORROW, false],
+    ['the day on show, offline (the samples would undo local changes)', TODAY, true],
+  ])('a silent fetch of %s changes no booking', async (_, date, offline) => {
+    await showToday(shown);
+    if (offline) useBookingsStore.setState({ isOfflineMode: true, bookings: shown });
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read([booking('new', { date })]));
+    const fetching = store().fetchBookings(date, true);
+    await advance(800);
+    await fetching;
+    expect(store().bookings).toBe(shown);
+  });
+
+  test('a day fetch sent before a poll that answered never puts the list behind it', async () => {
+    await showToday(shown);
+    const older = deferred<BookingList>();
+    const polled = [...shown, booking('new')];
+    jest
+      .spyOn(api.bookings, 'getByDate')
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(read(polled));
+    const refresh = store().fetchBookings(TODAY);
+    await store().fetchBookings(TODAY, true);
+    expect(ids(store().bookings)).toEqual(['a', 'b', 'new']);
+    older.resolve(read(shown));
+    await refresh;
+    expect(ids(store().bookings)).toEqual(['a', 'b', 'new']);
+    expect(store().isLoading).toBe(false);
+  });
+
+  test('a poll sent before a confirmed change never undoes it', async () => {
+    await showToday(shown);
+    const poll = deferred<BookingList>();
+    jest.spyOn(api.bookings, 'getByDate').mockReturnValueOnce(poll.promise);
+    jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockResolvedValue({ kind: 'saved', record: { ...shown[0], status: 'confirmed' } });
+    const polling = store().fetchBookings(TODAY, true);
+    await store().updateBookingStatus('a', 'confirmed');
+    poll.resolve(read(shown));
+    await polling;
+    expect(store().bookings[0].status).toBe('confirmed');
+  });
+
+  test("the day's failed load is cleared by a poll that brings the day", async () => {
+    await showToday(shown);
+    useBookingsStore.setState({ bookings: [], error: loadProblem('unreachable') });
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(shown));
+    await store().fetchBookings(TODAY, true);
+    expect(store()).toMatchObject({ bookings: shown, error: null });
+  });
+});
+
 describe('month fetch', () => {
   const counted = (
     days: [string, number, number, number][],

@@ -2,10 +2,16 @@ import { create } from 'zustand';
 
 import { api } from '@/api';
 import { holdsEdit, holdsStatus } from '@/api/bookings';
-import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
+import {
+  ApiError,
+  failureCause,
+  isDomainNotConfigured,
+  PluginNotInstalledError,
+} from '@/api/errors';
 import type { BookingList } from '@/api/records';
 import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
 import { monthRange, today } from '@/lib/calendar-date';
+import { mergeDay } from '@/lib/day-merge';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
 import { countBookingsByDay, sameDayCounts } from '@/lib/month-calendar';
 import { wait } from '@/lib/wait';
@@ -35,6 +41,16 @@ export type { MonthCounts };
 
 export const NO_MONTH: MonthCounts = { days: new Map(), records: [], unreadable: 0 };
 
+/**
+ * A booking asked for by its id because the day on show does not hold it (a notification of
+ * another day, an address typed, reloaded or shared): asked, found, not on the site, or failed.
+ */
+export type BookingLookup =
+  | { state: 'loading' }
+  | { state: 'found'; booking: Booking }
+  | { state: 'missing' }
+  | { state: 'failed'; problem: Problem };
+
 interface BookingsState {
   bookings: Booking[];
   /** "YYYY-MM-DD"; set when the store is created and by fetches, it does not follow the clock. */
@@ -51,6 +67,8 @@ interface BookingsState {
    * offline mode, another site or signing out.
    */
   months: ReadonlyMap<string, MonthCounts>;
+  /** The bookings asked for by id, by id; changes made to one of them show here too. */
+  lookups: Readonly<Record<string, BookingLookup>>;
   /** The running operations; for the store itself, not for the screens. */
   operations: BookingsOperations;
 }
@@ -72,6 +90,11 @@ interface BookingsActions {
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   /** True only when the site holds the booking's new time, party size and notes. */
   updateBooking: (booking: Booking) => Promise<boolean>;
+  /**
+   * Asks the site for booking `id` when neither the day on show nor an earlier ask holds it
+   * (or that ask failed); the answer lands in `lookups`.
+   */
+  fetchBookingById: (id: string) => Promise<void>;
   setSelectedDate: (date: string) => void;
   /**
    * A new record on every call, so never a selector: `useBookingsStore((s) =>
@@ -129,17 +152,33 @@ function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Boo
   return list.map((b) => (b.id === id ? change(b) : b));
 }
 
-/** The list with the site's record of booking `id`; a record of another id changes nothing. */
-function withSiteRecord(list: Booking[], id: string, record: Booking | undefined): Booking[] {
-  return record && record.id === id ? replaceBooking(list, id, () => record) : list;
+/** The lookups with a found booking `id` changed; the very same record when it holds none. */
+function replaceLookup(
+  lookups: Readonly<Record<string, BookingLookup>>,
+  id: string,
+  change: (b: Booking) => Booking,
+): Readonly<Record<string, BookingLookup>> {
+  const held = lookups[id];
+  if (held?.state !== 'found') return lookups;
+  return { ...lookups, [id]: { state: 'found', booking: change(held.booking) } };
 }
 
-function withStatus(list: Booking[], id: string, status: BookingStatus, notes?: string) {
-  return replaceBooking(list, id, (b) => {
+/** Whether a failure to read one booking says that the site has no such booking. */
+const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
+
+/** The change that gives a booking the site's record of it; a record of another id changes nothing. */
+const toSiteRecord =
+  (id: string, record: Booking | undefined) =>
+  (b: Booking): Booking =>
+    record && record.id === id ? record : b;
+
+/** The change that gives a booking a new status, and the notes when notes are given. */
+const toStatus =
+  (status: BookingStatus, notes?: string) =>
+  (b: Booking): Booking => {
     const { statusWord: _word, ...rest } = b;
     return notes === undefined ? { ...rest, status } : { ...rest, status, notes };
-  });
-}
+  };
 
 /** A problem of a change, for the booking it was meant for. */
 function changeProblem(
@@ -164,6 +203,11 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     const operations = withoutBusy(get().operations, token);
     return { operations, isLoading: operations.busy.length > 0 };
   };
+  /** The day's list and the lookups with booking `id` changed, wherever it is held. */
+  const changed = (id: string, change: (b: Booking) => Booking) => ({
+    bookings: replaceBooking(get().bookings, id, change),
+    lookups: replaceLookup(get().lookups, id, change),
+  });
   const forget = (kind: 'day' | 'silent' | 'month', running: Running<unknown>) => {
     const operations = get().operations;
     if (operations[kind] === running) set({ operations: { ...operations, [kind]: undefined } });
@@ -171,6 +215,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
   // The date that `bookings` belongs to.
   let listDate = today();
+  // Every day fetch is numbered as it starts; `listSeq` is the number of the newest knowledge in
+  // `bookings` (a fetch, or a change the site confirmed), so that an answer to an older request
+  // never puts the list behind what a poll has already shown.
+  let fetchSeq = 0;
+  let listSeq = 0;
+  const freshList = () => (listSeq = ++fetchSeq);
 
   const recordFetchFailure = (error: unknown): FetchFailure => {
     const failure = classifyFetchFailure(error);
@@ -189,13 +239,31 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           if (get().error !== problem || booking.id !== id) return;
           const { uncertain: _unsure, ...settled } = problem;
           set({
-            bookings: replaceBooking(get().bookings, id, () => booking),
+            ...changed(id, () => booking),
             error: holds(booking) ? null : settled,
           });
         },
         () => {},
       );
     }, SETTLE_AFTER_UNCERTAIN_UPDATE_MS);
+  };
+
+  /**
+   * A silent fetch (the poll, the notifications' refresh) of the day on show brings it into the
+   * list: new bookings and changed ones appear without a spinner, unchanged rows keep their
+   * records so that none redraws. Offline, the samples would undo the local changes, so they
+   * stay; a list newer than this answer, or a day being changed to another, stays too.
+   */
+  const takeInPolledDay = (date: string, seq: number, read: BookingList) => {
+    const state = get();
+    if (state.isOfflineMode || date !== listDate || date !== state.selectedDate) return;
+    if (seq < listSeq) return;
+    listSeq = seq;
+    const bookings = mergeDay(state.bookings, read.bookings);
+    // The day's own load failure is outdated by the day now shown; a change's problem stays.
+    const loadFailed = state.error?.action === 'loadBookings';
+    if (bookings === state.bookings && state.unreadable === read.unreadable && !loadFailed) return;
+    set({ bookings, unreadable: read.unreadable, ...(loadFailed && { error: null }) });
   };
 
   /**
@@ -208,6 +276,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     token: object,
     current: () => boolean,
   ): Promise<Booking[]> => {
+    const seq = ++fetchSeq;
     let read: BookingList;
     try {
       if (get().isOfflineMode) {
@@ -241,9 +310,17 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     forgetMonthsChangedBy(date, list);
     if (!silent) {
       if (!current()) return list;
-      listDate = date;
-      // The list and its date are written together, so overlapping fetches never mix them.
-      set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+      if (listDate === date && seq < listSeq) {
+        // A poll answered after this request left: the list on show is newer already.
+        set({ selectedDate: date, ...end(token) });
+      } else {
+        listDate = date;
+        listSeq = seq;
+        // The list and its date are written together, so overlapping fetches never mix them.
+        set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+      }
+    } else {
+      takeInPolledDay(date, seq, read);
     }
     get().triggerNotificationCheck(list);
     return list;
@@ -257,6 +334,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     error: null,
     isOfflineMode: false,
     months: new Map(),
+    lookups: {},
     operations: { busy: [] },
 
     fetchBookings: (date, silent = false) => {
@@ -337,7 +415,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({ bookings: withStatus(get().bookings, id, status, notes), ...end(token) });
+        set({ ...changed(id, toStatus(status, notes)), ...end(token) });
         return true;
       }
 
@@ -346,8 +424,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           ? await api.bookings.updateStatus(id, status)
           : await api.bookings.updateStatus(id, status, notes);
       if (outcome.kind === 'saved') {
+        freshList();
         set({
-          bookings: replaceBooking(get().bookings, id, () => outcome.record),
+          ...changed(id, () => outcome.record),
           error: null,
           ...end(token),
         });
@@ -357,9 +436,10 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       console.error('Error in API call for status update:', outcomeForLog(outcome));
       const problem = changeProblem('changeStatus', id, outcome);
       if (outcome.kind === 'notSaved') {
+        if (outcome.record) freshList();
         // The site's booking as it holds it, when it could be read.
         set({
-          bookings: withSiteRecord(get().bookings, id, outcome.record),
+          ...changed(id, toSiteRecord(id, outcome.record)),
           error: problem,
           ...end(token),
         });
@@ -368,7 +448,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       // No answer: the change may have reached the site, so it stays on screen, marked as
       // unsure, until a read of the booking settles it.
       set({
-        bookings: withStatus(get().bookings, id, status, notes),
+        ...changed(id, toStatus(status, notes)),
         error: problem,
         ...end(token),
       });
@@ -383,14 +463,15 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({ bookings: replaceBooking(get().bookings, booking.id, () => booking), ...end(token) });
+        set({ ...changed(booking.id, () => booking), ...end(token) });
         return true;
       }
 
       const outcome = await api.bookings.update(booking);
       if (outcome.kind === 'saved') {
+        freshList();
         set({
-          bookings: replaceBooking(get().bookings, booking.id, () => outcome.record),
+          ...changed(booking.id, () => outcome.record),
           error: null,
           ...end(token),
         });
@@ -401,19 +482,46 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       const problem = changeProblem('saveBooking', booking.id, outcome);
       if (outcome.kind === 'notSaved') {
         set({
-          bookings: withSiteRecord(get().bookings, booking.id, outcome.record),
+          ...changed(booking.id, toSiteRecord(booking.id, outcome.record)),
           error: problem,
           ...end(token),
         });
         return false;
       }
       set({
-        bookings: replaceBooking(get().bookings, booking.id, () => booking),
+        ...changed(booking.id, () => booking),
         error: problem,
         ...end(token),
       });
       settleLater(problem, (held) => holdsEdit(held, booking));
       return false;
+    },
+
+    fetchBookingById: async (id) => {
+      if (id === '' || get().bookings.some((b) => b.id === id)) return;
+      const held = get().lookups[id]?.state;
+      if (held === 'loading' || held === 'found' || held === 'missing') return;
+      const setLookup = (lookup: BookingLookup) =>
+        set((state) => ({ lookups: { ...state.lookups, [id]: lookup } }));
+      setLookup({ state: 'loading' });
+      if (get().isOfflineMode) {
+        await wait(OFFLINE_FETCH_DELAY_MS);
+        const sample = generateMockBookings().find((b) => b.id === id);
+        setLookup(sample ? { state: 'found', booking: sample } : { state: 'missing' });
+        return;
+      }
+      try {
+        const booking = await api.bookings.getById(id);
+        // A record of another id answers nothing about this one.
+        setLookup(booking.id === id ? { state: 'found', booking } : { state: 'missing' });
+      } catch (error) {
+        if (isNotFound(error)) setLookup({ state: 'missing' });
+        else
+          setLookup({
+            state: 'failed',
+            problem: { action: 'loadBooking', cause: failureCause(error) },
+          });
+      }
     },
 
     setSelectedDate: (date) => {
