@@ -907,6 +907,81 @@ describe('a booking that is not in the list', () => {
   });
 });
 
+describe('a booking asked for by its id', () => {
+  const stranger = booking('zz', { date: TOMORROW, status: 'pending' });
+
+  test('found: kept beside the day, which stays as it was; asked once', async () => {
+    useBookingsStore.setState({ bookings: shown });
+    const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(stranger);
+    const asking = store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'loading' });
+    await asking;
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    expect(store().bookings).toBe(shown);
+    await store().fetchBookingById('zz');
+    expect(getById).toHaveBeenCalledTimes(1);
+  });
+
+  test('one the day holds is not asked for', async () => {
+    useBookingsStore.setState({ bookings: shown });
+    const getById = jest.spyOn(api.bookings, 'getById');
+    await store().fetchBookingById('a');
+    expect(getById).not.toHaveBeenCalled();
+    expect(store().lookups).toEqual({});
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a 404', new ApiError('Prenotazione non trovata.', 404, 'rest_booking_invalid_id'), 'missing'],
+    ['no route for the id', new PluginNotInstalledError(), 'missing'],
+    ['no answer', new ConnectionError(false), 'failed'],
+    ['a server error', new ApiError('Internal error', 500), 'failed'],
+  ])('%s: %s', async (_, error, state) => {
+    jest.spyOn(api.bookings, 'getById').mockRejectedValue(error);
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz?.state).toBe(state);
+    // Asking for a booking never switches the day to offline mode.
+    expect(store().isOfflineMode).toBe(false);
+  });
+
+  test('a record of another id answers that there is none', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue(booking('other'));
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'missing' });
+  });
+
+  test('a failed ask is asked again; a status change of the booking shows in it', async () => {
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockRejectedValueOnce(new ConnectionError(false))
+      .mockResolvedValueOnce(stranger);
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({
+      state: 'failed',
+      problem: { action: 'loadBooking', cause: 'unreachable' },
+    });
+    await store().fetchBookingById('zz');
+    jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockResolvedValue(saved({ ...stranger, status: 'confirmed' }));
+    await store().updateBookingStatus('zz', 'confirmed');
+    expect(store().lookups.zz).toEqual({
+      state: 'found',
+      booking: { ...stranger, status: 'confirmed' },
+    });
+  });
+
+  test('offline: found among the samples after 800 ms, or not', async () => {
+    useBookingsStore.setState({ isOfflineMode: true });
+    const getById = jest.spyOn(api.bookings, 'getById');
+    const asking = Promise.all([store().fetchBookingById('1'), store().fetchBookingById('none')]);
+    await advance(800);
+    await asking;
+    expect(store().lookups['1']?.state).toBe('found');
+    expect(store().lookups.none).toEqual({ state: 'missing' });
+    expect(getById).not.toHaveBeenCalled();
+  });
+});
+
 describe('signing in again after the session ended', () => {
   beforeEach(() => {
     useAuthStore.setState({ isAuthenticated: true, sessionEnded: true, domain: 'https://x.it' });

@@ -148,8 +148,16 @@ export function countBookingStats(bookings: readonly Booking[], date: string): B
   return stats;
 }
 
+/** The list with booking `id` changed; the very same list when the change leaves it as it was. */
 function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Booking): Booking[] {
-  return list.map((b) => (b.id === id ? change(b) : b));
+  let changed = false;
+  const next = list.map((b) => {
+    if (b.id !== id) return b;
+    const after = change(b);
+    if (after !== b) changed = true;
+    return after;
+  });
+  return changed ? next : list;
 }
 
 /** The lookups with a found booking `id` changed; the very same record when it holds none. */
@@ -160,11 +168,18 @@ function replaceLookup(
 ): Readonly<Record<string, BookingLookup>> {
   const held = lookups[id];
   if (held?.state !== 'found') return lookups;
-  return { ...lookups, [id]: { state: 'found', booking: change(held.booking) } };
+  const after = change(held.booking);
+  return after === held.booking
+    ? lookups
+    : { ...lookups, [id]: { state: 'found', booking: after } };
 }
 
-/** Whether a failure to read one booking says that the site has no such booking. */
-const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
+/**
+ * Whether a failure to read one booking says that the site has no such booking: a 404, also
+ * one that names no route (an id no route takes), since the day's list has the plugin answer.
+ */
+const isNotFound = (error: unknown) =>
+  (error instanceof ApiError && error.status === 404) || error instanceof PluginNotInstalledError;
 
 /** The change that gives a booking the site's record of it; a record of another id changes nothing. */
 const toSiteRecord =
