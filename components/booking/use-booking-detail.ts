@@ -9,6 +9,8 @@ import { editBookingPath } from '@/lib/booking-routes';
 import { mailtoAddress, telAddress } from '@/lib/contact-address';
 import type { Booking, BookingStatus } from '@/model/records';
 import { canOpenURL, openURL } from '@/platform/linking';
+
+import { clearBookingNotice, showBookingNotice } from './booking-notice';
 import { useBookingsStore } from '@/stores/bookings-store';
 import { translateNow } from '@/stores/language-store';
 
@@ -55,13 +57,37 @@ interface StatusChange {
   notes?: string;
 }
 
+/** A change as tapped: what it sets, and the booking as it was, to undo it; none for an undo. */
+interface TappedChange extends StatusChange {
+  before?: Booking;
+}
+
+/** What the bar says once the site holds the new status. */
+const CHANGED_TO: Partial<Record<BookingStatus, TranslationKey>> = {
+  confirmed: 'changedToConfirmed',
+  rejected: 'changedToRejected',
+  pending: 'changedToPending',
+};
+
+/**
+ * The change that puts a booking back as it was before `change`: its status, and its notes
+ * when the change sent notes (an absent note goes back as an empty one). None for a status the
+ * app cannot send back as it was.
+ */
+function undoOf(before: Booking, change: StatusChange): StatusChange | undefined {
+  if (before.status === 'unknown') return undefined;
+  return change.notes === undefined
+    ? { status: before.status }
+    : { status: before.status, notes: before.notes ?? '' };
+}
+
 /**
  * What the detail screen does with its booking: status changes (a rejection asks for a reason
  * first), calling and e-mailing the customer, and opening the edit screen. The outcome of a
  * change reaches the screen through the store: the booking as the site holds it, and the
  * store's problem when it names this booking, which the last change made here can retry.
  */
-export function useBookingDetail(booking: Booking | undefined) {
+export function useBookingDetail(booking: Booking | undefined, keepFocus: () => void = () => {}) {
   const { t } = useTranslation();
   const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
   const id = booking?.id;
@@ -71,31 +97,64 @@ export function useBookingDetail(booking: Booking | undefined) {
   // The status of the change that runs. Each change sets it when it starts and clears it when it
   // completes, so the first completion ends the busy state of any button.
   const [applying, setApplying] = useState<BookingStatus | null>(null);
-  const [lastChange, setLastChange] = useState<StatusChange | null>(null);
+  const [lastChange, setLastChange] = useState<TappedChange | null>(null);
 
-  const apply = async (bookingId: string, status: BookingStatus, notes?: string) => {
+  /**
+   * Runs one status change. Once the site holds it, the bar says so with an undo, which runs
+   * the change back through this same checked path; an undo that holds says so without one.
+   */
+  const apply = async (
+    bookingId: string,
+    status: BookingStatus,
+    notes?: string,
+    before?: Booking,
+  ) => {
     setApplying(status);
-    setLastChange({ status, notes });
+    setLastChange({ status, notes, before });
+    let saved = false;
     try {
       // The store leaves absent notes out of the request.
-      await updateBookingStatus(bookingId, status, notes);
+      saved = await updateBookingStatus(bookingId, status, notes);
     } finally {
       setApplying(null);
+      // The button tapped may have gone with the status it changed.
+      keepFocus();
+    }
+    if (!saved) return;
+    const said = CHANGED_TO[status];
+    const back = before && undoOf(before, { status, notes });
+    if (!before) {
+      showBookingNotice({ bookingId, text: t('changeUndone') });
+    } else if (said) {
+      showBookingNotice({
+        bookingId,
+        text: t(said),
+        ...(back && {
+          undo: {
+            label: t('undo'),
+            run: () => {
+              clearBookingNotice();
+              void apply(bookingId, back.status, back.notes);
+            },
+          },
+        }),
+      });
     }
   };
 
   const retry =
     booking && lastChange && problem?.action === 'changeStatus'
-      ? () => void apply(booking.id, lastChange.status, lastChange.notes)
+      ? () => void apply(booking.id, lastChange.status, lastChange.notes, lastChange.before)
       : undefined;
 
   const handleStatusChange = (status: BookingStatus) => {
     if (!booking) return;
     // Noted at the tap: the list may change while the dialog is open.
+    const before = booking;
     const { notes } = booking;
     const bookingId = booking.id;
     if (status !== 'rejected') {
-      void apply(bookingId, status);
+      void apply(bookingId, status, undefined, before);
       return;
     }
     showDialog({
@@ -107,7 +166,8 @@ export function useBookingDetail(booking: Booking | undefined) {
         {
           text: t('reject'),
           style: 'destructive',
-          onPress: (reason) => void apply(bookingId, 'rejected', rejectionNotes(reason, notes)),
+          onPress: (reason) =>
+            void apply(bookingId, 'rejected', rejectionNotes(reason, notes), before),
         },
       ],
     });
