@@ -205,15 +205,21 @@ test('Escape and the back controls close the detail and the edit page; typed cha
   await expect(detailScreen(page)).toHaveCount(0);
 });
 
-test('a reload of the settings tab shows the settings tab', async ({ page }) => {
-  await signIn(page, site());
-  await page.getByRole('tab', { name: /Impostazioni/ }).click();
-  await expect(page).toHaveURL(/\/settings$/);
-  const tab = page.getByRole('tab', { name: /Impostazioni/, selected: true });
-  await reload(page, tab);
-  await expect(tab).toBeVisible();
-  await expect(page.getByText('Lingua')).toBeVisible();
-});
+for (const [tab, path, shown] of [
+  [/Impostazioni/, /\/settings$/, 'Lingua'],
+  [/Notifiche/, /\/notifications$/, 'Notifiche push'],
+] as const) {
+  test(`a reload of the ${String(tab)} tab's address shows that tab`, async ({ page }) => {
+    await signIn(page, site());
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page).toHaveURL(path);
+    const selected = page.getByRole('tab', { name: tab, selected: true });
+    await reload(page, selected);
+    await expect(selected).toBeVisible();
+    await expect(page.getByText(shown).first()).toBeVisible();
+    await expect(page).toHaveURL(path);
+  });
+}
 
 test('the time list opens at the time held, the arrows move through it, and a pick returns the focus to its opener', async ({
   page,

@@ -910,7 +910,7 @@ describe('a booking that is not in the list', () => {
 describe('a booking asked for by its id', () => {
   const stranger = booking('zz', { date: TOMORROW, status: 'pending' });
 
-  test('found: kept beside the day, which stays as it was; asked once', async () => {
+  test('found: kept beside the day, which stays as it was', async () => {
     useBookingsStore.setState({ bookings: shown });
     const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(stranger);
     const asking = store().fetchBookingById('zz');
@@ -918,8 +918,29 @@ describe('a booking asked for by its id', () => {
     await asking;
     expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
     expect(store().bookings).toBe(shown);
+    // Asked again, it stays on show while the site is read, and a failure leaves it there.
+    getById.mockRejectedValueOnce(new ConnectionError(false));
+    const again = store().fetchBookingById('zz');
+    const joined = store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    await Promise.all([again, joined]);
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    expect(getById).toHaveBeenCalledTimes(2);
+  });
+
+  test('another sign-in or site forgets them, and drops an answer still on its way', async () => {
+    const late = deferred<Booking>();
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValueOnce(stranger)
+      .mockReturnValueOnce(late.promise);
     await store().fetchBookingById('zz');
-    expect(getById).toHaveBeenCalledTimes(1);
+    const asking = store().fetchBookingById('yy');
+    useAuthStore.setState({ token: 'another' });
+    expect(store().lookups).toEqual({});
+    late.resolve(booking('yy'));
+    await asking;
+    expect(store().lookups).toEqual({});
   });
 
   test('one the day holds is not asked for', async () => {

@@ -263,6 +263,41 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     }, SETTLE_AFTER_UNCERTAIN_UPDATE_MS);
   };
 
+  const lookingUp = new Map<string, Promise<void>>();
+  /** Reads booking `id` by its id into `lookups`. */
+  const lookUp = async (id: string): Promise<void> => {
+    const held = get().lookups[id];
+    const { domain, token } = useAuthStore.getState();
+    // An answer for another site or session than the one now signed in is dropped.
+    const setLookup = (lookup: BookingLookup) => {
+      const now = useAuthStore.getState();
+      if (now.domain !== domain || now.token !== token) return;
+      set((state) => ({ lookups: { ...state.lookups, [id]: lookup } }));
+    };
+    // One already found stays on show while it is read again.
+    const found = held?.state === 'found';
+    if (!found) setLookup({ state: 'loading' });
+    if (get().isOfflineMode) {
+      await wait(OFFLINE_FETCH_DELAY_MS);
+      const sample = generateMockBookings().find((b) => b.id === id);
+      if (!found) setLookup(sample ? { state: 'found', booking: sample } : { state: 'missing' });
+      return;
+    }
+    try {
+      const booking = await api.bookings.getById(id);
+      // A record of another id answers nothing about this one.
+      setLookup(booking.id === id ? { state: 'found', booking } : { state: 'missing' });
+    } catch (error) {
+      if (isNotFound(error)) setLookup({ state: 'missing' });
+      else if (!found) {
+        setLookup({
+          state: 'failed',
+          problem: { action: 'loadBooking', cause: failureCause(error) },
+        });
+      }
+    }
+  };
+
   /**
    * A silent fetch (the poll, the notifications' refresh) of the day on show brings it into the
    * list: new bookings and changed ones appear without a spinner, unchanged rows keep their
@@ -512,31 +547,14 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       return false;
     },
 
-    fetchBookingById: async (id) => {
-      if (id === '' || get().bookings.some((b) => b.id === id)) return;
-      const held = get().lookups[id]?.state;
-      if (held === 'loading' || held === 'found' || held === 'missing') return;
-      const setLookup = (lookup: BookingLookup) =>
-        set((state) => ({ lookups: { ...state.lookups, [id]: lookup } }));
-      setLookup({ state: 'loading' });
-      if (get().isOfflineMode) {
-        await wait(OFFLINE_FETCH_DELAY_MS);
-        const sample = generateMockBookings().find((b) => b.id === id);
-        setLookup(sample ? { state: 'found', booking: sample } : { state: 'missing' });
-        return;
-      }
-      try {
-        const booking = await api.bookings.getById(id);
-        // A record of another id answers nothing about this one.
-        setLookup(booking.id === id ? { state: 'found', booking } : { state: 'missing' });
-      } catch (error) {
-        if (isNotFound(error)) setLookup({ state: 'missing' });
-        else
-          setLookup({
-            state: 'failed',
-            problem: { action: 'loadBooking', cause: failureCause(error) },
-          });
-      }
+    fetchBookingById: (id) => {
+      if (id === '' || get().bookings.some((b) => b.id === id)) return Promise.resolve();
+      // A second ask while one runs joins it.
+      const running = lookingUp.get(id);
+      if (running) return running;
+      const asking = lookUp(id).finally(() => lookingUp.delete(id));
+      lookingUp.set(id, asking);
+      return asking;
     },
 
     setSelectedDate: (date) => {
@@ -626,6 +644,10 @@ useAuthStore.subscribe((state, previous) => {
     state.token !== previous.token;
   if (changed && useBookingsStore.getState().months.size > 0) {
     useBookingsStore.setState({ months: new Map() });
+  }
+  // Nor the bookings read one by one: a page still open asks for its booking again.
+  if (changed && Object.keys(useBookingsStore.getState().lookups).length > 0) {
+    useBookingsStore.setState({ lookups: {} });
   }
 });
 

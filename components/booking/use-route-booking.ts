@@ -37,9 +37,12 @@ export function useRouteBooking(id: string): {
   const lookup = useBookingsStore((s) => (id === '' ? undefined : s.lookups[id]));
   const fetchBookingById = useBookingsStore((s) => s.fetchBookingById);
   const held = stored !== undefined;
+  // Asked as the page opens (again, for one found before: the site may have changed it), and
+  // again when what was asked is forgotten (another session, another site).
+  const asked = lookup !== undefined;
   useEffect(() => {
     if (!held) void fetchBookingById(id);
-  }, [held, id, fetchBookingById]);
+  }, [held, asked, id, fetchBookingById]);
   const booking = stored ?? (lookup?.state === 'found' ? lookup.booking : undefined);
   return { booking, lookup, retry: () => void fetchBookingById(id) };
 }
