@@ -78,6 +78,37 @@ test('a booking made on the site joins the open day list at the next poll, and i
   await expect(detailHeading(page, booking.name)).toBeVisible();
 });
 
+test('a poll that brings a booking keeps the day list where it was scrolled', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
+  await page.context().grantPermissions(['notifications']);
+  await signIn(page, site());
+  await page.getByRole('tab', { name: /Notifiche/ }).click();
+  const started = page.waitForEvent('console', (message) => message.text() === STARTED);
+  await page.getByRole('switch', { name: 'Notifiche push' }).click();
+  await started;
+  await page.getByRole('tab', { name: /Prenotazioni/ }).click();
+  const list = page.getByTestId('bookings-list');
+  const today = new Date().toLocaleDateString('sv-SE');
+  await expectCounters(page, countersOf(site(), today));
+  await expect(
+    page
+      .getByRole('button')
+      .filter({ hasText: /^\d\d:\d\d/ })
+      .first(),
+  ).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+
+  addPending({ booking_time: '23:59' });
+  await page.clock.runFor(POLL_MS);
+  // The counters follow, and the list stays where it was: no spinner put it back on top.
+  await expectCounters(page, countersOf(site(), today));
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
 test('a reload of a booking page shows the booking, asked for by its id', async ({ page }) => {
   const booking = addPending({ booking_date: '2031-03-14' });
   await signIn(page, site());
