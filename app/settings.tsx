@@ -1,15 +1,7 @@
-import { SignedInGate } from '@/components/signed-in';
-import { PlaceholderScreen } from '@/components/ui/placeholder-screen';
+import { Redirect } from 'expo-router';
 
-function SettingsScreen() {
-  return <PlaceholderScreen title="Settings" />;
-}
-
-// A placeholder, yet behind sign-in like every screen but the launch and the sign-in.
-export default function SettingsScreenRoute() {
-  return (
-    <SignedInGate>
-      <SettingsScreen />
-    </SignedInGate>
-  );
+// "/settings" is also the address of the settings tab, which a reload or a link means: this
+// top-level route leads there rather than show a page of its own.
+export default function SettingsScreen() {
+  return <Redirect href="/(tabs)/settings" />;
 }

@@ -201,7 +201,13 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
       await editScreen(page).getByRole('button', { name: 'Salva modifiche' }).click();
       await expect(editScreen(page).getByText(/non sono state salvate sul sito/)).toBeVisible();
       await expectAccessible(page, 'edit page with a failed save');
+      // What was typed is asked about before it goes.
       await editScreen(page).getByRole('button', { name: 'Annulla', exact: true }).click();
+      const discard = page.getByRole('dialog', { name: 'Scartare le modifiche?' });
+      await expect(discard).toBeVisible();
+      await expectAccessible(page, 'question before discarding typed changes');
+      await discard.getByRole('button', { name: 'Scarta' }).click();
+      await expect(editScreen(page)).toHaveCount(0);
       await page.goBack();
 
       await openTab(page, /Impostazioni/);

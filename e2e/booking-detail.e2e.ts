@@ -25,7 +25,9 @@ const cases = [
 ];
 
 for (const [name, path] of cases) {
-  test(`${name}: only the spinner, and no request for a single booking`, async ({ page }) => {
+  test(`${name}: asked for once, the site has none, the page says so and leads back`, async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (/\/corvalo-booking\/v1\/booking\//.test(request.url())) asked.push(request.url());
@@ -35,13 +37,12 @@ for (const [name, path] of cases) {
 
     await navigateInApp(page, path);
     await expect(page).toHaveURL(new RegExp(`${path.replace(/[?%]/g, '\\$&')}$`));
-    const spinner = page.getByRole('progressbar', { name: 'Caricamento...' });
-    await expect(spinner).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Prenotazione non trovata' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Caricamento...' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(Modifica|Salva modifiche)$/ })).toHaveCount(0);
-    // Long enough for any request that the screen would send.
-    await page.waitForTimeout(1000);
-    await expect(spinner).toBeVisible();
-    expect(asked).toEqual([]);
+    expect(asked).toHaveLength(1);
+    await page.getByRole('button', { name: 'Torna alle prenotazioni' }).click();
+    await expect(page.getByRole('tab', { name: /Prenotazioni/, selected: true })).toBeVisible();
   });
 }
 

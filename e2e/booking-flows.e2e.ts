@@ -137,8 +137,12 @@ test('a bad time shows its dialog and saves nothing', async ({ page }) => {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(editor(page).getByLabel('Orario')).toHaveValue('25:00');
 
-  // "Annulla" leaves without saving, too.
+  // "Annulla" leaves without saving, too, once the typed time may go.
   await button(page, 'Annulla').click();
+  await page
+    .getByRole('dialog', { name: 'Scartare le modifiche?' })
+    .getByRole('button', { name: 'Scarta' })
+    .click();
   await expect(editor(page)).toHaveCount(0);
   await expect(text(page, '20:00')).toBeVisible();
   expect(puts).toEqual([]);

@@ -137,8 +137,15 @@ for (const { code, nameKey } of LANGUAGES) {
     // The site ends the session: the sign-in again over the screen, then the banner.
     site().revokeTokens();
     await page.getByRole('tab', { name: t('bookingsTab') }).click();
-    await page.getByRole('button', { name: t('refresh') }).click();
     const sheet = page.getByRole('dialog', { name: t('sessionExpired') });
+    // The tab bar's own menu check, as the menu page closes, may meet the revoked token first:
+    // then the sheet is already up and the page behind it takes no tap.
+    if (!(await sheet.isVisible())) {
+      await page
+        .getByRole('button', { name: t('refresh') })
+        .click({ timeout: 5000 })
+        .catch(() => {});
+    }
     await expect(sheet).toBeVisible();
     await check('session expired sheet');
     await sheet.getByRole('button', { name: t('later') }).click();

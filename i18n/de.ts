@@ -296,4 +296,20 @@ export const de: Texts = {
   keepSignedIn: 'Auf diesem Computer angemeldet bleiben',
   keepSignedInHint:
     'Nur auf einem Computer des Restaurants: Wer diesen Browser öffnet, ist ohne Passwort angemeldet, bis du dich abmeldest.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Reservierung nicht geladen.',
+  bookingNotFound: 'Reservierung nicht gefunden',
+  bookingNotFoundText:
+    'Die Website hat keine Reservierung unter dieser Adresse: vielleicht wurde sie gelöscht.',
+  backToBookings: 'Zurück zu den Reservierungen',
+  discardTitle: 'Änderungen verwerfen?',
+  discardMessage: 'Die eingegebenen Änderungen wurden nicht gespeichert und gehen verloren.',
+  discard: 'Verwerfen',
+  keepEditing: 'Weiter bearbeiten',
+  undo: 'Rückgängig',
+  changedToConfirmed: 'Reservierung bestätigt',
+  changedToRejected: 'Reservierung abgelehnt',
+  changedToPending: 'Reservierung wieder unbestätigt',
+  changeUndone: 'Änderung rückgängig gemacht',
+  bookingSaved: 'Änderungen gespeichert',
 };

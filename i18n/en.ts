@@ -291,4 +291,19 @@ export const en: Texts = {
   keepSignedIn: 'Stay signed in on this computer',
   keepSignedInHint:
     'Only on a computer of the restaurant: whoever opens this browser is signed in without a password until you sign out.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Booking not loaded.',
+  bookingNotFound: 'Booking not found',
+  bookingNotFoundText: 'The site has no booking at this address: it may have been deleted.',
+  backToBookings: 'Back to bookings',
+  discardTitle: 'Discard the changes?',
+  discardMessage: 'The changes you typed have not been saved and will be lost.',
+  discard: 'Discard',
+  keepEditing: 'Keep editing',
+  undo: 'Undo',
+  changedToConfirmed: 'Booking confirmed',
+  changedToRejected: 'Booking rejected',
+  changedToPending: 'Booking back to be confirmed',
+  changeUndone: 'Change undone',
+  bookingSaved: 'Changes saved',
 };

@@ -292,4 +292,20 @@ export const es: Texts = {
   keepSignedIn: 'Mantener la sesión en este ordenador',
   keepSignedInHint:
     'Solo en un ordenador del restaurante: quien abra este navegador entra sin contraseña hasta que cierres la sesión.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Reserva no cargada.',
+  bookingNotFound: 'Reserva no encontrada',
+  bookingNotFoundText:
+    'El sitio no tiene ninguna reserva en esta dirección: quizá se haya eliminado.',
+  backToBookings: 'Volver a las reservas',
+  discardTitle: '¿Descartar los cambios?',
+  discardMessage: 'Los cambios escritos no se han guardado y se perderán.',
+  discard: 'Descartar',
+  keepEditing: 'Seguir editando',
+  undo: 'Deshacer',
+  changedToConfirmed: 'Reserva confirmada',
+  changedToRejected: 'Reserva rechazada',
+  changedToPending: 'Reserva de nuevo por confirmar',
+  changeUndone: 'Cambio deshecho',
+  bookingSaved: 'Cambios guardados',
 };

@@ -295,4 +295,20 @@ export const fr: Texts = {
   keepSignedIn: 'Rester connecté sur cet ordinateur',
   keepSignedInHint:
     "Seulement sur un ordinateur du restaurant : qui ouvre ce navigateur est connecté sans mot de passe jusqu'à ce que tu te déconnectes.",
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Réservation non chargée.',
+  bookingNotFound: 'Réservation introuvable',
+  bookingNotFoundText:
+    "Le site n'a aucune réservation à cette adresse : elle a peut-être été supprimée.",
+  backToBookings: 'Retour aux réservations',
+  discardTitle: 'Abandonner les modifications ?',
+  discardMessage: "Les modifications saisies n'ont pas été enregistrées et seront perdues.",
+  discard: 'Abandonner',
+  keepEditing: 'Continuer la modification',
+  undo: 'Annuler',
+  changedToConfirmed: 'Réservation confirmée',
+  changedToRejected: 'Réservation refusée',
+  changedToPending: 'Réservation de nouveau à confirmer',
+  changeUndone: 'Modification annulée',
+  bookingSaved: 'Modifications enregistrées',
 };

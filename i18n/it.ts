@@ -290,4 +290,20 @@ export const it = {
   keepSignedIn: 'Resta connesso su questo computer',
   keepSignedInHint:
     'Solo su un computer della sala: chi apre questo browser entra senza password finché non esci.',
+  // Live day list, booking pages and undo
+  failedLoadBooking: 'Prenotazione non caricata.',
+  bookingNotFound: 'Prenotazione non trovata',
+  bookingNotFoundText:
+    'Il sito non ha una prenotazione a questo indirizzo: forse è stata eliminata.',
+  backToBookings: 'Torna alle prenotazioni',
+  discardTitle: 'Scartare le modifiche?',
+  discardMessage: 'Le modifiche scritte non sono state salvate e andranno perse.',
+  discard: 'Scarta',
+  keepEditing: 'Continua a modificare',
+  undo: 'Annulla',
+  changedToConfirmed: 'Prenotazione confermata',
+  changedToRejected: 'Prenotazione rifiutata',
+  changedToPending: 'Prenotazione di nuovo da confermare',
+  changeUndone: 'Cambio annullato',
+  bookingSaved: 'Modifiche salvate',
 };

@@ -6,6 +6,7 @@ import { translate } from './translations';
 // The first sentence of a failure: what did not happen.
 const FAILED: Readonly<Record<ProblemAction, TranslationKey>> = {
   loadBookings: 'failedLoadBookings',
+  loadBooking: 'failedLoadBooking',
   loadSettings: 'failedLoadSettings',
   loadMenus: 'failedLoadMenus',
   loadDishes: 'failedLoadDishes',

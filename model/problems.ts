@@ -27,6 +27,7 @@ export type FailureCause = (typeof FAILURE_CAUSES)[number];
 /** What the user was doing when it failed. */
 export const PROBLEM_ACTIONS = [
   'loadBookings',
+  'loadBooking',
   'loadSettings',
   'loadMenus',
   'loadDishes',

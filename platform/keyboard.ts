@@ -13,3 +13,9 @@ export function prepareKeyboard(): void {}
 export function holdFocus(): () => void {
   return () => {};
 }
+
+export function focusElement(_target: unknown, _onlyIfLost = false): void {}
+
+export function onceReleased(_key: string, action: () => void): void {
+  action();
+}

@@ -32,8 +32,9 @@ export function onKeyPress(handler: (press: KeyPress) => boolean): () => void {
     });
     if (used) event.preventDefault();
   };
-  document.addEventListener('keydown', listener);
-  return () => document.removeEventListener('keydown', listener);
+  // Caught on the way down: a text field of react-native-web keeps its keys from bubbling up.
+  document.addEventListener('keydown', listener, true);
+  return () => document.removeEventListener('keydown', listener, true);
 }
 
 // Drawn inside the control, so that a card that clips its rows (the settings, the calendar)
@@ -123,4 +124,30 @@ export function holdFocus(): () => void {
       if (lost && held instanceof HTMLElement && held.isConnected) held.focus();
     }, 0);
   };
+}
+
+/**
+ * Puts the focus on `target` (an element of the page, such as a page's heading); with
+ * `onlyIfLost`, only when nothing has it, as after the control that had it left the page.
+ */
+export function focusElement(target: unknown, onlyIfLost = false): void {
+  setTimeout(() => {
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !active.isConnected;
+    if (onlyIfLost && !lost) return;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  }, 0);
+}
+
+/**
+ * Runs `action` once `key` is let go. A dialog of react-native-web closes on Escape's release,
+ * so one that an Escape opens (the question before leaving a page) must open after it.
+ */
+export function onceReleased(key: string, action: () => void): void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== key) return;
+    document.removeEventListener('keyup', listener, true);
+    action();
+  };
+  document.addEventListener('keyup', listener, true);
 }

@@ -352,6 +352,91 @@ describe('day fetch', () => {
   });
 });
 
+describe('the day on show follows the poll', () => {
+  /** Shows `list` as today's day, as the day view's own fetch does. */
+  async function showToday(list: Booking[]) {
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(list));
+    await store().fetchBookings(TODAY);
+  }
+
+  test('a silent fetch of the day on show takes in new and changed bookings, no spinner', async () => {
+    await showToday(shown);
+    const before = store().bookings;
+    const polled = [{ ...shown[0] }, { ...shown[1], status: 'rejected' as const }, booking('c')];
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(polled));
+    const states: boolean[] = [];
+    const unsubscribe = useBookingsStore.subscribe((s) => states.push(s.isLoading));
+    await store().fetchBookings(TODAY, true);
+    unsubscribe();
+
+    expect(states).not.toContain(true);
+    expect(store().bookings).toEqual(polled);
+    // The unchanged booking keeps its record, so its row does not draw again.
+    expect(store().bookings[0]).toBe(before[0]);
+    expect(countBookingStats(store().bookings, TODAY)).toMatchObject({ total: 3, rejected: 1 });
+  });
+
+  test('the same day polled again leaves the very list in place', async () => {
+    await showToday(shown);
+    const before = store().bookings;
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(shown.map((b) => ({ ...b }))));
+    await store().fetchBookings(TODAY, true);
+    expect(store().bookings).toBe(before);
+  });
+
+  test.each([
+    ['another day than the one on show', TOMORROW, false],
+    ['the day on show, offline (the samples would undo local changes)', TODAY, true],
+  ])('a silent fetch of %s changes no booking', async (_, date, offline) => {
+    await showToday(shown);
+    if (offline) useBookingsStore.setState({ isOfflineMode: true, bookings: shown });
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValue(read([booking('new', { date })]));
+    const fetching = store().fetchBookings(date, true);
+    await advance(800);
+    await fetching;
+    expect(store().bookings).toBe(shown);
+  });
+
+  test('a day fetch sent before a poll that answered never puts the list behind it', async () => {
+    await showToday(shown);
+    const older = deferred<BookingList>();
+    const polled = [...shown, booking('new')];
+    jest
+      .spyOn(api.bookings, 'getByDate')
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(read(polled));
+    const refresh = store().fetchBookings(TODAY);
+    await store().fetchBookings(TODAY, true);
+    expect(ids(store().bookings)).toEqual(['a', 'b', 'new']);
+    older.resolve(read(shown));
+    await refresh;
+    expect(ids(store().bookings)).toEqual(['a', 'b', 'new']);
+    expect(store().isLoading).toBe(false);
+  });
+
+  test('a poll sent before a confirmed change never undoes it', async () => {
+    await showToday(shown);
+    const poll = deferred<BookingList>();
+    jest.spyOn(api.bookings, 'getByDate').mockReturnValueOnce(poll.promise);
+    jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockResolvedValue({ kind: 'saved', record: { ...shown[0], status: 'confirmed' } });
+    const polling = store().fetchBookings(TODAY, true);
+    await store().updateBookingStatus('a', 'confirmed');
+    poll.resolve(read(shown));
+    await polling;
+    expect(store().bookings[0].status).toBe('confirmed');
+  });
+
+  test("the day's failed load is cleared by a poll that brings the day", async () => {
+    await showToday(shown);
+    useBookingsStore.setState({ bookings: [], error: loadProblem('unreachable') });
+    jest.spyOn(api.bookings, 'getByDate').mockResolvedValueOnce(read(shown));
+    await store().fetchBookings(TODAY, true);
+    expect(store()).toMatchObject({ bookings: shown, error: null });
+  });
+});
+
 describe('month fetch', () => {
   const counted = (
     days: [string, number, number, number][],
@@ -896,6 +981,102 @@ describe('a booking that is not in the list', () => {
     await advance(500);
     await expect(updates).resolves.toEqual([result, result]);
     expect(store().bookings).toEqual(shown);
+  });
+});
+
+describe('a booking asked for by its id', () => {
+  const stranger = booking('zz', { date: TOMORROW, status: 'pending' });
+
+  test('found: kept beside the day, which stays as it was', async () => {
+    useBookingsStore.setState({ bookings: shown });
+    const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(stranger);
+    const asking = store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'loading' });
+    await asking;
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    expect(store().bookings).toBe(shown);
+    // Asked again, it stays on show while the site is read, and a failure leaves it there.
+    getById.mockRejectedValueOnce(new ConnectionError(false));
+    const again = store().fetchBookingById('zz');
+    const joined = store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    await Promise.all([again, joined]);
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+    expect(getById).toHaveBeenCalledTimes(2);
+  });
+
+  test('another sign-in or site forgets them, and drops an answer still on its way', async () => {
+    const late = deferred<Booking>();
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValueOnce(stranger)
+      .mockReturnValueOnce(late.promise);
+    await store().fetchBookingById('zz');
+    const asking = store().fetchBookingById('yy');
+    useAuthStore.setState({ token: 'another' });
+    expect(store().lookups).toEqual({});
+    late.resolve(booking('yy'));
+    await asking;
+    expect(store().lookups).toEqual({});
+  });
+
+  test('one the day holds is not asked for', async () => {
+    useBookingsStore.setState({ bookings: shown });
+    const getById = jest.spyOn(api.bookings, 'getById');
+    await store().fetchBookingById('a');
+    expect(getById).not.toHaveBeenCalled();
+    expect(store().lookups).toEqual({});
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a 404', new ApiError('Prenotazione non trovata.', 404, 'rest_booking_invalid_id'), 'missing'],
+    ['no route for the id', new PluginNotInstalledError(), 'missing'],
+    ['no answer', new ConnectionError(false), 'failed'],
+    ['a server error', new ApiError('Internal error', 500), 'failed'],
+  ])('%s: %s', async (_, error, state) => {
+    jest.spyOn(api.bookings, 'getById').mockRejectedValue(error);
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz?.state).toBe(state);
+    // Asking for a booking never switches the day to offline mode.
+    expect(store().isOfflineMode).toBe(false);
+  });
+
+  test('a record of another id answers that there is none', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue(booking('other'));
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({ state: 'missing' });
+  });
+
+  test('a failed ask is asked again; a status change of the booking shows in it', async () => {
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockRejectedValueOnce(new ConnectionError(false))
+      .mockResolvedValueOnce(stranger);
+    await store().fetchBookingById('zz');
+    expect(store().lookups.zz).toEqual({
+      state: 'failed',
+      problem: { action: 'loadBooking', cause: 'unreachable' },
+    });
+    await store().fetchBookingById('zz');
+    jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockResolvedValue(saved({ ...stranger, status: 'confirmed' }));
+    await store().updateBookingStatus('zz', 'confirmed');
+    expect(store().lookups.zz).toEqual({
+      state: 'found',
+      booking: { ...stranger, status: 'confirmed' },
+    });
+  });
+
+  test('offline: found among the samples after 800 ms, or not', async () => {
+    useBookingsStore.setState({ isOfflineMode: true });
+    const getById = jest.spyOn(api.bookings, 'getById');
+    const asking = Promise.all([store().fetchBookingById('1'), store().fetchBookingById('none')]);
+    await advance(800);
+    await asking;
+    expect(store().lookups['1']?.state).toBe('found');
+    expect(store().lookups.none).toEqual({ state: 'missing' });
+    expect(getById).not.toHaveBeenCalled();
   });
 });
 

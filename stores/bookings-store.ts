@@ -2,7 +2,12 @@ import { create } from 'zustand';
 
 import { api } from '@/api';
 import { holdsStatus } from '@/api/bookings';
-import { failureCause, isDomainNotConfigured, PluginNotInstalledError } from '@/api/errors';
+import {
+  ApiError,
+  failureCause,
+  isDomainNotConfigured,
+  PluginNotInstalledError,
+} from '@/api/errors';
 import type { BookingList } from '@/api/records';
 import { outcomeForLog, type WriteOutcome } from '@/api/write-outcome';
 import {
@@ -14,6 +19,7 @@ import {
 } from '@/lib/booking-edit';
 import { withAddedLine } from '@/lib/booking-notes';
 import { monthRange, today } from '@/lib/calendar-date';
+import { mergeDay } from '@/lib/day-merge';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
 import { countBookingsByDay, sameDayCounts } from '@/lib/month-calendar';
 import { wait } from '@/lib/wait';
@@ -43,6 +49,16 @@ export type { MonthCounts };
 
 export const NO_MONTH: MonthCounts = { days: new Map(), records: [], unreadable: 0 };
 
+/**
+ * A booking asked for by its id because the day on show does not hold it (a notification of
+ * another day, an address typed, reloaded or shared): asked, found, not on the site, or failed.
+ */
+export type BookingLookup =
+  | { state: 'loading' }
+  | { state: 'found'; booking: Booking }
+  | { state: 'missing' }
+  | { state: 'failed'; problem: Problem };
+
 interface BookingsState {
   bookings: Booking[];
   /** "YYYY-MM-DD"; set when the store is created and by fetches, it does not follow the clock. */
@@ -59,6 +75,8 @@ interface BookingsState {
    * offline mode, another site or signing out.
    */
   months: ReadonlyMap<string, MonthCounts>;
+  /** The bookings asked for by id, by id; changes made to one of them show here too. */
+  lookups: Readonly<Record<string, BookingLookup>>;
   /** The running operations; for the store itself, not for the screens. */
   operations: BookingsOperations;
 }
@@ -89,6 +107,11 @@ interface BookingsActions {
    * saved but returned as a conflict, with the site's booking, for the user to choose.
    */
   updateBooking: (base: Booking, changes: BookingChanges) => Promise<EditResult>;
+  /**
+   * Asks the site for booking `id` when neither the day on show nor an earlier ask holds it
+   * (or that ask failed); the answer lands in `lookups`.
+   */
+  fetchBookingById: (id: string) => Promise<void>;
   setSelectedDate: (date: string) => void;
   /**
    * A new record on every call, so never a selector: `useBookingsStore((s) =>
@@ -149,21 +172,52 @@ export function countBookingStats(bookings: readonly Booking[], date: string): B
   return stats;
 }
 
+/** The list with booking `id` changed; the very same list when the change leaves it as it was. */
 function replaceBooking(list: Booking[], id: string, change: (b: Booking) => Booking): Booking[] {
-  return list.map((b) => (b.id === id ? change(b) : b));
+  let changed = false;
+  const next = list.map((b) => {
+    if (b.id !== id) return b;
+    const after = change(b);
+    if (after !== b) changed = true;
+    return after;
+  });
+  return changed ? next : list;
 }
 
-/** The list with the site's record of booking `id`; a record of another id changes nothing. */
-function withSiteRecord(list: Booking[], id: string, record: Booking | undefined): Booking[] {
-  return record && record.id === id ? replaceBooking(list, id, () => record) : list;
+/** The lookups with a found booking `id` changed; the very same record when it holds none. */
+function replaceLookup(
+  lookups: Readonly<Record<string, BookingLookup>>,
+  id: string,
+  change: (b: Booking) => Booking,
+): Readonly<Record<string, BookingLookup>> {
+  const held = lookups[id];
+  if (held?.state !== 'found') return lookups;
+  const after = change(held.booking);
+  return after === held.booking
+    ? lookups
+    : { ...lookups, [id]: { state: 'found', booking: after } };
 }
 
-function withStatus(list: Booking[], id: string, status: BookingStatus, notes?: string) {
-  return replaceBooking(list, id, (b) => {
+/**
+ * Whether a failure to read one booking says that the site has no such booking: a 404, also
+ * one that names no route (an id no route takes), since the day's list has the plugin answer.
+ */
+const isNotFound = (error: unknown) =>
+  (error instanceof ApiError && error.status === 404) || error instanceof PluginNotInstalledError;
+
+/** The change that gives a booking the site's record of it; a record of another id changes nothing. */
+const toSiteRecord =
+  (id: string, record: Booking | undefined) =>
+  (b: Booking): Booking =>
+    record && record.id === id ? record : b;
+
+/** The change that gives a booking a new status, and the notes when notes are given. */
+const toStatus =
+  (status: BookingStatus, notes?: string) =>
+  (b: Booking): Booking => {
     const { statusWord: _word, ...rest } = b;
     return notes === undefined ? { ...rest, status } : { ...rest, status, notes };
-  });
-}
+  };
 
 /** A problem of a change, for the booking it was meant for. */
 function changeProblem(
@@ -188,6 +242,11 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     const operations = withoutBusy(get().operations, token);
     return { operations, isLoading: operations.busy.length > 0 };
   };
+  /** The day's list and the lookups with booking `id` changed, wherever it is held. */
+  const changed = (id: string, change: (b: Booking) => Booking) => ({
+    bookings: replaceBooking(get().bookings, id, change),
+    lookups: replaceLookup(get().lookups, id, change),
+  });
   const forget = (kind: 'day' | 'silent' | 'month', running: Running<unknown>) => {
     const operations = get().operations;
     if (operations[kind] === running) set({ operations: { ...operations, [kind]: undefined } });
@@ -195,6 +254,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
   // The date that `bookings` belongs to.
   let listDate = today();
+  // Every day fetch is numbered as it starts; `listSeq` is the number of the newest knowledge in
+  // `bookings` (a fetch, or a change the site confirmed), so that an answer to an older request
+  // never puts the list behind what a poll has already shown.
+  let fetchSeq = 0;
+  let listSeq = 0;
+  const freshList = () => (listSeq = ++fetchSeq);
 
   const recordFetchFailure = (error: unknown): FetchFailure => {
     const failure = classifyFetchFailure(error);
@@ -213,13 +278,66 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           if (get().error !== problem || booking.id !== id) return;
           const { uncertain: _unsure, ...settled } = problem;
           set({
-            bookings: replaceBooking(get().bookings, id, () => booking),
+            ...changed(id, () => booking),
             error: holds(booking) ? null : settled,
           });
         },
         () => {},
       );
     }, SETTLE_AFTER_UNCERTAIN_UPDATE_MS);
+  };
+
+  const lookingUp = new Map<string, Promise<void>>();
+  /** Reads booking `id` by its id into `lookups`. */
+  const lookUp = async (id: string): Promise<void> => {
+    const held = get().lookups[id];
+    const { domain, token } = useAuthStore.getState();
+    // An answer for another site or session than the one now signed in is dropped.
+    const setLookup = (lookup: BookingLookup) => {
+      const now = useAuthStore.getState();
+      if (now.domain !== domain || now.token !== token) return;
+      set((state) => ({ lookups: { ...state.lookups, [id]: lookup } }));
+    };
+    // One already found stays on show while it is read again.
+    const found = held?.state === 'found';
+    if (!found) setLookup({ state: 'loading' });
+    if (get().isOfflineMode) {
+      await wait(OFFLINE_FETCH_DELAY_MS);
+      const sample = generateMockBookings().find((b) => b.id === id);
+      if (!found) setLookup(sample ? { state: 'found', booking: sample } : { state: 'missing' });
+      return;
+    }
+    try {
+      const booking = await api.bookings.getById(id);
+      // A record of another id answers nothing about this one.
+      setLookup(booking.id === id ? { state: 'found', booking } : { state: 'missing' });
+    } catch (error) {
+      if (isNotFound(error)) setLookup({ state: 'missing' });
+      else if (!found) {
+        setLookup({
+          state: 'failed',
+          problem: { action: 'loadBooking', cause: failureCause(error) },
+        });
+      }
+    }
+  };
+
+  /**
+   * A silent fetch (the poll, the notifications' refresh) of the day on show brings it into the
+   * list: new bookings and changed ones appear without a spinner, unchanged rows keep their
+   * records so that none redraws. Offline, the samples would undo the local changes, so they
+   * stay; a list newer than this answer, or a day being changed to another, stays too.
+   */
+  const takeInPolledDay = (date: string, seq: number, read: BookingList) => {
+    const state = get();
+    if (state.isOfflineMode || date !== listDate || date !== state.selectedDate) return;
+    if (seq < listSeq) return;
+    listSeq = seq;
+    const bookings = mergeDay(state.bookings, read.bookings);
+    // The day's own load failure is outdated by the day now shown; a change's problem stays.
+    const loadFailed = state.error?.action === 'loadBookings';
+    if (bookings === state.bookings && state.unreadable === read.unreadable && !loadFailed) return;
+    set({ bookings, unreadable: read.unreadable, ...(loadFailed && { error: null }) });
   };
 
   /**
@@ -232,6 +350,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     token: object,
     current: () => boolean,
   ): Promise<Booking[]> => {
+    const seq = ++fetchSeq;
     let read: BookingList;
     const person = currentPerson();
     try {
@@ -268,9 +387,17 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     forgetMonthsChangedBy(date, list);
     if (!silent) {
       if (!current()) return list;
-      listDate = date;
-      // The list and its date are written together, so overlapping fetches never mix them.
-      set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+      if (listDate === date && seq < listSeq) {
+        // A poll answered after this request left: the list on show is newer already.
+        set({ selectedDate: date, ...end(token) });
+      } else {
+        listDate = date;
+        listSeq = seq;
+        // The list and its date are written together, so overlapping fetches never mix them.
+        set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+      }
+    } else {
+      takeInPolledDay(date, seq, read);
     }
     get().triggerNotificationCheck(list);
     return list;
@@ -284,6 +411,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     error: null,
     isOfflineMode: false,
     months: new Map(),
+    lookups: {},
     operations: { busy: [] },
 
     fetchBookings: (date, silent = false) => {
@@ -364,7 +492,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({ bookings: withStatus(get().bookings, id, status, notes), ...end(token) });
+        set({ ...changed(id, toStatus(status, notes)), ...end(token) });
         return true;
       }
 
@@ -373,8 +501,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           ? await api.bookings.updateStatus(id, status)
           : await api.bookings.updateStatus(id, status, notes);
       if (outcome.kind === 'saved') {
+        freshList();
         set({
-          bookings: replaceBooking(get().bookings, id, () => outcome.record),
+          ...changed(id, () => outcome.record),
           error: null,
           ...end(token),
         });
@@ -384,9 +513,10 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       console.error('Error in API call for status update:', outcomeForLog(outcome));
       const problem = changeProblem('changeStatus', id, outcome);
       if (outcome.kind === 'notSaved') {
+        if (outcome.record) freshList();
         // The site's booking as it holds it, when it could be read.
         set({
-          bookings: withSiteRecord(get().bookings, id, outcome.record),
+          ...changed(id, toSiteRecord(id, outcome.record)),
           error: problem,
           ...end(token),
         });
@@ -395,7 +525,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       // No answer: the change may have reached the site, so it stays on screen, marked as
       // unsure, until a read of the booking settles it.
       set({
-        bookings: withStatus(get().bookings, id, status, notes),
+        ...changed(id, toStatus(status, notes)),
         error: problem,
         ...end(token),
       });
@@ -405,7 +535,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
     rejectWithNote: async (id, line) => {
       if (get().isOfflineMode) {
-        const held = get().bookings.find((b) => b.id === id);
+        const listed = get().bookings.find((b) => b.id === id);
+        const lookup = get().lookups[id];
+        const held = listed ?? (lookup?.state === 'found' ? lookup.booking : undefined);
         return get().updateBookingStatus(id, 'rejected', withAddedLine(held?.notes, line));
       }
       let notes: string | undefined;
@@ -428,10 +560,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
-        set({
-          bookings: replaceBooking(get().bookings, id, (b) => withChanges(b, changes)),
-          ...end(token),
-        });
+        set({ ...changed(id, (b) => withChanges(b, changes)), ...end(token) });
         return { kind: 'saved' };
       }
 
@@ -452,14 +581,15 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       }
       const conflicts = editConflicts(base, site.booking, changes);
       if (conflicts.length > 0) {
-        set({ bookings: withSiteRecord(get().bookings, id, site.booking), ...end(token) });
+        set({ ...changed(id, toSiteRecord(id, site.booking)), ...end(token) });
         return { kind: 'conflict', conflicts, site: site.booking };
       }
 
       const outcome = await api.bookings.update(site, changes);
       if (outcome.kind === 'saved') {
+        freshList();
         set({
-          bookings: replaceBooking(get().bookings, id, () => outcome.record),
+          ...changed(id, () => outcome.record),
           error: null,
           ...end(token),
         });
@@ -470,19 +600,29 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       const problem = changeProblem('saveBooking', id, outcome);
       if (outcome.kind === 'notSaved') {
         set({
-          bookings: withSiteRecord(get().bookings, id, outcome.record ?? site.booking),
+          ...changed(id, toSiteRecord(id, outcome.record ?? site.booking)),
           error: problem,
           ...end(token),
         });
         return { kind: 'failed' };
       }
       set({
-        bookings: replaceBooking(get().bookings, id, () => withChanges(site.booking, changes)),
+        ...changed(id, () => withChanges(site.booking, changes)),
         error: problem,
         ...end(token),
       });
       settleLater(problem, (held) => holdsChanges(held, changes));
       return { kind: 'failed' };
+    },
+
+    fetchBookingById: (id) => {
+      if (id === '' || get().bookings.some((b) => b.id === id)) return Promise.resolve();
+      // A second ask while one runs joins it.
+      const running = lookingUp.get(id);
+      if (running) return running;
+      const asking = lookUp(id).finally(() => lookingUp.delete(id));
+      lookingUp.set(id, asking);
+      return asking;
     },
 
     setSelectedDate: (date) => {
@@ -572,6 +712,10 @@ useAuthStore.subscribe((state, previous) => {
     state.token !== previous.token;
   if (changed && useBookingsStore.getState().months.size > 0) {
     useBookingsStore.setState({ months: new Map() });
+  }
+  // Nor the bookings read one by one: a page still open asks for its booking again.
+  if (changed && Object.keys(useBookingsStore.getState().lookups).length > 0) {
+    useBookingsStore.setState({ lookups: {} });
   }
 });
 

@@ -517,13 +517,13 @@ describe('polling', () => {
       expect(fetchBookings).toHaveBeenCalledTimes(1);
     });
 
-    test('on with the permission refused: the switch stays on, no polling', async () => {
+    test('on with the permission refused: the switch stays on and the polling runs', async () => {
       permissionStatus.mockResolvedValue('denied');
       requestPermission.mockResolvedValue('denied');
       await store().toggleNotifications();
       expect(store().notificationsEnabled).toBe(true);
       await advance(60000);
-      expect(fetchBookings).not.toHaveBeenCalled();
+      expect(fetchBookings).toHaveBeenCalledTimes(2);
     });
 
     test('off: stops the polling', async () => {
@@ -560,17 +560,17 @@ describe('polling', () => {
     });
 
     test.each([
-      ['granted', 'granted', true, 1],
-      ['refused', 'denied', false, 0],
-    ] as const)('switch on, permission %s', async (_, status, granted, ticks) => {
+      ['granted', 'granted', true],
+      ['refused', 'denied', false],
+    ] as const)('switch on, permission %s: the polling runs', async (_, status, granted) => {
       useNotificationsStore.setState({ notificationsEnabled: true });
       permissionStatus.mockResolvedValue(status);
       requestPermission.mockResolvedValue(status);
       await store().initializeNotifications();
       expect(log).toHaveBeenCalledWith('🔔 Notification permission granted:', granted);
-      expect(logged('🔔 Starting periodic check')).toBe(granted);
+      expect(logged('🔔 Starting periodic check')).toBe(true);
       await advance(30000);
-      expect(fetchBookings).toHaveBeenCalledTimes(ticks);
+      expect(fetchBookings).toHaveBeenCalledTimes(1);
     });
   });
 });

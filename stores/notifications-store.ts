@@ -259,9 +259,11 @@ export const useNotificationsStore = create<NotificationsStore>()(
           get().stopPeriodicCheck();
           return;
         }
-        const granted = await get().requestNotificationPermissions();
+        // Asked here, where the user turned the switch on; the poll runs whatever the answer,
+        // since the in-app list and the day list need it even without system notifications.
+        await get().requestNotificationPermissions();
         // Switched off again while the permission was being asked: that stop stands.
-        if (granted && get().notificationsEnabled) void get().startPeriodicCheck();
+        if (get().notificationsEnabled) void get().startPeriodicCheck();
       },
 
       updateKnownBookings: (bookings) => set({ knownBookingIds: bookings.map((b) => b.id) }),
@@ -381,8 +383,9 @@ export const useNotificationsStore = create<NotificationsStore>()(
         }
         const granted = await get().requestNotificationPermissions();
         console.log('🔔 Notification permission granted:', granted);
-        // Switched off while the permission was being asked: the switch's stop stands.
-        if (granted && get().notificationsEnabled) {
+        // The poll runs whatever the answer (the in-app list and the day list need it). Switched
+        // off while the permission was being asked: the switch's stop stands.
+        if (get().notificationsEnabled) {
           console.log('🔔 Starting periodic check');
           void get().startPeriodicCheck();
         }

@@ -1,5 +1,6 @@
 import { DateSelector } from '@/components/bookings/date-selector';
 import { addDays } from '@/lib/calendar-date';
+import { formatLongDay } from '@/lib/date-labels';
 
 import { fireEvent, renderWithProviders, screen } from './test-utils';
 
@@ -22,6 +23,13 @@ export function expectLabelsAt(instant: string, localDate: string, inTwoDays: st
     return middle().props.accessibilityLabel;
   });
   expect(labels).toEqual(['Oggi', 'Domani', 'Ieri', inTwoDays]);
+
+  // "Oggi" stays a text of its own, with the day's date under it; another date shows once.
+  rerender(<DateSelector selectedDate={localDate} onDateChange={onDateChange} />);
+  expect(screen.getByText('Oggi')).toBeTruthy();
+  expect(screen.getByText(formatLongDay(localDate, 'it-IT'))).toBeTruthy();
+  rerender(<DateSelector selectedDate={addDays(localDate, 2)} onDateChange={onDateChange} />);
+  expect(screen.getAllByText(inTwoDays)).toHaveLength(1);
   jest.useRealTimers();
 }
 

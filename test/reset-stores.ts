@@ -1,3 +1,4 @@
+import { clearBookingNotice } from '@/components/booking/booking-notice';
 import { useDialogQueue } from '@/components/ui/dialog-host';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -26,4 +27,5 @@ export function resetStores(): void {
   // The poll timer lives beside the state, so resetting the state alone would leave it running.
   useNotificationsStore.getState().stopPeriodicCheck();
   for (const store of stores) store.setState(store.getInitialState() as never, true);
+  clearBookingNotice();
 }

@@ -13,8 +13,9 @@ export interface BookingActionsProps {
 }
 
 /**
- * The edit button, then the status buttons that the booking's status offers. A status the app
- * does not know offers what a pending one does, so that staff can settle it either way.
+ * The edit button, then the status buttons that the booking's status offers: every status but a
+ * completed one can go back to waiting for confirmation. A status the app does not know offers
+ * what a pending one does, so that staff can settle it either way.
  */
 export function BookingActions({ status, applying, onStatusChange, onEdit }: BookingActionsProps) {
   const { t } = useTranslation();
@@ -44,7 +45,11 @@ export function BookingActions({ status, applying, onStatusChange, onEdit }: Boo
       ) : status === 'confirmed' ? (
         <ActionButton title={t('markAsPending')} fullWidth {...button('pending')} />
       ) : status === 'rejected' ? (
-        <ActionButton title={t('confirm')} variant="success" fullWidth {...button('confirmed')} />
+        // A rejection can be taken back to waiting, as a confirmation can.
+        <>
+          <ActionButton title={t('markAsPending')} fullWidth {...button('pending')} />
+          <ActionButton title={t('confirm')} variant="success" fullWidth {...button('confirmed')} />
+        </>
       ) : null}
     </View>
   );

@@ -1,14 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BookingActions } from '@/components/booking/booking-actions';
+import { BookingHeader } from '@/components/booking/booking-header';
+import { useBookingNotice } from '@/components/booking/booking-notice';
 import { BookingPage } from '@/components/booking/booking-page';
+import { BookingUnavailable } from '@/components/booking/booking-unavailable';
 import { InfoRow, type InfoRowProps } from '@/components/booking/info-row';
+import { leaveDetail } from '@/components/booking/leave-page';
+import { NoticeBar } from '@/components/booking/notice-bar';
 import { useBookingDetail } from '@/components/booking/use-booking-detail';
-import { useRouteBookingId, useStoredBooking } from '@/components/booking/use-route-booking';
+import { useRouteBooking, useRouteBookingId } from '@/components/booking/use-route-booking';
 import { ProblemBox } from '@/components/ui/problem-box';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
+import { usePageHeading } from '@/components/ui/use-page-heading';
 import { useTranslation } from '@/i18n/use-translation';
 import { localeOf } from '@/i18n/locale';
 import { localCreationTime, longBookingDate } from '@/lib/booking-dates';
@@ -17,14 +23,37 @@ import { Palette } from '@/theme/palette';
 type Row = Omit<InfoRowProps, 'color'> | false;
 
 export function BookingDetailScreen() {
-  const booking = useStoredBooking(useRouteBookingId());
+  const id = useRouteBookingId();
+  const { booking, lookup, retry } = useRouteBooking(id);
   // Drawn as text and icons on white: the brand colour in a tone that reads there.
   const { brandInk: brand } = useBrandColors();
   const { t, language } = useTranslation();
-  const detail = useBookingDetail(booking);
+  const [headingRef, keepFocus] = usePageHeading();
+  const detail = useBookingDetail(booking, keepFocus);
+  const notice = useBookingNotice(booking?.id);
 
-  // Only what the store holds is shown; the screen never asks the server itself.
-  if (!booking) return <ScreenSpinner color={brand} />;
+  const header = (
+    <BookingHeader
+      title={t('bookingDetails')}
+      backLabel={`${t('bookings')}, ${t('back')}`}
+      onBack={leaveDetail}
+    />
+  );
+  // The day on show lacks it: asked for by its id, which ends in the booking or in saying why not.
+  if (!booking) {
+    return (
+      <>
+        {header}
+        {lookup?.state === 'failed' ? (
+          <BookingUnavailable problem={lookup.problem} onRetry={retry} onBack={leaveDetail} />
+        ) : id === '' || lookup?.state === 'missing' ? (
+          <BookingUnavailable onBack={leaveDetail} />
+        ) : (
+          <ScreenSpinner color={brand} />
+        )}
+      </>
+    );
+  }
 
   const locale = localeOf(language);
   const createdAt = localCreationTime(booking.createdAt, locale);
@@ -55,9 +84,10 @@ export function BookingDetailScreen() {
   ];
 
   return (
-    <BookingPage name={t('bookingDetails')}>
+    <BookingPage name={t('bookingDetails')} footer={<NoticeBar notice={notice} />}>
+      {header}
       <View style={styles.header}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text ref={headingRef} tabIndex={-1} style={styles.name} accessibilityRole="header">
           {booking.customerName}
         </Text>
         <StatusBadge status={booking.status} word={booking.statusWord} size="large" />

@@ -8,15 +8,24 @@ import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
 /**
- * The frame of a screen pushed above the tabs without a title bar: clear of the system bars and
- * of the keyboard, one scrolling column of limited width. The frame is the screen's main region,
- * named, so that its content can be told apart from the screens left below it.
+ * The frame of a screen pushed above the tabs under its title bar: clear of the system bars and
+ * of the keyboard, one scrolling column of limited width, and below it what the page says of a
+ * change (`footer`). The frame is the screen's main region, named, so that its content can be
+ * told apart from the screens left below it.
  */
-export function BookingPage({ name, children }: { name: string; children: ReactNode }) {
+export function BookingPage({
+  name,
+  children,
+  footer,
+}: {
+  name: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
   return (
     <SafeAreaView
       style={styles.screen}
-      edges={['top', 'bottom', 'left', 'right']}
+      edges={['bottom', 'left', 'right']}
       role="main"
       aria-label={name}
     >
@@ -25,6 +34,7 @@ export function BookingPage({ name, children }: { name: string; children: ReactN
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
+        {footer}
       </KeyboardAvoiding>
     </SafeAreaView>
   );

@@ -1,18 +1,25 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BookingHeader } from '@/components/booking/booking-header';
 import { BookingPage } from '@/components/booking/booking-page';
+import { BookingUnavailable } from '@/components/booking/booking-unavailable';
 import { FieldGroup, Group, type FieldGroupProps } from '@/components/booking/form-group';
 import { TimeChoiceList } from '@/components/booking/time-choice-list';
-import { useEditBooking } from '@/components/booking/use-edit-booking';
-import { useRouteBookingId } from '@/components/booking/use-route-booking';
+import { leaveDetail, leaveEdit } from '@/components/booking/leave-page';
+import { useDiscardGuard } from '@/components/booking/use-discard-guard';
+import { textsOf, useEditBooking } from '@/components/booking/use-edit-booking';
+import { useRouteBooking, useRouteBookingId } from '@/components/booking/use-route-booking';
 import { ActionButton } from '@/components/ui/action-button';
 import { Icon } from '@/components/ui/icon';
 import { ProblemBox } from '@/components/ui/problem-box';
 import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { FieldIconButton } from '@/components/ui/text-field';
+import { usePageHeading } from '@/components/ui/use-page-heading';
 import { useTranslation } from '@/i18n/use-translation';
 import { localeOf } from '@/i18n/locale';
 import { longBookingDate } from '@/lib/booking-dates';
+import { focusElement } from '@/platform/keyboard';
 import { Palette } from '@/theme/palette';
 
 const FIELDS = {
@@ -27,16 +34,50 @@ const FIELDS = {
 } as const satisfies Record<string, Omit<FieldGroupProps, 'title'>>;
 
 export function EditBookingScreen() {
-  const form = useEditBooking(useRouteBookingId());
+  const id = useRouteBookingId();
+  const { lookup, retry } = useRouteBooking(id);
+  const form = useEditBooking(id);
   const { t, language } = useTranslation();
+  const [headingRef] = usePageHeading();
+  const timeToggle = useRef<View>(null);
   const { booking } = form;
+  const held = textsOf(booking);
+  const typed =
+    booking !== undefined &&
+    (form.people.value !== held.people ||
+      form.time.value !== held.time ||
+      form.notes.value !== held.notes);
+  useDiscardGuard(typed);
 
-  if (!booking) return <ScreenSpinner color={Palette.primary} />;
+  const header = (
+    <BookingHeader
+      title={t('editBooking')}
+      backLabel={`${t('bookingDetails')}, ${t('back')}`}
+      onBack={() => leaveEdit(id)}
+    />
+  );
+  if (!booking) {
+    return (
+      <>
+        {header}
+        {lookup?.state === 'failed' ? (
+          <BookingUnavailable problem={lookup.problem} onRetry={retry} onBack={leaveDetail} />
+        ) : id === '' || lookup?.state === 'missing' ? (
+          <BookingUnavailable onBack={leaveDetail} />
+        ) : (
+          <ScreenSpinner color={Palette.primary} />
+        )}
+      </>
+    );
+  }
 
   return (
     <BookingPage name={t('editBooking')}>
+      {header}
       <Group title={t('customer')}>
-        <Text style={styles.readOnly}>{booking.customerName}</Text>
+        <Text ref={headingRef} tabIndex={-1} style={styles.readOnly} accessibilityRole="header">
+          {booking.customerName}
+        </Text>
       </Group>
 
       <Group title={t('date')}>
@@ -55,6 +96,7 @@ export function EditBookingScreen() {
         onIconPress={form.toggleTimeList}
         trailing={
           <FieldIconButton
+            ref={timeToggle}
             icon={form.timeListOpen ? 'chevron-up' : 'chevron-down'}
             label={t('timeChoices')}
             onPress={form.toggleTimeList}
@@ -63,7 +105,14 @@ export function EditBookingScreen() {
         }
       >
         {form.timeListOpen ? (
-          <TimeChoiceList selected={form.time.value} onPick={form.pickTime} />
+          <TimeChoiceList
+            selected={form.time.value}
+            onPick={(time) => {
+              form.pickTime(time);
+              // The picked choice leaves with the list: the focus goes back to its opener.
+              focusElement(timeToggle.current);
+            }}
+          />
         ) : null}
       </FieldGroup>
       <FieldGroup

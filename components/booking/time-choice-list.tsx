@@ -1,7 +1,8 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
 import { TIME_CHOICES } from '@/lib/time-choices';
+import { focusElement, onKeyPress } from '@/platform/keyboard';
 import { Palette, tint } from '@/theme/palette';
 
 // The size a finger needs.
@@ -13,10 +14,33 @@ export interface TimeChoiceListProps {
   onPick: (time: string) => void;
 }
 
-/** The quarter-hour choices in a short box that scrolls on its own inside the page. */
+/**
+ * The quarter-hour choices in a short box that scrolls on its own inside the page. It opens at
+ * the current time, which takes the focus on the web, and ↑ and ↓ move the focus through it.
+ */
 export function TimeChoiceList({ selected, onPick }: TimeChoiceListProps) {
   const list = useRef<ScrollView>(null);
+  const rows = useRef<(View | null)[]>([]);
+  const focused = useRef(-1);
   const marked = TIME_CHOICES.indexOf(selected);
+
+  useEffect(() => {
+    focusElement(rows.current[Math.max(marked, 0)]);
+    // Only as it opens: a time typed meanwhile does not move the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onKeyPress(({ key }) => {
+        const step = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
+        if (step === 0 || focused.current < 0) return false;
+        const next = Math.min(Math.max(focused.current + step, 0), TIME_CHOICES.length - 1);
+        focusElement(rows.current[next]);
+        return true;
+      }),
+    [],
+  );
 
   return (
     <ScrollView
@@ -29,11 +53,18 @@ export function TimeChoiceList({ selected, onPick }: TimeChoiceListProps) {
         if (marked > 0) list.current?.scrollTo({ y: (marked - 1) * ROW_HEIGHT, animated: false });
       }}
     >
-      {TIME_CHOICES.map((time) => {
+      {TIME_CHOICES.map((time, index) => {
         const isMarked = time === selected;
         return (
           <Pressable
             key={time}
+            ref={(row) => {
+              rows.current[index] = row;
+            }}
+            onFocus={() => (focused.current = index)}
+            onBlur={() => {
+              if (focused.current === index) focused.current = -1;
+            }}
             onPress={() => onPick(time)}
             accessibilityRole="button"
             accessibilityState={{ selected: isMarked }}

@@ -3,15 +3,44 @@ import { useState } from 'react';
 
 import { callPhone, writeEmail } from '@/components/ui/contact';
 import { showDialog } from '@/components/ui/dialog-host';
+import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { editBookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
 import { useBookingsStore } from '@/stores/bookings-store';
 
+import { clearBookingNotice, showBookingNotice } from './booking-notice';
+
 interface StatusChange {
   status: BookingStatus;
   /** The line a rejection adds to the notes: its reason. */
   note?: string;
+  /** The notes to set in place of the site's: only an undo puts notes back. */
+  notes?: string;
+}
+
+/** A change as tapped: what it sets, and the booking as it was, to undo it; none for an undo. */
+interface TappedChange extends StatusChange {
+  before?: Booking;
+}
+
+/** What the bar says once the site holds the new status. */
+const CHANGED_TO: Partial<Record<BookingStatus, TranslationKey>> = {
+  confirmed: 'changedToConfirmed',
+  rejected: 'changedToRejected',
+  pending: 'changedToPending',
+};
+
+/**
+ * The change that puts a booking back as it was before `change`: its status, and its notes
+ * when the change touched them (an absent note goes back as an empty one). None for a status
+ * the app cannot send back as it was.
+ */
+function undoOf(before: Booking, change: StatusChange): StatusChange | undefined {
+  if (before.status === 'unknown') return undefined;
+  return change.note === undefined && change.notes === undefined
+    ? { status: before.status }
+    : { status: before.status, notes: before.notes ?? '' };
 }
 
 /**
@@ -20,7 +49,7 @@ interface StatusChange {
  * change reaches the screen through the store: the booking as the site holds it, and the
  * store's problem when it names this booking, which the last change made here can retry.
  */
-export function useBookingDetail(booking: Booking | undefined) {
+export function useBookingDetail(booking: Booking | undefined, keepFocus: () => void = () => {}) {
   const { t } = useTranslation();
   const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
   const rejectWithNote = useBookingsStore((s) => s.rejectWithNote);
@@ -31,30 +60,62 @@ export function useBookingDetail(booking: Booking | undefined) {
   // The status of the change that runs. Each change sets it when it starts and clears it when it
   // completes, so the first completion ends the busy state of any button.
   const [applying, setApplying] = useState<BookingStatus | null>(null);
-  const [lastChange, setLastChange] = useState<StatusChange | null>(null);
+  const [lastChange, setLastChange] = useState<TappedChange | null>(null);
 
-  const apply = async (bookingId: string, status: BookingStatus, note?: string) => {
+  /**
+   * Runs one status change. Once the site holds it, the bar says so with an undo, which runs
+   * the change back through this same checked path; an undo that holds says so without one.
+   */
+  const apply = async (bookingId: string, change: TappedChange) => {
+    const { status, note, notes, before } = change;
     setApplying(status);
-    setLastChange({ status, note });
+    setLastChange(change);
+    let saved = false;
     try {
       // A status change alone sends no notes: whatever the site holds stays.
-      if (note === undefined) await updateBookingStatus(bookingId, status);
-      else await rejectWithNote(bookingId, note);
+      saved =
+        note === undefined
+          ? await updateBookingStatus(bookingId, status, notes)
+          : await rejectWithNote(bookingId, note);
     } finally {
       setApplying(null);
+      // The button tapped may have gone with the status it changed.
+      keepFocus();
+    }
+    if (!saved) return;
+    const said = CHANGED_TO[status];
+    const back = before && undoOf(before, change);
+    if (!before) {
+      showBookingNotice({ bookingId, text: t('changeUndone') });
+    } else if (said) {
+      showBookingNotice({
+        bookingId,
+        text: t(said),
+        ...(back && {
+          undo: {
+            label: t('undo'),
+            run: () => {
+              clearBookingNotice();
+              void apply(bookingId, back);
+            },
+          },
+        }),
+      });
     }
   };
 
   const retry =
     booking && lastChange && problem?.action === 'changeStatus'
-      ? () => void apply(booking.id, lastChange.status, lastChange.note)
+      ? () => void apply(booking.id, lastChange)
       : undefined;
 
   const handleStatusChange = (status: BookingStatus) => {
     if (!booking) return;
+    // Noted at the tap: the list may change while the dialog is open.
+    const before = booking;
     const bookingId = booking.id;
     if (status !== 'rejected') {
-      void apply(bookingId, status);
+      void apply(bookingId, { status, before });
       return;
     }
     showDialog({
@@ -68,13 +129,14 @@ export function useBookingDetail(booking: Booking | undefined) {
           style: 'destructive',
           // A reason of white space alone is none.
           onPress: (reason) =>
-            void apply(
-              bookingId,
-              'rejected',
-              reason.trim() === ''
-                ? undefined
-                : t('rejectionReasonNote', { reason: reason.trim() }),
-            ),
+            void apply(bookingId, {
+              status: 'rejected',
+              note:
+                reason.trim() === ''
+                  ? undefined
+                  : t('rejectionReasonNote', { reason: reason.trim() }),
+              before,
+            }),
         },
       ],
     });

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
@@ -17,7 +16,10 @@ import type { Booking } from '@/model/records';
 import { useBookingsStore, type EditResult } from '@/stores/bookings-store';
 import { translateNow } from '@/stores/language-store';
 
-import { findBooking } from './use-route-booking';
+import { showBookingNotice } from './booking-notice';
+import { leaveEdit } from './leave-page';
+import { leaveWithoutAsking } from './use-discard-guard';
+import { findBooking, listHolding } from './use-route-booking';
 
 interface FormTexts {
   people: string;
@@ -40,7 +42,7 @@ interface Followed {
   unsaved: boolean;
 }
 
-const textsOf = (booking: Booking | undefined): FormTexts =>
+export const textsOf = (booking: Booking | undefined): FormTexts =>
   booking
     ? {
         // An unknown party size starts empty: the user types the real one.
@@ -91,7 +93,7 @@ function fail(message: TranslationKey): void {
  * with the typed texts and the store's problem for this booking.
  */
 export function useEditBooking(id: string) {
-  const list = useBookingsStore((s) => s.bookings);
+  const list = useBookingsStore((s) => listHolding(s, id));
   const updateBooking = useBookingsStore((s) => s.updateBooking);
   const problem = useBookingsStore((s) =>
     s.error?.bookingId === id && s.error.action === 'saveBooking' ? s.error : null,
@@ -147,7 +149,11 @@ export function useEditBooking(id: string) {
       // "Annulla" may have closed the screen meanwhile; going back again would close the next.
       if (mountedRef.current) {
         setSaving(false);
-        if (result.kind === 'saved') goBack();
+        if (result.kind === 'saved') {
+          // Said on the detail page it returns to.
+          showBookingNotice({ bookingId: booking.id, text: translateNow('bookingSaved') });
+          leaveWithoutAsking(() => leaveEdit(id));
+        }
         if (result.kind === 'conflict') askAboutConflict(result, changes);
       }
     }
@@ -202,10 +208,6 @@ export function useEditBooking(id: string) {
     pickTime,
     saving,
     handleSave: () => void handleSave(),
-    handleCancel: goBack,
+    handleCancel: () => leaveEdit(id),
   };
-}
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
 }

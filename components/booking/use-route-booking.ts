@@ -1,7 +1,8 @@
 import { useRoute } from 'expo-router';
+import { useEffect } from 'react';
 
 import type { Booking } from '@/model/records';
-import { useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore, type BookingLookup, type BookingsStore } from '@/stores/bookings-store';
 
 /**
  * The route's booking id exactly as it was pushed; empty when there is none. Read from the
@@ -21,4 +22,41 @@ export function findBooking(list: readonly Booking[], id: string): Booking | und
 /** The store's own record of the booking, so the caller redraws only when it changes. */
 export function useStoredBooking(id: string): Booking | undefined {
   return useBookingsStore((s) => findBooking(s.bookings, id));
+}
+
+/**
+ * The booking of the route: the day's record when the day on show holds it, else the one asked
+ * for by its id, which this asks the site for as needed. `lookup` tells what became of that ask.
+ */
+export function useRouteBooking(id: string): {
+  booking: Booking | undefined;
+  lookup: BookingLookup | undefined;
+  retry: () => void;
+} {
+  const stored = useStoredBooking(id);
+  const lookup = useBookingsStore((s) => (id === '' ? undefined : s.lookups[id]));
+  const fetchBookingById = useBookingsStore((s) => s.fetchBookingById);
+  const held = stored !== undefined;
+  // Asked as the page opens (again, for one found before: the site may have changed it), and
+  // again when what was asked is forgotten (another session, another site).
+  const asked = lookup !== undefined;
+  useEffect(() => {
+    if (!held) void fetchBookingById(id);
+  }, [held, asked, id, fetchBookingById]);
+  const booking = stored ?? (lookup?.state === 'found' ? lookup.booking : undefined);
+  return { booking, lookup, retry: () => void fetchBookingById(id) };
+}
+
+const alone = new WeakMap<Booking, readonly Booking[]>();
+
+/**
+ * The list that holds booking `id`: the day's, or, for a booking asked for by its id, a list of
+ * it alone (the same list while its record stays, so that a selector of it is stable).
+ */
+export function listHolding(state: BookingsStore, id: string): readonly Booking[] {
+  const lookup = state.lookups[id];
+  if (lookup?.state !== 'found' || findBooking(state.bookings, id)) return state.bookings;
+  let list = alone.get(lookup.booking);
+  if (!list) alone.set(lookup.booking, (list = [lookup.booking]));
+  return list;
 }

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
-import { dateSelectorLabel } from '@/i18n/locale';
+import { dateSelectorLabel, localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
 import { addDays, today } from '@/lib/calendar-date';
+import { formatLongDay } from '@/lib/date-labels';
 import { cardSurface } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
@@ -25,6 +26,8 @@ export const DateSelector = memo(function DateSelector({
   const { t, language } = useTranslation();
   // Today is read as the label is drawn and as a button is tapped, never kept.
   const text = dateSelectorLabel(selectedDate, today(), language);
+  // "Oggi", "Domani" and "Ieri" keep their own text, with the date they stand for below them.
+  const date = formatLongDay(selectedDate, localeOf(language));
 
   return (
     <View style={styles.card}>
@@ -41,9 +44,16 @@ export const DateSelector = memo(function DateSelector({
         style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
       >
         <Icon name="calendar-outline" size={18} color={Palette.primary} />
-        <Text style={styles.label} numberOfLines={1}>
-          {text}
-        </Text>
+        <View style={styles.texts}>
+          <Text style={styles.label} numberOfLines={1}>
+            {text}
+          </Text>
+          {date !== text ? (
+            <Text style={styles.date} numberOfLines={1}>
+              {date}
+            </Text>
+          ) : null}
+        </View>
       </Pressable>
       <ArrowButton
         direction="forward"
@@ -74,6 +84,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  label: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: Palette.text },
+  texts: { flexShrink: 1, alignItems: 'center' },
+  label: { fontSize: 16, fontWeight: '600', color: Palette.text },
+  date: { fontSize: 13, color: Palette.subtext },
   pressed: { opacity: 0.6 },
 });

@@ -55,6 +55,22 @@ test('the text field reaches the handler of the button pressed', () => {
   expect(reject).toHaveBeenCalledWith('Tavoli esauriti');
 });
 
+test('Enter in a one-line field presses the action with the text typed', () => {
+  const reject = jest.fn();
+  open({
+    title: 'Motivo del rifiuto',
+    input: { placeholder: 'Motivo' },
+    buttons: [
+      { text: 'Annulla', style: 'cancel' },
+      { text: 'Rifiuta', onPress: reject },
+    ],
+  });
+  fireEvent.changeText(screen.getByLabelText('Motivo'), 'Tavoli esauriti');
+  fireEvent(screen.getByLabelText('Motivo'), 'submitEditing');
+  expect(reject).toHaveBeenCalledWith('Tavoli esauriti');
+  expect(screen.queryByTestId('dialog')).toBeNull();
+});
+
 test('the back button acts as the cancel button', () => {
   const cancel = jest.fn();
   const go = jest.fn();

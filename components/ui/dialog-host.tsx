@@ -112,6 +112,11 @@ function DialogBox({ dialog }: { dialog: QueuedDialog }) {
               placeholderTextColor={Palette.subtext}
               multiline={dialog.input.multiline}
               autoFocus
+              // Enter in a one-line field presses the dialog's action, its last button.
+              onSubmitEditing={
+                dialog.input.multiline ? undefined : () => press(buttons[buttons.length - 1])
+              }
+              submitBehavior={dialog.input.multiline ? undefined : 'submit'}
               accessibilityLabel={dialog.input.placeholder ?? dialog.title}
             />
           ) : null}

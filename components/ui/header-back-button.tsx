@@ -7,17 +7,22 @@ export interface HeaderBackButtonProps {
   /** The accessible name, in the app's language: the navigator's own is English. */
   label: string;
   color: string;
+  /** What going back does; the stack's own back when not given. */
+  onPress?: () => void;
 }
 
 /** The back arrow of a stack header, as large as a finger needs. */
-export function HeaderBackButton({ label, color }: HeaderBackButtonProps) {
+export function HeaderBackButton({ label, color, onPress }: HeaderBackButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => {
-        if (router.canGoBack()) router.back();
-      }}
+      onPress={
+        onPress ??
+        (() => {
+          if (router.canGoBack()) router.back();
+        })
+      }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="arrow-back" size={24} color={color} />

@@ -46,12 +46,14 @@ export interface FieldIconButtonProps {
   onPress: () => void;
   /** For a button that opens and closes something below the field. */
   expanded?: boolean;
+  ref?: Ref<View>;
 }
 
 /** An icon button for the `trailing` place of a `TextField`. */
-export function FieldIconButton({ icon, label, onPress, expanded }: FieldIconButtonProps) {
+export function FieldIconButton({ icon, label, onPress, expanded, ref }: FieldIconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

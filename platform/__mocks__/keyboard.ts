@@ -16,6 +16,10 @@ export const prepareKeyboard = jest.fn();
 
 export const holdFocus = jest.fn(() => () => {});
 
+export const focusElement = jest.fn();
+
+export const onceReleased = jest.fn((_key: string, action: () => void) => action());
+
 /** Presses a key with no field focused and no dialog open; true when a subscriber used it. */
 export function __pressKey(key: string, extra: Partial<KeyPress> = {}): boolean {
   const press = keyPressOf(key, extra);

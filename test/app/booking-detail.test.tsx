@@ -2,6 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
+import { ApiError, ConnectionError } from '@/api/errors';
 import type { WriteOutcome } from '@/api/write-outcome';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
@@ -47,19 +48,25 @@ function serverAnswers(change: (status: BookingStatus, notes?: string) => Partia
 }
 
 describe('finding the booking', () => {
-  test('a spinner in the brand colour until the list holds the booking, and again when it leaves', async () => {
+  test('a spinner in the brand colour while the booking is asked for by its id', async () => {
     useRestaurantSettingsStore.setState({ settings: { background_color: '#8B0000' } });
+    const reply = deferred<Booking>();
+    const getById = jest.spyOn(api.bookings, 'getById').mockReturnValue(reply.promise);
     await openAbove(bookingPath('7'), []);
     expect(spinner()?.props.color).toBe('#8B0000');
     expect(screen.queryByText('Ada Galli')).toBeNull();
+    expect(getById).toHaveBeenCalledWith('7');
 
-    await act(async () => useBookingsStore.setState({ bookings: [ADA] }));
+    await act(async () => reply.resolve(ADA));
     expect(screen.getByText('Ada Galli')).toBeTruthy();
     expect(spinner()).toBeNull();
+  });
 
-    await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, id: '8' }] }));
-    expect(spinner()).toBeTruthy();
-    expect(fetchSpy).not.toHaveBeenCalled();
+  test('a booking the list holds is shown at once, without asking the site', async () => {
+    const getById = jest.spyOn(api.bookings, 'getById');
+    await openAbove(bookingPath('7'));
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+    expect(getById).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -68,13 +75,39 @@ describe('finding the booking', () => {
     ['an id with a slash', '7/x'],
     ['an id with a question mark', '7?status=attesa'],
     ['an id with a per cent sign', '7%'],
-  ])('%s: spinner, no request', async (_, id) => {
-    const getById = jest.spyOn(api.bookings, 'getById');
+  ])('%s: asked for exactly; not on the site, it says so and leads back', async (_, id) => {
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockRejectedValue(new ApiError('Prenotazione non trovata.', 404, 'rest_booking_invalid_id'));
     await openAbove(bookingPath(id));
-    expect(spinner()).toBeTruthy();
+    expect(await screen.findByText('Prenotazione non trovata')).toBeTruthy();
+    expect(getById.mock.calls).toEqual([[id]]);
     expect(screen.queryByText('Ada Galli')).toBeNull();
-    expect(getById).not.toHaveBeenCalled();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Torna alle prenotazioni' })),
+    );
+    expect(screen.getByText('day list')).toBeTruthy();
+  });
+
+  test('a failed ask says why and tries again', async () => {
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockRejectedValueOnce(new ConnectionError(false))
+      .mockResolvedValueOnce({ ...ADA, id: '9' });
+    await openAbove(bookingPath('9'), []);
+    expect(
+      await screen.findByText(/^Prenotazione non caricata\. Il sito non risponde/),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(button('Riprova')));
+    expect(screen.getByText('Ada Galli')).toBeTruthy();
+    expect(getById).toHaveBeenCalledTimes(2);
+  });
+
+  test('the header leads back, named in the language shown', async () => {
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Prenotazioni, Indietro')));
+    expect(screen.getByText('day list')).toBeTruthy();
   });
 
   test('an empty id matches no booking, not even one whose id is empty', async () => {
@@ -272,7 +305,7 @@ describe('status buttons', () => {
   test.each([
     ['pending', ['Modifica', 'Rifiuta', 'Conferma']],
     ['confirmed', ['Modifica', 'Segna come da confermare']],
-    ['rejected', ['Modifica', 'Conferma']],
+    ['rejected', ['Modifica', 'Segna come da confermare', 'Conferma']],
     ['completed', ['Modifica']],
   ] as [BookingStatus, string[]][])('%s: %j', async (status, titles) => {
     await openAbove(bookingPath('7'), [{ ...ADA, status }]);
@@ -281,6 +314,7 @@ describe('status buttons', () => {
 
   test.each([
     ['confirmed', 'Segna come da confermare', 'pending'],
+    ['rejected', 'Segna come da confermare', 'pending'],
     ['rejected', 'Conferma', 'confirmed'],
   ] as [BookingStatus, string, BookingStatus][])(
     '%s: "%s" applies %s at once, without notes',
@@ -344,7 +378,71 @@ describe('status buttons', () => {
     await act(async () =>
       second.resolve({ kind: 'saved', record: { ...ADA, status: 'rejected' } }),
     );
-    expect(actionTitles()).toEqual(['Modifica', 'Conferma']);
+    expect(actionTitles()).toEqual(['Modifica', 'Segna come da confermare', 'Conferma']);
+  });
+});
+
+describe('undo', () => {
+  const undoButton = () => screen.queryByRole('button', { name: 'Annulla' });
+
+  test.each([
+    ['confirming', 'pending', 'Conferma', 'Prenotazione confermata', 'pending'],
+    [
+      'back to pending',
+      'confirmed',
+      'Segna come da confermare',
+      'Prenotazione di nuovo da confermare',
+      'confirmed',
+    ],
+    ['confirming a rejected one', 'rejected', 'Conferma', 'Prenotazione confermata', 'rejected'],
+  ] as [string, BookingStatus, string, string, BookingStatus][])(
+    '%s: the bar says so, and "Annulla" puts the status back on the site',
+    async (_, from, title, said, back) => {
+      const update = serverAnswers((to) => ({ status: to }));
+      await openAbove(bookingPath('7'), [{ ...ADA, status: from }]);
+      await act(async () => fireEvent.press(button(title)));
+      expect(screen.getByText(said)).toBeTruthy();
+
+      await act(async () => fireEvent.press(undoButton()!));
+      expect(update).toHaveBeenLastCalledWith('7', back);
+      expect(update.mock.lastCall).toHaveLength(2);
+      expect(screen.getByText('Cambio annullato')).toBeTruthy();
+      expect(undoButton()).toBeNull();
+      expect(screen.queryByText(said)).toBeNull();
+    },
+  );
+
+  test('a rejection with a reason is undone with the notes as they were', async () => {
+    // The reason is added to the notes the site holds, read just before the rejection.
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue(ADA);
+    const update = serverAnswers((to, notes) => ({ status: to, notes }));
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    expect(screen.getByText('Prenotazione rifiutata')).toBeTruthy();
+    expect(update).toHaveBeenLastCalledWith(
+      '7',
+      'rejected',
+      'Allergia alle noci\nMotivo del rifiuto: Locale chiuso',
+    );
+
+    await act(async () => fireEvent.press(undoButton()!));
+    expect(update).toHaveBeenLastCalledWith('7', 'pending', 'Allergia alle noci');
+    expect(screen.getByText('Allergia alle noci')).toBeTruthy();
+  });
+
+  test('a change the site does not hold offers no undo', async () => {
+    jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue({
+      kind: 'notSaved',
+      cause: 'notHeld',
+      record: ADA,
+    } as WriteOutcome<Booking>);
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(screen.queryByText('Prenotazione confermata')).toBeNull();
+    expect(undoButton()).toBeNull();
   });
 });
 

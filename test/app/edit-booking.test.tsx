@@ -12,6 +12,11 @@ import { ADA, openAbove, spinner } from '@/test/booking-screens';
 import { deferred } from '@/test/deferred';
 import { dialogButtons, fireEvent, pressBack, within } from '@/test/test-utils';
 import { Palette } from '@/theme/palette';
+import * as keyboard from '@/platform/keyboard';
+
+// Key presses reach the page through the double of the keyboard service.
+jest.mock('@/platform/keyboard');
+const { __pressKey } = keyboard as typeof keyboard & { __pressKey: (key: string) => boolean };
 
 const PEOPLE_MESSAGE = translations.it.peopleAtLeastOne;
 const TIME_REQUIRED_MESSAGE = translations.it.timeRequired;
@@ -79,7 +84,8 @@ describe('the form', () => {
     expect(valueOf('Note')).toBe('');
   });
 
-  test('a spinner in the palette colour while the list lacks the booking', async () => {
+  test('a spinner in the palette colour while the booking is asked for', async () => {
+    jest.spyOn(api.bookings, 'getById').mockReturnValue(deferred<Booking>().promise);
     await openAbove(editBookingPath('8'));
     expect(spinner()?.props.color).toBe(Palette.primary);
     await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, id: '8' }] }));
@@ -255,6 +261,9 @@ describe('saving', () => {
     expect(valueOf('Note')).toBe('ancora modificabile');
 
     await act(async () => fireEvent.press(cancel));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText('Scarta')),
+    );
     expect(onDetail()).toBe(true);
     await act(async () => reply.resolve(SAVED));
     // The completion does not close the detail screen too.
@@ -392,13 +401,49 @@ describe('a change someone else made meanwhile', () => {
 });
 
 describe('leaving without saving', () => {
-  test('"Annulla" discards the typed texts', async () => {
+  const leaveBy: [string, () => void][] = [
+    ['"Annulla"', () => fireEvent.press(screen.getByRole('button', { name: 'Annulla' }))],
+    [
+      'the back control',
+      () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Dettaglio Prenotazione, Indietro' })),
+    ],
+    ['Escape', () => __pressKey('Escape')],
+  ];
+
+  test.each(leaveBy)('%s with nothing typed leaves at once', async (_, leave) => {
+    await openEdit();
+    await act(async () => leave());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(onDetail()).toBe(true);
+  });
+
+  test.each(leaveBy)('%s with typed texts asks before discarding them', async (_, leave) => {
     await openEdit();
     type('Orario', '22:00');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annulla' })));
+    await act(async () => leave());
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(dialog.getByText('Scartare le modifiche?')).toBeTruthy();
+    await act(async () => fireEvent.press(dialog.getByText('Continua a modificare')));
+    expect(onDetail()).toBe(false);
+    expect(valueOf('Orario')).toBe('22:00');
+
+    await act(async () => leave());
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText('Scarta')),
+    );
     expect(onDetail()).toBe(true);
     expect(updateBooking).not.toHaveBeenCalled();
     expect(screen.getByText('20:30')).toBeTruthy();
+  });
+
+  test('a saved edit leaves without asking and says so on the detail page', async () => {
+    await openEdit();
+    type('Orario', '22:00');
+    await save();
+    expect(screen.queryByText('Scartare le modifiche?')).toBeNull();
+    expect(onDetail()).toBe(true);
+    expect(screen.getByText('Modifiche salvate')).toBeTruthy();
   });
 
   test('the back button is left to the navigator: no guard, no dialog', async () => {
