@@ -259,4 +259,7 @@ export const de: Texts = {
     'Eine von der Website gesendete Reservierung ist nicht lesbar und wird nicht angezeigt: Prüfen Sie sie auf der Website.',
   unreadableMany:
     '{count} von der Website gesendete Reservierungen sind nicht lesbar und werden nicht angezeigt: Prüfen Sie sie auf der Website.',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    'Die gewählte Sprache konnte nicht geladen werden: Prüfen Sie die Verbindung und versuchen Sie es erneut.',
 };

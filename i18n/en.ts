@@ -254,4 +254,6 @@ export const en: Texts = {
     'One booking sent by the site cannot be read and is not shown: check it on the site.',
   unreadableMany:
     '{count} bookings sent by the site cannot be read and are not shown: check them on the site.',
+  // Languages loaded after the first screen
+  languageNotLoaded: 'The chosen language could not be loaded: check the connection and try again.',
 };

@@ -255,4 +255,7 @@ export const es: Texts = {
     'Una reserva enviada por el sitio no se puede leer y no se muestra: compruébala en el sitio.',
   unreadableMany:
     '{count} reservas enviadas por el sitio no se pueden leer y no se muestran: compruébalas en el sitio.',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    'No se ha podido cargar el idioma elegido: comprueba la conexión y vuelve a intentarlo.',
 };

@@ -258,4 +258,7 @@ export const fr: Texts = {
     'Une réservation envoyée par le site est illisible et n’est pas affichée : vérifiez-la sur le site.',
   unreadableMany:
     '{count} réservations envoyées par le site sont illisibles et ne sont pas affichées : vérifiez-les sur le site.',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    "La langue choisie n'a pas pu être chargée : vérifiez la connexion et réessayez.",
 };

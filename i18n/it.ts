@@ -253,4 +253,6 @@ export const it = {
     'Una prenotazione inviata dal sito non è leggibile e non è mostrata: controllala sul sito.',
   unreadableMany:
     '{count} prenotazioni inviate dal sito non sono leggibili e non sono mostrate: controllale sul sito.',
+  // Languages loaded after the first screen
+  languageNotLoaded: 'La lingua scelta non è stata caricata: verifica la connessione e riprova.',
 };

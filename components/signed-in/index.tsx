@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadAllLanguages } from '@/i18n/translations';
+
 type Screens = typeof import('./screens');
 type ScreenName = keyof Screens;
 
@@ -8,9 +10,15 @@ type ScreenName = keyof Screens;
 let loading: Promise<Screens> | undefined;
 let loaded: Screens | undefined;
 
-/** Starts loading the signed-in screens, once; the sign-in calls it as the user starts typing. */
+/**
+ * Starts loading the signed-in screens, once; the sign-in calls it as the user starts typing.
+ * The other languages come with them, so that the settings tab's chooser switches at once.
+ */
 export function preloadSignedInScreens(): Promise<Screens> {
-  loading ??= import('./screens').then((screens) => (loaded = screens));
+  if (!loading) {
+    void loadAllLanguages();
+    loading = import('./screens').then((screens) => (loaded = screens));
+  }
   return loading;
 }
 
