@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { api } from '@/api';
+import { settings as settingsApi } from '@/api/settings';
 import { failureCause, isDomainNotConfigured } from '@/api/errors';
 import { outcomeForLog } from '@/api/write-outcome';
 import { parseJson } from '@/lib/parse-json';
@@ -127,7 +127,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         const fetch = async () => {
           set({ isLoading: true, error: null });
           try {
-            const reply = await api.settings.getSettings();
+            const reply = await settingsApi.getSettings();
             set({ settings: heldForm(reply), isLoading: false });
           } catch (error) {
             console.error('Error fetching restaurant settings:', error);
@@ -171,7 +171,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         }
 
         const workingDays = readDays(working.days);
-        const outcome = await api.settings.updateSettings(payload, (held) =>
+        const outcome = await settingsApi.updateSettings(payload, (held) =>
           holdsSettingsChanges(held, changes),
         );
         if (outcome.kind === 'saved') {
