@@ -3,7 +3,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { loadAllLanguages } from '@/i18n/translations';
 
 type Screens = typeof import('./screens');
-type ScreenName = keyof Screens;
+type ScreenName = Exclude<keyof Screens, 'restoreNotifications'>;
 
 // One import for all of them, so that the web build makes one piece of them, fetched after the
 // sign-in form (which needs none of it) and before the tab group shows.
@@ -17,7 +17,10 @@ let loaded: Screens | undefined;
 export function preloadSignedInScreens(): Promise<Screens> {
   if (!loading) {
     void loadAllLanguages();
-    loading = import('./screens').then((screens) => (loaded = screens));
+    loading = import('./screens').then(async (screens) => {
+      await screens.restoreNotifications();
+      return (loaded = screens);
+    });
   }
   return loading;
 }

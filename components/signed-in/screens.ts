@@ -10,3 +10,5 @@ export { NotificationsScreen } from '@/components/notifications/notifications-sc
 export { SettingsScreen } from '@/components/settings/settings-screen';
 
 export { TabLayout } from './tab-layout';
+
+export { restoreNotifications } from '@/stores/notifications-store';
