@@ -16,6 +16,9 @@ import { restorePersistedStores } from '@/stores/restore';
 // Held from the moment the code loads, so that the splash stays up until the root is mounted.
 holdSplash().catch(() => {});
 prepareKeyboard();
+// Begun before the first render rather than after it: the language in use is fetched the
+// sooner (in the browser its texts are a file of their own). The root waits for it below.
+const restored = restorePersistedStores();
 
 export default function RootLayout() {
   const [mounted, setMounted] = useState(false);
@@ -28,7 +31,7 @@ export default function RootLayout() {
   useEffect(() => {
     let alive = true;
     // Nothing may read a persisted store before it is restored.
-    restorePersistedStores()
+    restored
       .catch((error) => console.warn('Error restoring saved state:', error))
       .finally(() => {
         if (alive) setMounted(true);
