@@ -25,6 +25,10 @@ jest.mock('@/i18n/language-files', () => ({
     }),
 }));
 
+// The browser's storage, which answers at once.
+let mockStored: string | null = null;
+jest.mock('@/platform/storage-peek', () => ({ peekStoredItem: () => mockStored }));
+
 type Translations = typeof import('@/i18n/translations');
 type LanguageModule = typeof import('./language-store');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -69,6 +73,7 @@ async function startWith(language: string): Promise<{ done: Promise<void> }> {
 
 beforeEach(() => {
   mockFetches.length = 0;
+  mockStored = null;
   freshModules();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -225,4 +230,27 @@ describe('the language in use at the start', () => {
     await expect(start.done).resolves.toBeUndefined();
     expect(store.translateNow('settings')).toBe('settings');
   });
+});
+
+describe('before the app runs', () => {
+  test.each([
+    ['the stored language', JSON.stringify({ state: { language: 'fr' }, version: 0 }), 'fr'],
+    ['Italian with nothing stored', null, 'it'],
+    ['Italian for a document that cannot be read', '{"state": {"lang', 'it'],
+    ['Italian for a code outside the five', JSON.stringify({ state: { language: 'pt' } }), 'it'],
+  ])(
+    'preloadStoredLanguage fetches %s, and the start joins that fetch',
+    async (_, stored, code) => {
+      mockStored = stored;
+      store.preloadStoredLanguage();
+      expect(fetched()).toEqual([code]);
+      // The start restores the same document, then loads the language in use.
+      if (stored !== null) await storage.setItem('language-storage', stored);
+      await store.useLanguageStore.persist.rehydrate();
+      const start = store.loadLanguageInUse();
+      expect(fetched()).toEqual([code]);
+      await answer(code as LanguageCode, 'resolve');
+      await start;
+    },
+  );
 });

@@ -11,6 +11,9 @@ import {
   type TextValues,
 } from '@/i18n/translations';
 
+import { isPlainObject } from '@/lib/plain-object';
+import { peekStoredItem } from '@/platform/storage-peek';
+
 import { persistOptions, readString } from './persistence';
 
 interface LanguageState {
@@ -38,7 +41,9 @@ let chosen: LanguageCode | undefined;
 // stored document keeps it, so that the next start tries it again.
 let keptChoice: LanguageCode | undefined;
 
-const options = persistOptions<LanguageStore>('language-storage', {
+const STORAGE_KEY = 'language-storage';
+
+const options = persistOptions<LanguageStore>(STORAGE_KEY, {
   language: (value) => {
     const code = readString(value);
     return code !== undefined && isLanguageCode(code) ? code : undefined;
@@ -74,6 +79,28 @@ export const useLanguageStore = create<LanguageStore>()(
     },
   ),
 );
+
+/**
+ * Starts loading the texts of the language the start will restore (Italian when none is
+ * stored), before the app's code runs: in the browser the stored document can be read at once.
+ * The start's own load joins it, and deals with a failure.
+ */
+export function preloadStoredLanguage(): void {
+  const stored = peekStoredItem(STORAGE_KEY);
+  const code = (stored !== null && languageOfDocument(stored)) || DEFAULT_LANGUAGE;
+  loadLanguage(code).catch(() => {});
+}
+
+function languageOfDocument(stored: string): LanguageCode | undefined {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    const state = isPlainObject(parsed) ? parsed.state : undefined;
+    const code = isPlainObject(state) ? readString(state.language) : undefined;
+    return code !== undefined && isLanguageCode(code) ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Loads the texts of the language in use, before the first screen. Should they fail to come,
