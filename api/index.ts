@@ -1,5 +1,7 @@
-// The server client. Stores call the operations through this object, so that a test can
-// replace one with jest.spyOn and every caller, updateStatus's read-back included, sees it.
+// The server client. Stores call the operations through these objects (`api.settings` is the
+// very object api/settings.ts exports), so that a test can replace one with jest.spyOn and every
+// caller, updateStatus's read-back included, sees it. The stores the sign-in needs import their
+// own part alone, so that the browser's first load carries none of the bookings client.
 import { bookings } from './bookings';
 import { login } from './login';
 import { menu } from './menu';

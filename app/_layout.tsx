@@ -17,6 +17,9 @@ import { restorePersistedStores } from '@/stores/restore';
 // Held from the moment the code loads, so that the splash stays up until the root is mounted.
 holdSplash().catch(() => {});
 prepareKeyboard();
+// Begun before the first render rather than after it: the language in use is fetched the
+// sooner (in the browser its texts are a file of their own). The root waits for it below.
+const restored = restorePersistedStores();
 
 let started = false;
 
@@ -31,7 +34,7 @@ export default function RootLayout() {
   useEffect(() => {
     let alive = true;
     // Nothing may read a persisted store before it is restored.
-    restorePersistedStores()
+    restored
       .catch((error) => console.warn('Error restoring saved state:', error))
       .finally(() => {
         // Signed out before anything is drawn: a saved "signed in" never shows a screen behind

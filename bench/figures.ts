@@ -176,7 +176,8 @@ export async function recordRatio({
   what: (size: number) => string;
   sizes: readonly [number, number];
   run: (size: number) => Promise<number>;
-  budget: number;
+  /** The ratio's budget; without one the ratio is shown, not judged. */
+  budget?: number;
   warmUps?: number;
   perItem?: boolean;
 }): Promise<void> {
@@ -208,6 +209,6 @@ export async function recordRatio({
     name: `${what(large)} / ${formatCount(small)}`,
     unit: 'ratio',
     samples: ratios,
-    budget: { atMost: budget },
+    ...(budget !== undefined && { budget: { atMost: budget } }),
   });
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { TranslationKey } from '../i18n/texts';
-import { LANGUAGES, translate, translations, type LanguageCode } from '../i18n/translations';
+import { translations } from '../i18n/all-texts';
+import { LANGUAGES, translate, type LanguageCode } from '../i18n/translations';
 import { localeOf } from '../i18n/locale';
 
 import { expect } from './fixtures';

@@ -203,6 +203,33 @@ test('the waste bin and "Cancella tutto" delete after asking', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Cancella tutto' })).toHaveCount(0);
 });
 
+test('a new start keeps the entries, the switch and the bookings already seen', async ({
+  page,
+}) => {
+  await openTab(page);
+  await switchOn(page);
+  site().addBooking({ name: 'Dario Fo', people: 2, booking_time: '20:45:00' });
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(entry(page, 'Dario Fo')).toBeVisible();
+  await box(page, 'Dario Fo').getByRole('button', { name: 'Elimina notifica' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Elimina', exact: true }).click();
+  await expect(entry(page, 'Dario Fo')).toHaveCount(0);
+  const kept = await entries(page).count();
+  expect(kept).toBeGreaterThan(0);
+
+  // The signed-in screens restore the stored list before they show: a check before it would
+  // take every pending booking for new, the deleted one among them.
+  await signIn(page, site());
+  await page.getByRole('tab', { name: /Notifiche/ }).click();
+  await expect(toggle(page)).toBeChecked();
+  await expect(entries(page)).toHaveCount(kept);
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await page.clock.runFor(POLL_MS);
+  await settle(page);
+  await expect(entries(page)).toHaveCount(kept);
+  await expect(entry(page, 'Dario Fo')).toHaveCount(0);
+});
+
 test('switched off, no poll request goes out', async ({ page }) => {
   const requests = countDayRequests(page);
   await openTab(page);

@@ -92,6 +92,14 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
   }) => {
     await signIn(page, site());
     await expect(page.getByTestId('stat-total')).toBeVisible();
+    // The month, counted while the day shows, has been asked for: the refresh's is the next.
+    await expect
+      .poll(() =>
+        site()
+          .requests()
+          .some((r) => r.query.date_from !== undefined),
+      )
+      .toBe(true);
     await revokeDuring(site(), 'bookings', 'GET', () =>
       page.getByRole('button', { name: 'Aggiorna' }).first().click(),
     );

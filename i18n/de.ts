@@ -312,4 +312,7 @@ export const de: Texts = {
   changedToPending: 'Reservierung wieder unbestätigt',
   changeUndone: 'Änderung rückgängig gemacht',
   bookingSaved: 'Änderungen gespeichert',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    'Die gewählte Sprache konnte nicht geladen werden: Prüfen Sie die Verbindung und versuchen Sie es erneut.',
 };

@@ -306,4 +306,6 @@ export const en: Texts = {
   changedToPending: 'Booking back to be confirmed',
   changeUndone: 'Change undone',
   bookingSaved: 'Changes saved',
+  // Languages loaded after the first screen
+  languageNotLoaded: 'The chosen language could not be loaded: check the connection and try again.',
 };

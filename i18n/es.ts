@@ -308,4 +308,7 @@ export const es: Texts = {
   changedToPending: 'Reserva de nuevo por confirmar',
   changeUndone: 'Cambio deshecho',
   bookingSaved: 'Cambios guardados',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    'No se ha podido cargar el idioma elegido: comprueba la conexión y vuelve a intentarlo.',
 };

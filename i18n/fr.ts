@@ -311,4 +311,7 @@ export const fr: Texts = {
   changedToPending: 'Réservation de nouveau à confirmer',
   changeUndone: 'Modification annulée',
   bookingSaved: 'Modifications enregistrées',
+  // Languages loaded after the first screen
+  languageNotLoaded:
+    "La langue choisie n'a pas pu être chargée : vérifiez la connexion et réessayez.",
 };

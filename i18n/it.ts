@@ -306,4 +306,6 @@ export const it = {
   changedToPending: 'Prenotazione di nuovo da confermare',
   changeUndone: 'Cambio annullato',
   bookingSaved: 'Modifiche salvate',
+  // Languages loaded after the first screen
+  languageNotLoaded: 'La lingua scelta non è stata caricata: verifica la connessione e riprova.',
 };

@@ -1,7 +1,8 @@
 import { FAILURE_CAUSES, PROBLEM_ACTIONS, type Problem } from '@/model/problems';
 
 import { describeProblem, unreadableText } from './problem-text';
-import { translations, type LanguageCode } from './translations';
+import { translations } from './all-texts';
+import type { LanguageCode } from './translations';
 
 const codes = Object.keys(translations) as LanguageCode[];
 

@@ -7,3 +7,5 @@ export type TranslationKey = keyof typeof it;
  * extra key fails the typecheck.
  */
 export type Texts = Record<TranslationKey, string>;
+
+export type LanguageCode = 'it' | 'en' | 'es' | 'de' | 'fr';

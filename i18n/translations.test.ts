@@ -2,13 +2,8 @@ import { DAY_KEYS } from '@/model/records';
 
 import { localeOf } from './locale';
 import type { TranslationKey } from './texts';
-import {
-  LANGUAGES,
-  isTranslationKey,
-  translate,
-  translations,
-  type LanguageCode,
-} from './translations';
+import { isTranslationKey, translations } from './all-texts';
+import { LANGUAGES, translate, type LanguageCode } from './translations';
 
 const codes = Object.keys(translations) as LanguageCode[];
 const italianKeys = Object.keys(translations.it);
@@ -27,6 +22,13 @@ describe('the table', () => {
     expect(italianKeys.indexOf('occupancyLevel')).toBe(105);
     expect(italianKeys.length).toBeGreaterThan(106);
   });
+
+  test.each(LANGUAGES)(
+    'the chooser names $code as its own texts do',
+    ({ code, nameKey, ownName }) => {
+      expect(ownName).toBe(translations[code][nameKey]);
+    },
+  );
 
   test.each(codes)('%s holds the Italian keys in the same order', (code) => {
     expect(Object.keys(translations[code])).toEqual(italianKeys);

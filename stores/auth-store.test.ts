@@ -1,4 +1,4 @@
-import { translations } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api';

@@ -602,6 +602,47 @@ describe('overlapping month fetches', () => {
     expect(store()).toMatchObject({ isLoading: false, error: null });
     expect([...store().months.keys()]).toEqual(['2025-07']);
   });
+
+  test('a month counted ahead of need: quiet, kept, and no second count while one runs', async () => {
+    const replies: ((list: MonthCounts) => void)[] = [];
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(() => {
+      const reply = deferred<MonthCounts>();
+      replies.push(reply.resolve);
+      return reply.promise;
+    });
+    store().prefetchMonth('2025-06');
+    expect(store().isLoading).toBe(false);
+    // Neither the same month nor another is counted beside it.
+    store().prefetchMonth('2025-06');
+    store().prefetchMonth('2025-07');
+    expect(count).toHaveBeenCalledTimes(1);
+
+    replies[0](countedList(read([booking('a', { date: '2025-06-02' })])));
+    await advance(0);
+    expect(store().months.get('2025-06')?.days.get('2025-06-02')?.bookings).toBe(1);
+    store().prefetchMonth('2025-06');
+    expect(count).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refresh while a month is counted ahead of need asks the site again', async () => {
+    const replies: ((list: MonthCounts) => void)[] = [];
+    const count = jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(() => {
+      const reply = deferred<MonthCounts>();
+      replies.push(reply.resolve);
+      return reply.promise;
+    });
+    store().prefetchMonth('2025-06');
+    const refreshed = store().fetchBookingsForMonth('2025-06', true);
+    expect(count).toHaveBeenCalledTimes(2);
+    expect(store().isLoading).toBe(true);
+    replies[1](countedList(read([booking('n', { date: '2025-06-03' })])));
+    await refreshed;
+    // The older count, answering last, is not kept over the refresh's.
+    replies[0](countedList(read([])));
+    await advance(0);
+    expect(store().months.get('2025-06')?.days.get('2025-06-03')?.bookings).toBe(1);
+    expect(store().isLoading).toBe(false);
+  });
 });
 
 const saved = (record: Booking): WriteOutcome<Booking> => ({ kind: 'saved', record });

@@ -87,13 +87,25 @@ interface BookingsOperations extends Operations {
   // joins the running one.
   day?: Running<Booking[]>;
   silent?: Running<Booking[]>;
-  month?: Running<MonthCounts>;
+  month?: MonthRunning;
+}
+
+/** A month fetch; a quiet one (begun ahead of need) shows neither busy nor a failure. */
+interface MonthRunning extends Running<MonthCounts> {
+  quiet: boolean;
 }
 
 interface BookingsActions {
   fetchBookings: (date: string, silent?: boolean) => Promise<Booking[]>;
   /** The month's counts, kept in `months`; a month kept already is not asked again unless `refresh`. */
   fetchBookingsForMonth: (month: string, refresh?: boolean) => Promise<MonthCounts>;
+  /**
+   * Counts the month ahead of need, while the day list shows, so that the month view opens at
+   * once: kept like a month asked for, but nothing shows busy and a failure is only logged. An
+   * ask for the month while it runs joins it, and from then on it is an ask like any other.
+   * Nothing is done while another month fetch runs, nor for a month kept already.
+   */
+  prefetchMonth: (month: string) => void;
   /** True only when the site holds the new status (and the notes sent). */
   updateBookingStatus: (id: string, status: BookingStatus, notes?: string) => Promise<boolean>;
   /**
@@ -250,6 +262,59 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
   const forget = (kind: 'day' | 'silent' | 'month', running: Running<unknown>) => {
     const operations = get().operations;
     if (operations[kind] === running) set({ operations: { ...operations, [kind]: undefined } });
+  };
+
+  // A month's fetch: it supersedes a running one, whose busy state ends with it.
+  const fetchMonth = (month: string, quiet: boolean): Promise<MonthCounts> => {
+    const { month: monthRunning } = get().operations;
+    if (monthRunning) set(end(monthRunning));
+    const running: MonthRunning = { key: month, promise: Promise.resolve(NO_MONTH), quiet };
+    if (quiet) set({ operations: { ...get().operations, month: running } });
+    else {
+      begin(running, { month: running });
+      set({ error: null });
+    }
+    const newest = () => get().operations.month === running;
+    const offline = get().isOfflineMode;
+
+    running.promise = (async (): Promise<MonthCounts> => {
+      const { first, last } = monthRange(month);
+      let counts: MonthCounts;
+      try {
+        if (offline) {
+          await wait(OFFLINE_FETCH_DELAY_MS);
+          const samples = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
+          counts = { days: countBookingsByDay(samples), records: samples, unreadable: 0 };
+        } else {
+          counts = await api.bookings.countByDateRange(first, last);
+        }
+      } catch (error) {
+        console.error('Error fetching month bookings:', error);
+        // Nobody asked for it yet: the day list has shown what a failure means for the user.
+        if (running.quiet) {
+          if (newest()) set(end(running));
+          return NO_MONTH;
+        }
+        const { problem } = recordFetchFailure(error);
+        if (newest()) {
+          if (problem) failedMonth = { problem, month };
+          set({ error: problem, ...end(running) });
+        }
+        return NO_MONTH;
+      }
+
+      // A month is looked at, not checked: none of its bookings is new for being in it. Kept
+      // only while the mode it was counted in still holds.
+      if (newest()) {
+        set((state) =>
+          state.isOfflineMode === offline
+            ? { months: new Map(state.months).set(month, counts), ...end(running) }
+            : end(running),
+        );
+      }
+      return counts;
+    })().finally(() => forget('month', running));
+    return running.promise;
   };
 
   // The date that `bookings` belongs to.
@@ -442,47 +507,21 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       const kept = get().months.get(month);
       if (kept && !refresh) return Promise.resolve(kept);
       const { month: monthRunning } = get().operations;
-      if (monthRunning?.key === month) return monthRunning.promise;
-      if (monthRunning) set(end(monthRunning));
-      const running: Running<MonthCounts> = { key: month, promise: Promise.resolve(NO_MONTH) };
-      begin(running, { month: running });
-      set({ error: null });
-      const newest = () => get().operations.month === running;
-      const offline = get().isOfflineMode;
-
-      running.promise = (async (): Promise<MonthCounts> => {
-        const { first, last } = monthRange(month);
-        let counts: MonthCounts;
-        try {
-          if (offline) {
-            await wait(OFFLINE_FETCH_DELAY_MS);
-            const samples = generateMockBookings().filter((b) => b.date >= first && b.date <= last);
-            counts = { days: countBookingsByDay(samples), records: samples, unreadable: 0 };
-          } else {
-            counts = await api.bookings.countByDateRange(first, last);
-          }
-        } catch (error) {
-          console.error('Error fetching month bookings:', error);
-          const { problem } = recordFetchFailure(error);
-          if (newest()) {
-            if (problem) failedMonth = { problem, month };
-            set({ error: problem, ...end(running) });
-          }
-          return NO_MONTH;
+      if (monthRunning?.key === month && !(refresh && monthRunning.quiet)) {
+        if (monthRunning.quiet) {
+          // Asked for now: the running fetch shows busy, and a failure, from here on.
+          monthRunning.quiet = false;
+          begin(monthRunning);
+          set({ error: null });
         }
+        return monthRunning.promise;
+      }
+      return fetchMonth(month, false);
+    },
 
-        // A month is looked at, not checked: none of its bookings is new for being in it. Kept
-        // only while the mode it was counted in still holds.
-        if (newest()) {
-          set((state) =>
-            state.isOfflineMode === offline
-              ? { months: new Map(state.months).set(month, counts), ...end(running) }
-              : end(running),
-          );
-        }
-        return counts;
-      })().finally(() => forget('month', running));
-      return running.promise;
+    prefetchMonth: (month) => {
+      if (get().months.has(month) || get().operations.month) return;
+      void fetchMonth(month, true);
     },
 
     updateBookingStatus: async (id, status, notes) => {

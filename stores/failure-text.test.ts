@@ -1,5 +1,6 @@
 import { CONNECTION_FAILED, LOGIN_CONNECTION_FAILED, PluginNotInstalledError } from '@/api/errors';
-import { translations, type LanguageCode } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
+import type { LanguageCode } from '@/i18n/translations';
 
 import { failureText } from './failure-text';
 import { useLanguageStore } from './language-store';

@@ -29,10 +29,16 @@ test('the chosen language is written at once and survives a restart', async () =
   expect(useLanguageStore.getState().language).toBe('en');
 });
 
-test('setLanguage takes any code as given', async () => {
-  useLanguageStore.getState().setLanguage('pt' as never);
+// A code outside the five has no texts to show: the language stays, and a stored one is not read.
+test('a code outside the five is refused, when chosen and when stored', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  useLanguageStore.getState().setLanguage('en');
+  await expect(useLanguageStore.getState().switchLanguage('pt' as never)).resolves.toBe(false);
+  expect(useLanguageStore.getState().language).toBe('en');
+
+  await AsyncStorage.setItem('language-storage', JSON.stringify({ state: { language: 'pt' } }));
   await restart();
-  expect(useLanguageStore.getState().language).toBe('pt');
+  expect(useLanguageStore.getState().language).toBe('it');
 });
 
 test.each([

@@ -2,7 +2,17 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type { TranslationKey } from '@/i18n/texts';
-import { translate, type LanguageCode, type TextValues } from '@/i18n/translations';
+import {
+  isLanguageCode,
+  isLanguageLoaded,
+  loadLanguage,
+  translate,
+  type LanguageCode,
+  type TextValues,
+} from '@/i18n/translations';
+
+import { isPlainObject } from '@/lib/plain-object';
+import { peekStoredItem } from '@/platform/storage-peek';
 
 import { persistOptions, readString } from './persistence';
 
@@ -11,24 +21,111 @@ interface LanguageState {
 }
 
 interface LanguageActions {
+  /** Switches to `code`: at once when its texts are there, else once they are (switchLanguage). */
   setLanguage: (code: LanguageCode) => void;
+  /**
+   * Switches to `code` once its texts are there (at once when they already are), so that no
+   * screen shows keys meanwhile; a later choice made while they load wins. Resolves false when
+   * they could not be loaded: the language stays as it was.
+   */
+  switchLanguage: (code: LanguageCode) => Promise<boolean>;
 }
 
 export type LanguageStore = LanguageState & LanguageActions;
 
+const DEFAULT_LANGUAGE: LanguageCode = 'it';
+
+// The language asked for last: a slower load of an earlier choice does not switch after it.
+let chosen: LanguageCode | undefined;
+// The user's choice while the app shows Italian because its texts could not be loaded: the
+// stored document keeps it, so that the next start tries it again.
+let keptChoice: LanguageCode | undefined;
+
+const STORAGE_KEY = 'language-storage';
+
+const options = persistOptions<LanguageStore>(STORAGE_KEY, {
+  language: (value) => {
+    const code = readString(value);
+    return code !== undefined && isLanguageCode(code) ? code : undefined;
+  },
+});
+
 export const useLanguageStore = create<LanguageStore>()(
   persist(
-    (set) => ({
-      language: 'it',
+    (set, get) => ({
+      language: DEFAULT_LANGUAGE,
       setLanguage: (code) => {
+        void get().switchLanguage(code);
+      },
+      switchLanguage: async (code) => {
+        chosen = code;
+        if (!isLanguageLoaded(code)) {
+          try {
+            await loadLanguage(code);
+          } catch (error) {
+            console.warn('Error loading the texts of a language:', code, error);
+            return false;
+          }
+          if (chosen !== code) return true;
+        }
+        keptChoice = undefined;
         set({ language: code });
+        return true;
       },
     }),
-    persistOptions<LanguageStore>('language-storage', {
-      language: (value) => readString(value) as LanguageCode | undefined,
-    }),
+    {
+      ...options,
+      partialize: (state) => ({ language: keptChoice ?? state.language }),
+    },
   ),
 );
+
+/**
+ * Starts loading the texts of the language the start will restore (Italian when none is
+ * stored), before the app's code runs: in the browser the stored document can be read at once.
+ * The start's own load joins it, and deals with a failure.
+ */
+export function preloadStoredLanguage(): void {
+  const stored = peekStoredItem(STORAGE_KEY);
+  const code = (stored !== null && languageOfDocument(stored)) || DEFAULT_LANGUAGE;
+  loadLanguage(code).catch(() => {});
+}
+
+function languageOfDocument(stored: string): LanguageCode | undefined {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    const state = isPlainObject(parsed) ? parsed.state : undefined;
+    const code = isPlainObject(state) ? readString(state.language) : undefined;
+    return code !== undefined && isLanguageCode(code) ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Loads the texts of the language in use, before the first screen. Should they fail to come,
+ * the app shows Italian for now and keeps the choice for the next start.
+ */
+export async function loadLanguageInUse(): Promise<void> {
+  const { language } = useLanguageStore.getState();
+  try {
+    await loadLanguage(language);
+    return;
+  } catch (error) {
+    console.warn('Error loading the texts of a language:', language, error);
+  }
+  if (language === DEFAULT_LANGUAGE || chosen !== undefined) return;
+  try {
+    await loadLanguage(DEFAULT_LANGUAGE);
+  } catch (error) {
+    // Nothing to show the texts with: the screens show the keys, and nothing fails.
+    console.warn('Error loading the texts of a language:', DEFAULT_LANGUAGE, error);
+    return;
+  }
+  if (chosen !== undefined || useLanguageStore.getState().language !== language) return;
+  keptChoice = language;
+  useLanguageStore.setState({ language: DEFAULT_LANGUAGE });
+}
 
 /**
  * The text of `key` in the language chosen at this moment: for texts made away from a screen's

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { api } from '@/api';
+import { menu as menuApi } from '@/api/menu';
 import { failureCause } from '@/api/errors';
 import { wait } from '@/lib/wait';
 import type { FailureCause, Problem, ProblemAction } from '@/model/problems';
@@ -84,7 +84,7 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
     }
     await wait(200);
     try {
-      const reply = await api.menu.getStatus();
+      const reply = await menuApi.getStatus();
       set({ menuStatus: reply, ...end(token) });
       return reply?.plugin_active === true;
     } catch (error) {
@@ -106,12 +106,12 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
     }
     try {
       // This status reply serves only this fetch; menuStatus is left to checkMenuStatus.
-      const reply = await api.menu.getStatus();
+      const reply = await menuApi.getStatus();
       if (reply?.plugin_active !== true) {
         set({ error: problem('loadMenus', 'menuPluginInactive'), ...end(token) });
         return;
       }
-      const menus = await api.menu.getMenus();
+      const menus = await menuApi.getMenus();
       set({ menus, ...end(token) });
     } catch (error) {
       console.error('Error fetching menus:', error);
@@ -133,7 +133,7 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
       return;
     }
     try {
-      const items = await api.menu.getMenuItems(menuId);
+      const items = await menuApi.getMenuItems(menuId);
       // Read the map only now: another menu's dishes may have arrived meanwhile.
       set({ menuItems: { ...get().menuItems, [menuId]: items }, ...end(token) });
     } catch (error) {

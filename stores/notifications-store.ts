@@ -431,3 +431,17 @@ onSignedInAgain(() => {
     void useNotificationsStore.getState().startPeriodicCheck();
   }
 });
+
+let restoring: Promise<void> | undefined;
+
+/**
+ * Restores the stored notifications, once. Only the signed-in screens use this store, so they
+ * restore it and wait for it before they show (a check before it would take every pending
+ * booking for new, and write over the stored list); the sign-in form loads without it.
+ */
+export function restoreNotifications(): Promise<void> {
+  restoring ??= Promise.resolve(useNotificationsStore.persist.rehydrate()).catch((error: unknown) =>
+    console.warn('Error restoring saved notifications:', error),
+  );
+  return restoring;
+}

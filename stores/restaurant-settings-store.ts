@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { api } from '@/api';
+import { settings as settingsApi } from '@/api/settings';
 import { failureCause, isDomainNotConfigured } from '@/api/errors';
 import { outcomeForLog } from '@/api/write-outcome';
 import { parseJson } from '@/lib/parse-json';
@@ -139,7 +139,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         const fetch = async () => {
           set({ isLoading: true, error: null });
           try {
-            const reply = await api.settings.getSettings();
+            const reply = await settingsApi.getSettings();
             set({ settings: heldForm(reply), isLoading: false });
           } catch (error) {
             console.error('Error fetching restaurant settings:', error);
@@ -175,7 +175,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           // The site keeps the week as one text: it is read first, so that another person's
           // change of another day since this one was shown is sent back as the site has it.
           try {
-            const site = await api.settings.getSettings();
+            const site = await settingsApi.getSettings();
             // A week the app cannot read is not written over: its other days would be lost.
             if (!weekReadable(site.days)) throw new Error('The site sent a week it cannot read');
             working = heldForm(site);
@@ -197,7 +197,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         }
 
         const workingDays = readDays(working.days);
-        const outcome = await api.settings.updateSettings(payload, (held) =>
+        const outcome = await settingsApi.updateSettings(payload, (held) =>
           holdsSettingsChanges(held, changes),
         );
         if (outcome.kind === 'saved') {

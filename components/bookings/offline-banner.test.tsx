@@ -1,7 +1,7 @@
 import { useBookingsStore } from '@/stores/bookings-store';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
-import { translations } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
 
 import { OfflineBanner } from './offline-banner';
 

@@ -27,7 +27,16 @@ export function useBookingsScreen() {
 
   useEffect(() => {
     if (!domain) return;
-    void useBookingsStore.getState().fetchBookings(useBookingsStore.getState().selectedDate);
+    const date = useBookingsStore.getState().selectedDate;
+    void useBookingsStore
+      .getState()
+      .fetchBookings(date)
+      .then(() => {
+        // While the day's list shows, its month is counted, so that the month view opens at
+        // once; a month's reply is many times a day's, and is not waited for first.
+        if (!useBookingsStore.getState().error)
+          useBookingsStore.getState().prefetchMonth(monthOf(date));
+      });
     // The sign-in has just fetched them, on its way here.
     if (!takeFetchedAtSignIn('settings'))
       void useRestaurantSettingsStore.getState().fetchSettings();

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ui/modal-card';
 import type { TranslationKey } from '@/i18n/texts';
-import { LANGUAGES, translate, type LanguageCode } from '@/i18n/translations';
+import { LANGUAGES, type LanguageCode } from '@/i18n/translations';
 import { useTranslation } from '@/i18n/use-translation';
 import { Palette, tint } from '@/theme/palette';
 
@@ -23,7 +23,7 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
   return (
     <ModalCard visible={visible} title={t('selectLanguage')} onClose={onClose}>
       <ScrollView style={styles.list}>
-        {LANGUAGES.map(({ code, nameKey }) => {
+        {LANGUAGES.map(({ code, ownName }) => {
           const current = code === language;
           return (
             <Pressable
@@ -38,7 +38,7 @@ export function LanguageChooser({ visible, onSelect, onClose }: LanguageChooserP
               ]}
             >
               <Text style={[styles.label, current && styles.currentLabel]} lang={code}>
-                {translate(code, nameKey)}
+                {ownName}
               </Text>
             </Pressable>
           );

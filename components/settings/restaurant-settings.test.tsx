@@ -1,4 +1,4 @@
-import { translations } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';

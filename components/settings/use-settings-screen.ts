@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { buildSettings } from '@/platform/build-settings';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
-import { useLanguageStore } from '@/stores/language-store';
+import { translateNow, useLanguageStore } from '@/stores/language-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 export const APP_VERSION = '1.0.4';
@@ -47,9 +47,18 @@ export function useSettingsScreen() {
     });
   };
 
+  // The chooser closes at once; the language switches when its texts are there (at once when
+  // they were loaded after the first screen), or says that they could not be.
   const handleLanguageChange = (code: LanguageCode) => {
-    useLanguageStore.getState().setLanguage(code);
     setChooserOpen(false);
+    void useLanguageStore
+      .getState()
+      .switchLanguage(code)
+      .then((switched) => {
+        if (switched) return;
+        const t = translateNow;
+        showDialog({ title: t('error'), message: t('languageNotLoaded') });
+      });
   };
 
   // The switch shows the store's flag throughout: it turns on only after a recognised finger.

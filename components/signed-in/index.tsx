@@ -3,17 +3,28 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/stores/auth-store';
 
+import { loadAllLanguages } from '@/i18n/translations';
+
 type Screens = typeof import('./screens');
-type ScreenName = keyof Screens;
+type ScreenName = Exclude<keyof Screens, 'restoreNotifications'>;
 
 // One import for all of them, so that the web build makes one piece of them, fetched after the
 // sign-in form (which needs none of it) and before the tab group shows.
 let loading: Promise<Screens> | undefined;
 let loaded: Screens | undefined;
 
-/** Starts loading the signed-in screens, once; the sign-in calls it as the user starts typing. */
+/**
+ * Starts loading the signed-in screens, once; the sign-in calls it as the user starts typing.
+ * The other languages come with them, so that the settings tab's chooser switches at once.
+ */
 export function preloadSignedInScreens(): Promise<Screens> {
-  loading ??= import('./screens').then((screens) => (loaded = screens));
+  if (!loading) {
+    void loadAllLanguages();
+    loading = import('./screens').then(async (screens) => {
+      await screens.restoreNotifications();
+      return (loaded = screens);
+    });
+  }
   return loading;
 }
 

@@ -11,3 +11,5 @@ export { SettingsScreen } from '@/components/settings/settings-screen';
 
 export { BookingLayout } from './booking-layout';
 export { TabLayout } from './tab-layout';
+
+export { restoreNotifications } from '@/stores/notifications-store';

@@ -123,15 +123,20 @@ afterEach(() => {
 });
 
 describe('what runs when', () => {
-  test('opening fetches the day on show, the settings and starts the notifications, in order', async () => {
+  test('opening fetches the day on show, the settings, starts the notifications, then counts the month', async () => {
     await openLoaded();
-    expect(calls).toEqual([`day ${TODAY}`, 'settings', 'notifications']);
+    expect(calls).toEqual([
+      `day ${TODAY}`,
+      'settings',
+      'notifications',
+      'month 2025-06-01 2025-06-30',
+    ]);
   });
 
   test('opening right after the sign-in fetched the settings does not fetch them again', async () => {
     markFetchedAtSignIn(['settings']);
     await openLoaded();
-    expect(calls).toEqual([`day ${TODAY}`, 'notifications']);
+    expect(calls).toEqual([`day ${TODAY}`, 'notifications', 'month 2025-06-01 2025-06-30']);
   });
 
   test('without a site address nothing is fetched and a pull does nothing', async () => {
@@ -148,10 +153,9 @@ describe('what runs when', () => {
     await openLoaded();
     await act(async () => useAuthStore.setState({ domain: 'https://b.tld' }));
     await advance(0);
-    expect(calls).toEqual([
-      ...[`day ${TODAY}`, 'settings', 'notifications'],
-      ...[`day ${TODAY}`, 'settings', 'notifications'],
-    ]);
+    // Another site's months are not this one's: its month is counted anew.
+    const opening = [`day ${TODAY}`, 'settings', 'notifications', 'month 2025-06-01 2025-06-30'];
+    expect(calls).toEqual([...opening, ...opening]);
   });
 
   test('a pull in the day view fetches the day again and shows as running until it ends', async () => {
@@ -166,15 +170,50 @@ describe('what runs when', () => {
     expect(screen.getByText('Cliente', { exact: false })).toBeTruthy();
   });
 
-  test('the month view loads its month once and keeps it; the day view loads nothing', async () => {
+  test('the month view opens from the month counted while the day showed; the day view loads nothing', async () => {
+    monthList.mockResolvedValue({ bookings: [aBooking({ date: '2025-06-12' })], unreadable: 0 });
     await openLoaded();
     calls = [];
     await tap('Vista mensile');
+    expect(button('12 1, Giovedì 12 Giugno, Totale: 1')).toBeTruthy();
     await advance(0);
     await tap('Vista giornaliera');
     await tap('Vista mensile');
     await advance(0);
-    expect(calls).toEqual(['month 2025-06-01 2025-06-30']);
+    expect(calls).toEqual([]);
+  });
+
+  test('the month opened while its count is under way waits for that count, shown as loading', async () => {
+    const reply = deferred<BookingList>();
+    monthList.mockReturnValueOnce(reply.promise);
+    await openLoaded();
+    // Counted quietly: the day view shows no loading for it.
+    expect(screen.queryByTestId('bookings-loading')).toBeNull();
+    await tap('Vista mensile');
+    expect(screen.queryByTestId('month-grid')).toBeNull();
+    await act(async () =>
+      reply.resolve({ bookings: [aBooking({ date: '2025-06-12' })], unreadable: 0 }),
+    );
+    expect(button('12 1, Giovedì 12 Giugno, Totale: 1')).toBeTruthy();
+    expect(monthList).toHaveBeenCalledTimes(1);
+  });
+
+  test('a count ahead of need that fails shows nothing; the month view then asks again', async () => {
+    jest
+      .spyOn(api.bookings, 'countByDateRange')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openLoaded();
+    expect(screen.queryByText(/Prenotazioni non caricate/)).toBeNull();
+    expect(useBookingsStore.getState().error).toBeNull();
+    expect(useBookingsStore.getState().isOfflineMode).toBe(false);
+    expect(await switchToMonth()).toEqual(['month 2025-06-01 2025-06-30']);
+    expect(screen.getByTestId('month-grid')).toBeTruthy();
+  });
+
+  test('a day that failed is not followed by a count of its month', async () => {
+    getByDate.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openLoaded();
+    expect(calls).not.toContain('month 2025-06-01 2025-06-30');
   });
 
   test('the back button asks before closing the app', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
 import type { WriteOutcome } from '@/api/write-outcome';
-import { translations } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
 import { bookingPath, editBookingPath } from '@/lib/booking-routes';
 import type { BookingChanges } from '@/lib/booking-edit';
 import type { Booking } from '@/model/records';

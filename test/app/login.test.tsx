@@ -1,4 +1,4 @@
-import { translations } from '@/i18n/translations';
+import { translations } from '@/i18n/all-texts';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
