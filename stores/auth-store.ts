@@ -10,7 +10,12 @@ import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 
 import { failureText } from './failure-text';
 import { translateNow } from './language-store';
-import { persistOptions, readBoolean, readString } from './persistence';
+import {
+  forgetUnloadedPersonalDocuments,
+  persistOptions,
+  readBoolean,
+  readString,
+} from './persistence';
 
 export interface LoginCredentials {
   username: string;
@@ -79,6 +84,7 @@ export function onPersonLeft(listener: () => void): () => void {
 
 function personLeft(): void {
   personCount += 1;
+  forgetUnloadedPersonalDocuments();
   for (const listener of leaveListeners) {
     try {
       listener();

@@ -127,3 +127,53 @@ test('a day fetched for someone who signs out meanwhile is dropped, never shown 
   expect(useBookingsStore.getState().bookings).toEqual([]);
   expect(check).not.toHaveBeenCalled();
 });
+
+describe('a store that loads only after the sign-in', () => {
+  // The browser fetches the notifications store with the signed-in screens: a sign-in as
+  // someone else may come before it exists, and what it restores then must not be theirs.
+  test.each([
+    { how: 'to another site', domain: 'https://due.example', username: 'anna', kept: 0 },
+    { how: 'as another user', domain: 'https://uno.example', username: 'bruno', kept: 0 },
+    { how: 'as the same user', domain: 'https://uno.example', username: 'anna', kept: 1 },
+  ])(
+    'signing in $how, the late store restores $kept stored notifications',
+    async ({ domain, username, kept }) => {
+      await jest.isolateModulesAsync(async () => {
+        const storage: typeof AsyncStorage = require('@react-native-async-storage/async-storage');
+        await storage.clear();
+        await storage.setItem(
+          'notifications-storage',
+          JSON.stringify({
+            state: {
+              notifications: [
+                {
+                  id: 'n1',
+                  title: 'Nuova prenotazione',
+                  message: GUEST,
+                  read: false,
+                  type: 'new_booking',
+                  bookingId: '41',
+                  date: '2025-06-09T10:00:00Z',
+                },
+              ],
+              knownBookingIds: ['41'],
+            },
+            version: 0,
+          }),
+        );
+        const login: typeof loginApi = require('@/api/login');
+        jest.spyOn(login, 'login').mockResolvedValue({ token: 'new', restForm: 'pretty' });
+        const auth: typeof import('./auth-store') = require('./auth-store');
+        auth.useAuthStore.setState({ domain: 'https://uno.example', username: 'anna' });
+        await auth.useAuthStore
+          .getState()
+          .login({ domain, username, password: 'pw', rememberMe: true });
+
+        const late: typeof import('./notifications-store') = require('./notifications-store');
+        await late.restoreNotifications();
+        expect(late.useNotificationsStore.getState().notifications).toHaveLength(kept);
+        expect(late.useNotificationsStore.getState().knownBookingIds).toHaveLength(kept);
+      });
+    },
+  );
+});

@@ -15,7 +15,12 @@ import {
 import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { translateNow } from './language-store';
-import { persistOptions, readBoolean, readNullableString } from './persistence';
+import {
+  persistOptions,
+  personalDocumentsForgotten,
+  readBoolean,
+  readNullableString,
+} from './persistence';
 
 export interface NotificationItem {
   id: string;
@@ -440,8 +445,9 @@ let restoring: Promise<void> | undefined;
  * booking for new, and write over the stored list); the sign-in form loads without it.
  */
 export function restoreNotifications(): Promise<void> {
-  restoring ??= Promise.resolve(useNotificationsStore.persist.rehydrate()).catch((error: unknown) =>
-    console.warn('Error restoring saved notifications:', error),
-  );
+  // After any forgetting of a previous person's document, which must not come back here.
+  restoring ??= personalDocumentsForgotten()
+    .then(() => useNotificationsStore.persist.rehydrate())
+    .catch((error: unknown) => console.warn('Error restoring saved notifications:', error));
   return restoring;
 }

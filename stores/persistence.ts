@@ -45,10 +45,34 @@ function writeOnChange<S>(): PersistStorage<S> {
  * `restorePersistedStores`; a stored field that its reader refuses keeps its initial value, and
  * a document that cannot be read leaves the whole store at its initial state.
  */
+// The person's documents kept by stores that load only with the signed-in screens (the browser
+// fetches those after the sign-in form): a change of person must forget them even before their
+// store is there to do it itself.
+const LATE_PERSONAL_DOCUMENTS = ['notifications-storage'];
+const loadedDocuments = new Set<string>();
+let forgetting: Promise<void> = Promise.resolve();
+
+/** Forgets the person's documents whose stores are not loaded yet; a loaded one forgets its own. */
+export function forgetUnloadedPersonalDocuments(): void {
+  const names = LATE_PERSONAL_DOCUMENTS.filter((name) => !loadedDocuments.has(name));
+  if (names.length === 0) return;
+  forgetting = Promise.all([forgetting, ...names.map((name) => storage.removeItem(name))]).then(
+    () => undefined,
+    (error: unknown) => console.warn("Error forgetting the previous user's saved data:", error),
+  );
+}
+
+/** Resolves once the forgetting begun so far has ended: a late store restores after it. */
+export function personalDocumentsForgotten(): Promise<void> {
+  return forgetting;
+}
+
 export function persistOptions<S>(
   name: string,
   fields: { [K in keyof S]?: Reader<S[K]> },
 ): PersistOptions<S, Partial<S>> {
+  // Called as the store's module loads: from now on the store forgets its own document.
+  loadedDocuments.add(name);
   const keys = Object.keys(fields) as (keyof S & string)[];
   return {
     name,
