@@ -173,9 +173,10 @@ test('a rejected booking goes back to waiting, and the rejection with a reason i
   await dialog.getByRole('textbox').press('Enter');
   const bar = detailScreen(page).getByRole('status');
   await expect(bar).toContainText('Prenotazione rifiutata');
+  // The reason goes below the guest's own notes, which stay.
   expect(site().state.booking(booking.id)).toMatchObject({
     status: 'rifiutata',
-    notes: 'Sala al completo',
+    notes: `${booking.notes}\nMotivo del rifiuto: Sala al completo`,
   });
   await bar.getByRole('button', { name: 'Annulla' }).click();
   await expect(bar).toContainText('Cambio annullato');

@@ -1,6 +1,7 @@
 import { Redirect, usePathname } from 'expo-router';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { pageAddress } from '@/platform/page-address';
 import { useAuthStore } from '@/stores/auth-store';
 
 import { loadAllLanguages } from '@/i18n/translations';
@@ -63,5 +64,5 @@ export function SignedInGate({ children }: { children: ReactNode }) {
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const path = usePathname();
   if (signedIn) return children;
-  return <Redirect href={{ pathname: '/(auth)/login', params: { next: path } }} />;
+  return <Redirect href={{ pathname: '/(auth)/login', params: { next: pageAddress() ?? path } }} />;
 }

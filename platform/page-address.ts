@@ -1,0 +1,4 @@
+// A phone has no address bar: the router's own path is the address.
+export function pageAddress(): string | undefined {
+  return undefined;
+}
