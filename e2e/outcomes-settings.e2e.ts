@@ -87,7 +87,7 @@ test("a day's hours the site refuses: the editor keeps them, the week on the sit
 }) => {
   const before = site().state.settings().days;
   await openSettings(page);
-  await page.getByText('Martedì').click();
+  await page.getByText('Martedì', { exact: true }).click();
   await page.getByRole('textbox', { name: 'Primo turno, apertura' }).fill('11:45');
   site().faults.add({ route: 'settings', method: 'PUT', kind: 'wp-error-200' });
   await page.getByRole('button', { name: 'Salva', exact: true }).click();

@@ -39,7 +39,7 @@ test('a new capacity is saved on the site and shown', async ({ page }) => {
 test("Monday's new hours are saved and the other days stay as they were", async ({ page }) => {
   const before = days();
   await openSettings(page);
-  await page.getByText('Lunedì').click();
+  await page.getByText('Lunedì', { exact: true }).click();
   const closed = page.getByRole('checkbox', { name: 'Chiuso' });
   await expect(closed).toBeChecked();
   await closed.click();

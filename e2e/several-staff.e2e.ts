@@ -170,10 +170,10 @@ test('Tuesday saved by one, Wednesday by the other from an older view: both days
   const openSettings = async (who: Page) => {
     await signIn(who, site());
     await who.getByRole('tab', { name: /Impostazioni/ }).click();
-    await expect(who.getByText('Martedì')).toBeVisible();
+    await expect(who.getByText('Martedì', { exact: true })).toBeVisible();
   };
   const saveDay = async (who: Page, day: string, opens: string) => {
-    await who.getByText(day).click();
+    await who.getByText(day, { exact: true }).click();
     const closed = who.getByRole('checkbox', { name: 'Chiuso' });
     if (await closed.isChecked()) await closed.click();
     await who.getByRole('textbox', { name: 'Primo turno, apertura' }).fill(opens);
