@@ -114,7 +114,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
-  hint: { fontSize: 13, color: Palette.subtext, marginTop: -4 },
+  hint: { fontSize: 13, color: Palette.subtext, marginTop: 6, marginHorizontal: 4 },
   content: {
     padding: 16,
     paddingTop: 0,
