@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { today } from '../lib/calendar-date';
 import type { WireBooking } from '../demo-site/types';
+import { parseCsv } from '../test/parse-csv';
 
 import { expectAccessible } from './axe';
 import { bookingsOf } from './bookings-data';
@@ -237,35 +238,6 @@ test('"Stampa" prints a clean day sheet: one line per booking, no controls', asy
   await page.emulateMedia({ media: 'screen' });
   await expect(sheet).toBeHidden();
 });
-
-/** A reader of RFC 4180 text. */
-function parseCsv(text: string, separator: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === separator) {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i++;
-    } else field += c;
-  }
-  return rows;
-}
 
 test('"Esporta" downloads the day as CSV that round-trips awkward names', async ({ page }) => {
   const awkward = [

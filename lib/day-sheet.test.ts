@@ -1,4 +1,5 @@
 import { aBooking } from '@/test/booking-fixture';
+import { parseCsv } from '@/test/parse-csv';
 
 import { csvField, csvOf, csvSeparatorOf, daySheetOf, textOf, type SheetWords } from './day-sheet';
 
@@ -14,35 +15,6 @@ const WORDS: SheetWords = {
   unknownPeople: 'non indicato',
   statusOf: (b) => b.status,
 };
-
-// A reader of RFC 4180 text, to read back what was written.
-function parseCsv(text: string, separator: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === separator) {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i++;
-    } else field += c;
-  }
-  return rows;
-}
 
 describe('csvField', () => {
   test.each([
