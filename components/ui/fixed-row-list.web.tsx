@@ -111,9 +111,10 @@ export function FixedRowList<T>({
     setWindow(shown.current);
   }, []);
 
-  // While the list scrolls, the rows take no pointer: rows passing under a still mouse would
-  // otherwise be hit-tested and sent pointer and mouse events on every frame. The pointer moving
-  // or pressing gives it back; a press begun before that is handed to the row under it.
+  // While the mouse wheel scrolls the list, the rows take no pointer: rows passing under a still
+  // mouse would otherwise be hit-tested and sent pointer and mouse events on every frame. The
+  // pointer moving or pressing gives it back; a press begun before that is handed to the row
+  // under it. Other scrolls (touch, keys, a row brought into view) leave the pointer alone.
   const list = useRef<ScrollView>(null);
   const rowsNode = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -122,7 +123,7 @@ export function FixedRowList<T>({
     )?.getScrollableNode?.();
     if (!node) return;
     let still = false;
-    const onScroll = () => {
+    const onWheel = () => {
       if (still || !rowsNode.current) return;
       still = true;
       rowsNode.current.style.pointerEvents = 'none';
@@ -142,12 +143,12 @@ export function FixedRowList<T>({
         hit && hit !== rows && rows.contains(hit) ? hit.closest('[role="button"],button') : null;
       if (control instanceof HTMLElement) control.click();
     };
-    node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('pointermove', onPointer, { capture: true, passive: true });
     node.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
     node.addEventListener('click', onClick);
     return () => {
-      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointermove', onPointer, { capture: true });
       node.removeEventListener('pointerdown', onPointer, { capture: true });
       node.removeEventListener('click', onClick);
