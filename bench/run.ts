@@ -11,23 +11,35 @@ import { buildBlankApp } from './blank-app';
 import { bundleFigures, hasSourceMaps } from './bundle-size';
 import { formatTable, readFigures, recordFigure, verdictOf } from './figures';
 
-const USAGE = `Usage: npm run bench [-- --quick]
+const USAGE = `Usage: npm run bench [-- --quick] [-- --only NAME[,NAME...]]
 
   --quick   every measurement on small sizes and few repetitions; the budgets are not judged
             (what CI runs, so that the bench keeps working)
+  --only    only the browser measurements of these files of bench/browser (start, scroll,
+            month, poll, service, sign-in); no render, pure-work or size figures
 
 E2E_SKIP_BUILD=1 reuses the web export in dist/ when it has its source maps.`;
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 
-function parseArgs(argv: string[]): { quick: boolean } | undefined {
-  let quick = false;
-  for (const arg of argv) {
-    if (arg === '--quick') quick = true;
-    else return undefined;
+interface Options {
+  quick: boolean;
+  /** Names of the browser measurement files to run, or every measurement when absent. */
+  only?: string[];
+}
+
+function parseArgs(argv: string[]): Options | undefined {
+  const options: Options = { quick: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--quick') options.quick = true;
+    else if (arg === '--only' && argv[i + 1]) {
+      options.only = argv[++i].split(',').filter(Boolean);
+      if (!options.only.every((name) => /^[a-z-]+$/.test(name))) return undefined;
+    } else return undefined;
   }
-  return { quick };
+  return options;
 }
 
 // Reassure's own settings for stable timings: a collection between runs, no concurrent
@@ -65,7 +77,7 @@ function main(): number {
     console.error(USAGE);
     return 2;
   }
-  const { quick } = options;
+  const { quick, only } = options;
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const results = path.join(folder, 'figures.jsonl');
   const firstLoad = path.join(folder, 'first-load.json');
@@ -100,35 +112,43 @@ function main(): number {
     failed.push('blank app');
   }
 
-  step({
-    name: 'renders and pure work (jest, reassure)',
-    command: process.execPath,
-    args: [
-      ...(quick ? ['--expose-gc'] : STEADY_NODE),
-      require.resolve('jest/bin/jest'),
-      '--config',
-      'bench/jest.config.js',
-      '--runInBand',
-      '--ci',
-    ],
-  });
+  if (!only)
+    step({
+      name: 'renders and pure work (jest, reassure)',
+      command: process.execPath,
+      args: [
+        ...(quick ? ['--expose-gc'] : STEADY_NODE),
+        require.resolve('jest/bin/jest'),
+        '--config',
+        'bench/jest.config.js',
+        '--runInBand',
+        '--ci',
+      ],
+    });
 
   if (hasSourceMaps(dist)) {
     step({
       name: 'browser (Playwright, Chromium)',
       command: 'npx',
-      args: ['playwright', 'test', '--config', 'bench/playwright.config.ts'],
+      args: [
+        'playwright',
+        'test',
+        '--config',
+        'bench/playwright.config.ts',
+        ...(only ?? []).map((name) => `${name}.bench.ts`),
+      ],
       env: { E2E_SKIP_BUILD: '1' },
     });
-    try {
-      const fetched = existsSync(firstLoad)
-        ? (JSON.parse(readFileSync(firstLoad, 'utf8')) as string[])
-        : undefined;
-      for (const figure of bundleFigures(dist, fetched)) recordFigure(figure);
-    } catch (error) {
-      console.error('✖ size of the web export failed:', error);
-      failed.push('size of the web export');
-    }
+    if (!only)
+      try {
+        const fetched = existsSync(firstLoad)
+          ? (JSON.parse(readFileSync(firstLoad, 'utf8')) as string[])
+          : undefined;
+        for (const figure of bundleFigures(dist, fetched)) recordFigure(figure);
+      } catch (error) {
+        console.error('✖ size of the web export failed:', error);
+        failed.push('size of the web export');
+      }
   } else {
     failed.push('browser and size: no web export with source maps in dist/');
   }

@@ -16,14 +16,20 @@ test('a day of 1,000 bookings opens and scrolls, drawing rows all the way', asyn
   const first = page.getByText(bookingsOf(site(), today())[0].name, { exact: true }).first();
   await expect(first).toBeVisible();
   const cards = page.getByRole('button').filter({ hasText: /^\d\d:\d\d/ });
-  // The text of the card under the middle of the list, as a person would see it there.
+  // The text of the card drawn under the middle of the list, as a person would see it there
+  // (found by where the cards are drawn: while the list scrolls they take no pointer).
   const cardInTheMiddle = () =>
     page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('[role="button"]')];
       // Two points further apart than the gap between two cards.
-      const hits = [500, 540].map((y) =>
-        document.elementFromPoint(195, y)?.closest('[role="button"]'),
-      );
-      const hit = hits.find((h) => h) as HTMLElement | undefined;
+      const hit = [500, 540]
+        .map((y) =>
+          cards.find((card) => {
+            const box = card.getBoundingClientRect();
+            return box.left <= 195 && box.right >= 195 && box.top <= y && box.bottom >= y;
+          }),
+        )
+        .find((card) => card);
       return hit?.innerText.slice(0, 5) ?? '';
     });
 
@@ -42,4 +48,30 @@ test('a day of 1,000 bookings opens and scrolls, drawing rows all the way', asyn
       .filter({ hasText: last.name })
       .last(),
   ).toBeInViewport();
+});
+
+test('a press right after a scroll, the mouse not moved, opens the booking under it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, site());
+  await expect(page.getByText(bookingsOf(site(), today())[0].name).first()).toBeVisible();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByText(bookingsOf(site(), today())[0].name).first()).toBeHidden();
+  // The card drawn under the pointer, by its text.
+  const under = await page.evaluate(() => {
+    const card = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((main) => {
+      const box = main.getBoundingClientRect();
+      return box.left <= 195 && box.right >= 195 && box.top <= 500 && box.bottom >= 500;
+    });
+    return card?.innerText ?? '';
+  });
+  const booking = bookingsOf(site(), today()).find(
+    (b) => under.startsWith(b.booking_time.slice(0, 5)) && under.includes(b.name),
+  );
+  expect(booking).toBeDefined();
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page).toHaveURL(new RegExp(`/booking/${booking!.id}$`));
 });

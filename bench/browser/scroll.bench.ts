@@ -104,9 +104,11 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 }
 
 // At the processor's own speed, and 4× slower (a phone's browser) through the DevTools protocol.
+// The budgets are one frame and two frames of the display's 16.7 ms (a frame time is counted in
+// whole periods of 16.68 ms or so: two read 33.36).
 const SPEEDS = [
   { cpu: 1, budget: 16.7 },
-  { cpu: 4, budget: 33.3 },
+  { cpu: 4, budget: 2 * 16.7 },
 ] as const;
 
 for (const { cpu, budget } of SPEEDS) {
@@ -116,6 +118,7 @@ for (const { cpu, budget } of SPEEDS) {
     const p95: number[] = [];
     const longest: number[] = [];
     const late: number[] = [];
+    const veryLate: number[] = [];
     const frameCounts: number[] = [];
     const periods: number[] = [];
     const last = bookingsOf(site(), today()).at(-1)!;
@@ -141,6 +144,7 @@ for (const { cpu, budget } of SPEEDS) {
       periods.push(period);
       p95.push(percentile95(frameTimes));
       late.push(frameTimes.filter((time) => time > period * 1.5).length);
+      veryLate.push(frameTimes.filter((time) => time > period * 2.5).length);
       frameCounts.push(frameTimes.length);
       longest.push(Math.max(0, ...longTasks));
     }
@@ -156,6 +160,7 @@ for (const { cpu, budget } of SPEEDS) {
     record('frame period of the idle page', 'ms', periods);
     record('frames while scrolling', 'count', frameCounts);
     record('frames later than one period', 'count', late);
+    record('frames later than two periods', 'count', veryLate);
     record('frame time p95', 'ms', p95, budget);
     // At 4× every task takes four times as long; the longest is shown there, not judged.
     record('longest task (0: none over 50 ms)', 'ms', longest, cpu === 1 ? 50 : undefined);

@@ -1,11 +1,13 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -24,8 +26,9 @@ export type { FixedRowListProps };
 // rows, so that a scroll draws anew only each time it crosses a step, a few rows at a time.
 // (Measured against steps of 2, 6 and 8, a wider margin drawn as a transition, and rows kept
 // and refilled by slot: this drew the fewest late frames.)
-const STEP = 4;
-const MARGIN = STEP;
+const STEP = 2;
+const MARGIN_ROWS = 4;
+const MARGIN = MARGIN_ROWS;
 const FIRST_WINDOW = 24;
 
 interface Window {
@@ -86,6 +89,9 @@ export function FixedRowList<T>({
   }, [data, heightOf, rowGap]);
 
   const [window, setWindow] = useState<Window>({ start: 0, end: FIRST_WINDOW });
+  // The window drawn, read before asking for another: a scroll within a step draws nothing,
+  // not even the list itself.
+  const shown = useRef(window);
   const rowsTop = useRef(0);
   const viewport = useRef({ y: 0, height: 0 });
 
@@ -100,7 +106,53 @@ export function FixedRowList<T>({
     const last = rowAt(offsets, Math.max(0, y + height - rowsTop.current));
     const start = Math.max(0, Math.floor(first / STEP) * STEP - MARGIN);
     const end = Math.min(rows, Math.ceil((last + 1) / STEP) * STEP + MARGIN);
-    setWindow((shown) => (shown.start === start && shown.end === end ? shown : { start, end }));
+    if (shown.current.start === start && shown.current.end === end) return;
+    shown.current = { start, end };
+    setWindow(shown.current);
+  }, []);
+
+  // While the mouse wheel scrolls the list, the rows take no pointer: rows passing under a still
+  // mouse would otherwise be hit-tested and sent pointer and mouse events on every frame. The
+  // pointer moving or pressing gives it back; a press begun before that is handed to the row
+  // under it. Other scrolls (touch, keys, a row brought into view) leave the pointer alone.
+  const list = useRef<ScrollView>(null);
+  const rowsNode = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = (
+      list.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
+    if (!node) return;
+    let still = false;
+    const onWheel = () => {
+      if (still || !rowsNode.current) return;
+      still = true;
+      rowsNode.current.style.pointerEvents = 'none';
+    };
+    const onPointer = () => {
+      if (!still) return;
+      still = false;
+      if (rowsNode.current) rowsNode.current.style.pointerEvents = '';
+    };
+    // The press began on what lies below the rows (they took no pointer) and ended on a row:
+    // the click goes to what holds both.
+    const onClick = (event: MouseEvent) => {
+      const rows = rowsNode.current;
+      if (!rows || !(event.target instanceof Node) || !event.target.contains(rows)) return;
+      const hit = document.elementFromPoint(event.clientX, event.clientY);
+      const control =
+        hit && hit !== rows && rows.contains(hit) ? hit.closest('[role="button"],button') : null;
+      if (control instanceof HTMLElement) control.click();
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('pointermove', onPointer, { capture: true, passive: true });
+    node.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+    node.addEventListener('click', onClick);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointermove', onPointer, { capture: true });
+      node.removeEventListener('pointerdown', onPointer, { capture: true });
+      node.removeEventListener('click', onClick);
+    };
   }, []);
 
   // A new list (another day) is placed anew from where the scroll is.
@@ -149,6 +201,7 @@ export function FixedRowList<T>({
 
   return (
     <ScrollView
+      ref={list}
       testID={testID}
       style={styles.list}
       contentContainerStyle={contentContainerStyle}
@@ -161,7 +214,11 @@ export function FixedRowList<T>({
       {data.length === 0 ? (
         empty
       ) : (
-        <View onLayout={onRowsLayout} style={{ height: offsets[data.length] }}>
+        <View
+          ref={rowsNode as unknown as Ref<View>}
+          onLayout={onRowsLayout}
+          style={{ height: offsets[data.length] }}
+        >
           {rows}
         </View>
       )}
