@@ -1,22 +1,14 @@
 import type { Booking } from '@/model/records';
 
-const FIELDS = [
-  'id',
-  'customerName',
-  'people',
-  'date',
-  'time',
-  'status',
-  'statusWord',
-  'phone',
-  'email',
-  'notes',
-  'createdAt',
-] as const satisfies readonly (keyof Booking)[];
-
-/** Whether two records of a booking say the same in every field. */
+/**
+ * Whether two records of a booking say the same in every field: every member, so that a field
+ * the record gains later is compared too.
+ */
 export function sameBooking(a: Booking, b: Booking): boolean {
-  return FIELDS.every((field) => a[field] === b[field]);
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Booking)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
 }
 
 /**

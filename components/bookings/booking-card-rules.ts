@@ -1,5 +1,6 @@
 // What the day list's card is on every platform: its lines, and so its height, and when two
 // bookings draw the same card.
+import { sameBooking } from '@/lib/day-merge';
 import type { Booking } from '@/model/records';
 import { cardSurface } from '@/theme/layout';
 
@@ -20,13 +21,7 @@ export function bookingCardHeight(booking: Booking): number {
   return lines + 2 * BODY_PADDING + 2 * cardSurface.borderWidth;
 }
 
-/** Two bookings with the same members hold the same values. */
-export function sameBooking(a: Booking, b: Booking): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Booking)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
-}
+export { sameBooking };
 
 export interface BookingCardProps {
   booking: Booking;
