@@ -5,7 +5,7 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
-import type { LanguageCode, Texts, TranslationKey } from './texts';
+import type { LanguageCode, Texts } from './texts';
 
 /** The interface texts of every language, under the same keys. */
 export const translations: Readonly<Record<LanguageCode, Readonly<Texts>>> = {
@@ -15,8 +15,3 @@ export const translations: Readonly<Record<LanguageCode, Readonly<Texts>>> = {
   de,
   fr,
 };
-
-/** Whether a text built at run time (a day key, a status word) is a key of the table. */
-export function isTranslationKey(text: string): text is TranslationKey {
-  return Object.hasOwn(translations.it, text);
-}

@@ -2,7 +2,7 @@ import { DAY_KEYS } from '@/model/records';
 
 import { localeOf } from './locale';
 import type { TranslationKey } from './texts';
-import { isTranslationKey, translations } from './all-texts';
+import { translations } from './all-texts';
 import { LANGUAGES, translate, type LanguageCode } from './translations';
 
 const codes = Object.keys(translations) as LanguageCode[];
@@ -156,20 +156,6 @@ describe('translate', () => {
   test.each(['xx', '', 'constructor'])('a language the table lacks (%j) gives the key', (code) => {
     expect(translate(code, 'pending')).toBe('pending');
   });
-});
-
-describe('isTranslationKey', () => {
-  test.each([...DAY_KEYS, 'pending', 'confirmed_plural'])('%j is a key', (text) => {
-    expect(isTranslationKey(text)).toBe(true);
-  });
-
-  // Names every object carries are not keys of the table.
-  test.each(['noSuchKey', '', 'Pending', 'monday ', 'toString', '__proto__', 'constructor'])(
-    '%j is no key',
-    (text) => {
-      expect(isTranslationKey(text)).toBe(false);
-    },
-  );
 });
 
 describe('localeOf', () => {
