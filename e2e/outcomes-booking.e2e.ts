@@ -171,6 +171,50 @@ test('a rejection the site refuses keeps the booking, and its notes, as the site
   });
 });
 
+test('a rejection with a reason whose reading of the notes fails sends nothing and says so', async ({
+  page,
+}) => {
+  const booking = addPending();
+  await openDetail(page, booking);
+  // The reason goes below the notes the site holds now, read just before: that read fails.
+  fault({ route: 'booking/*', method: 'GET', kind: 'wp-error-200', status: 500 });
+  site().clearRequests();
+  await inDetail(page, 'Rifiuta').click();
+  const dialog = page.getByRole('dialog', { name: 'Motivo del rifiuto' });
+  await dialog.getByRole('textbox').fill('Sala al completo');
+  await dialog.getByRole('button', { name: 'Rifiuta' }).click();
+
+  await expect(detail(page).getByText(/Il cambio di stato non è arrivato al sito/)).toBeVisible();
+  await expect(badge(page, 'In sospeso')).toBeVisible();
+  expect(
+    site()
+      .requests()
+      .filter((r) => r.method === 'POST'),
+  ).toEqual([]);
+  expect(held(booking)).toMatchObject({ status: 'attesa', notes: 'Tavolo vicino alla finestra' });
+});
+
+test('an undo the site refuses says so, and "Riprova" undoes it once the site is back', async ({
+  page,
+}) => {
+  const booking = addPending();
+  await openDetail(page, booking);
+  await inDetail(page, 'Conferma').click();
+  const bar = detail(page).getByRole('status');
+  await expect(bar).toContainText('Prenotazione confermata');
+
+  fault({ route: 'booking/*/status', kind: 'wp-error-200', status: 500 });
+  await bar.getByRole('button', { name: 'Annulla' }).click();
+  await expect(detail(page).getByText(SITE_ERROR)).toBeVisible();
+  await expect(badge(page, 'Confermata')).toBeVisible();
+  expect(held(booking)?.status).toBe('confermata');
+
+  site().faults.clear();
+  await inDetail(page, 'Riprova').click();
+  await expect(badge(page, 'In sospeso')).toBeVisible();
+  expect(held(booking)?.status).toBe('attesa');
+});
+
 test.describe('saving an edit while the site misbehaves', () => {
   const cases: { name: string; fault: Omit<FaultSpec, 'route' | 'method'>; message: RegExp }[] = [
     {
