@@ -16,6 +16,9 @@ export function holdFocus(): () => void {
 
 export function focusElement(_target: unknown, _onlyIfLost = false): void {}
 
+// A phone's screen reader finds the heading by itself.
+export function focusPageHeading(_target: unknown): void {}
+
 export function onceReleased(_key: string, action: () => void): void {
   action();
 }

@@ -140,6 +140,20 @@ export function focusElement(target: unknown, onlyIfLost = false): void {
 }
 
 /**
+ * Puts the focus on a page's heading as the page comes to the front, unless the user has
+ * already put it on something of that page: the front may be told late, after a first tap.
+ */
+export function focusPageHeading(target: unknown): void {
+  setTimeout(() => {
+    if (!(target instanceof HTMLElement) || !target.isConnected) return;
+    const page = target.closest('[role="main"]');
+    const active = document.activeElement;
+    if (page && active && active !== target && page.contains(active)) return;
+    target.focus({ preventScroll: true });
+  }, 0);
+}
+
+/**
  * Runs `action` once `key` is let go. A dialog of react-native-web closes on Escape's release,
  * so one that an Escape opens (the question before leaving a page) must open after it.
  */

@@ -18,6 +18,8 @@ export const holdFocus = jest.fn(() => () => {});
 
 export const focusElement = jest.fn();
 
+export const focusPageHeading = jest.fn();
+
 export const onceReleased = jest.fn((_key: string, action: () => void) => action());
 
 /** Presses a key with no field focused and no dialog open; true when a subscriber used it. */
