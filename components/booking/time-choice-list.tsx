@@ -36,6 +36,8 @@ export function TimeChoiceList({ selected, onPick }: TimeChoiceListProps) {
         const step = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
         if (step === 0 || focused.current < 0) return false;
         const next = Math.min(Math.max(focused.current + step, 0), TIME_CHOICES.length - 1);
+        // Noted now: the focus moves a moment later, and a key pressed meanwhile steps on from here.
+        focused.current = next;
         focusElement(rows.current[next]);
         return true;
       }),
