@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import { JwtPluginNotInstalledError } from '@/api/errors';
 import { login as loginExchange } from '@/api/login';
@@ -12,6 +11,7 @@ import { failureText } from './failure-text';
 import { translateNow } from './language-store';
 import {
   forgetUnloadedPersonalDocuments,
+  persist,
   persistOptions,
   readBoolean,
   readString,

@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import type { TranslationKey } from '@/i18n/texts';
 import {
@@ -14,7 +13,7 @@ import {
 import { isPlainObject } from '@/lib/plain-object';
 import { peekStoredItem } from '@/platform/storage-peek';
 
-import { persistOptions, readString } from './persistence';
+import { persist, persistOptions, readString } from './persistence';
 
 interface LanguageState {
   language: LanguageCode;

@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import { today } from '@/lib/calendar-date';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
@@ -16,6 +15,7 @@ import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './au
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { translateNow } from './language-store';
 import {
+  persist,
   persistOptions,
   personalDocumentsForgotten,
   readBoolean,

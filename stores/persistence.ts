@@ -1,7 +1,7 @@
-import { createJSONStorage, type PersistOptions, type PersistStorage } from 'zustand/middleware';
+import type { StateCreator, StoreMutatorIdentifier } from 'zustand';
 
 import { isPlainObject } from '@/lib/plain-object';
-import { storage } from '@/platform/storage';
+import { storage, type KeyValueStorage } from '@/platform/storage';
 
 /** How a stored field is read back: the value to restore, or undefined to keep the initial one. */
 export type Reader<T> = (stored: unknown) => T | undefined;
@@ -16,27 +16,122 @@ const sameFields = (a: object, b: object) => {
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
 
+/** A stored document: the persisted fields, and the version of their form. */
+interface StoredDocument<P> {
+  state: P;
+  version: number;
+}
+
+/** The storage of one store's document. */
+interface DocumentStorage<P> {
+  getItem: (name: string) => Promise<StoredDocument<P> | null>;
+  setItem: (name: string, value: StoredDocument<P>) => Promise<void>;
+  removeItem: (name: string) => Promise<void>;
+}
+
 /**
  * The device's storage as JSON documents, skipping a write whose persisted fields are the very
- * values written last: the middleware writes on every change, also of a field that is not
- * persisted (a busy flag), and a document of a thousand ids is not rewritten for nothing.
+ * values written last: a store writes on every change, also of a field that is not persisted
+ * (a busy flag), and a document of a thousand ids is not rewritten for nothing.
  */
-function writeOnChange<S>(): PersistStorage<S> {
-  const json = createJSONStorage<S>(() => storage)!;
+function writeOnChange<P>(device: KeyValueStorage = storage): DocumentStorage<P> {
   let written: object | undefined;
   return {
-    ...json,
-    setItem: (name, value) => {
+    getItem: async (name) => {
+      const text = await device.getItem(name);
+      return text === null ? null : (JSON.parse(text) as StoredDocument<P>);
+    },
+    setItem: async (name, value) => {
       const fields = value.state as object;
       if (written !== undefined && sameFields(written, fields)) return;
       written = fields;
-      return json.setItem(name, value);
+      await device.setItem(name, JSON.stringify(value));
     },
     removeItem: (name) => {
       written = undefined;
-      return json.removeItem(name);
+      return device.removeItem(name);
     },
   };
+}
+
+// The form of the stored documents; one of another version is not read.
+const VERSION = 0;
+
+export interface PersistOptions<S, P = Partial<S>> {
+  name: string;
+  storage: DocumentStorage<P>;
+  partialize: (state: S) => P;
+  merge: (persisted: unknown, current: S) => S;
+}
+
+interface Persisted {
+  persist: {
+    /** Reads the stored document into the store; a document that cannot be read changes nothing. */
+    rehydrate: () => Promise<void>;
+  };
+}
+
+// The store's type gains `persist`; the interface must keep zustand's two parameters.
+declare module 'zustand/vanilla' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface StoreMutators<S, A> {
+    'app/persisted': Omit<S, keyof Persisted> & Persisted;
+  }
+}
+
+type Mutators = [StoreMutatorIdentifier, unknown][];
+type LooseSet = (partial: unknown, replace?: boolean) => void;
+
+/**
+ * Keeps the store's persisted fields in its document: written after every change, read back
+ * only when `persist.rehydrate()` is called. A write that fails is logged, not thrown: the
+ * change stays in the store.
+ */
+export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [], P = Partial<S>>(
+  creator: StateCreator<S, [...Mps, ['app/persisted', unknown]], Mcs>,
+  options: PersistOptions<S, P>,
+): StateCreator<S, Mps, [['app/persisted', unknown], ...Mcs]> {
+  const middleware: StateCreator<S, [], []> = (set, get, api) => {
+    const write = () => {
+      const document = { state: options.partialize(get()), version: VERSION };
+      options.storage
+        .setItem(options.name, document)
+        .catch((error: unknown) => console.warn('Error saving data on this device:', error));
+    };
+    // Both ways of setting write: the store's own and setState from outside.
+    const setState = api.setState as LooseSet;
+    api.setState = ((partial, replace) => {
+      setState(partial, replace);
+      write();
+    }) as LooseSet as typeof api.setState;
+    const setAndWrite = ((partial, replace) => {
+      (set as LooseSet)(partial, replace);
+      write();
+    }) as LooseSet as typeof set;
+    const initial = (creator as unknown as StateCreator<S, [], []>)(setAndWrite, get, api);
+    // A later rehydration wins over one begun before it.
+    let generation = 0;
+    (api as unknown as Persisted).persist = {
+      rehydrate: async () => {
+        const mine = ++generation;
+        let stored: StoredDocument<P> | null;
+        try {
+          stored = await options.storage.getItem(options.name);
+        } catch (error) {
+          console.warn('Error reading data saved on this device:', error);
+          return;
+        }
+        if (mine !== generation) return;
+        const fields =
+          stored && (stored.version === VERSION || typeof stored.version !== 'number')
+            ? stored.state
+            : undefined;
+        set(options.merge(fields, get() ?? initial), true);
+      },
+    };
+    return initial;
+  };
+  return middleware as unknown as StateCreator<S, Mps, [['app/persisted', unknown], ...Mcs]>;
 }
 
 /**
@@ -70,14 +165,13 @@ export function personalDocumentsForgotten(): Promise<void> {
 export function persistOptions<S>(
   name: string,
   fields: { [K in keyof S]?: Reader<S[K]> },
-): PersistOptions<S, Partial<S>> {
+): PersistOptions<S> {
   // Called as the store's module loads: from now on the store forgets its own document.
   loadedDocuments.add(name);
   const keys = Object.keys(fields) as (keyof S & string)[];
   return {
     name,
     storage: writeOnChange<Partial<S>>(),
-    skipHydration: true,
     partialize: (state) => {
       const saved: Partial<S> = {};
       for (const key of keys) saved[key] = state[key];

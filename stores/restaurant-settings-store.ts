@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import { settings as settingsApi } from '@/api/settings';
 import { failureCause, isDomainNotConfigured } from '@/api/errors';
@@ -11,7 +10,7 @@ import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
 import { onPersonLeft, onSignedInAgain } from './auth-store';
-import { persistOptions } from './persistence';
+import { persist, persistOptions } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
 export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
