@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { api } from '@/api';
+import { request } from '@/api/request';
 import { isSessionEnded } from '@/api/errors';
 import { CAN_KEEP_SIGNED_IN, isKeptSignedIn, keepSignedIn } from '@/platform/credentials';
 
@@ -45,7 +45,7 @@ export function resumeKeptSession(): Promise<void> {
     const { token, domain } = useAuthStore.getState();
     if (!kept || !token || !domain) return;
     try {
-      await api.request(CHECK_ENDPOINT, { timeoutMs: CHECK_TIMEOUT_MS });
+      await request(CHECK_ENDPOINT, { timeoutMs: CHECK_TIMEOUT_MS });
     } catch (error) {
       if (isSessionEnded(error)) useAuthStore.setState({ token: undefined });
       console.warn('The kept session was not resumed:', error instanceof Error ? error.name : '');
