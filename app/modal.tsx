@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SignedInGate } from '@/components/signed-in';
 import { PlaceholderScreen } from '@/components/ui/placeholder-screen';
+import { StatusBar } from '@/platform/status-bar';
 import { Palette } from '@/theme/palette';
 
 function ModalScreen() {

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AS_TYPED, PasswordField, UserNameField } from '@/components/sign-in/credential-fields';
@@ -10,6 +9,7 @@ import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
 import { TextField } from '@/components/ui/text-field';
 import { useExitGuard } from '@/components/ui/use-exit-guard';
 import { useTranslation } from '@/i18n/use-translation';
+import { StatusBar } from '@/platform/status-bar';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { Palette } from '@/theme/palette';
 

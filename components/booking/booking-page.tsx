@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardAvoiding } from '@/components/ui/keyboard-avoiding';
+import { StatusBar } from '@/platform/status-bar';
 import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
