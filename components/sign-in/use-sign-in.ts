@@ -13,17 +13,17 @@ import { isUnencryptedRemote } from '@/lib/unencrypted-address';
 import { openURL } from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
 import { translateNow } from '@/stores/language-store';
+import { useMenuStore } from '@/stores/menu-store';
 import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 
 /**
- * Fetches what the tab group shows first; a failure of either is only logged. The menu store
- * comes with the signed-in screens, which the form began loading as the user typed. The tab group's
+ * Fetches what the tab group shows first; a failure of either is only logged. The tab group's
  * screens are told, so that they do not ask for the same again as they open.
  */
 async function fetchAfterLogin(): Promise<void> {
   const results = await Promise.allSettled([
     useRestaurantSettingsStore.getState().fetchSettings(),
-    preloadSignedInScreens().then((screens) => screens.checkMenuStatus()),
+    useMenuStore.getState().checkMenuStatus(),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') {

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/stores/auth-store';
 import { loadAllLanguages } from '@/i18n/translations';
 
 type Screens = typeof import('./screens');
-type ScreenName = Exclude<keyof Screens, 'restoreNotifications' | 'checkMenuStatus'>;
+type ScreenName = Exclude<keyof Screens, 'restoreNotifications'>;
 
 // One import for all of them, so that the web build makes one piece of them, fetched after the
 // sign-in form (which needs none of it) and before the tab group shows.

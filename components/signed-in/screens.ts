@@ -1,8 +1,6 @@
 // Everything a signed-in user sees, in one piece that the web build loads after the sign-in
 // form (see ./index.tsx): the tab bar, the tabs, the booking and menu pages, and with them the
 // long lists, the calendar and the pictures.
-import { useMenuStore } from '@/stores/menu-store';
-
 export { BookingDetailScreen } from '@/components/booking/booking-detail-screen';
 export { EditBookingScreen } from '@/components/booking/edit-booking-screen';
 export { BookingsScreen } from '@/components/bookings/bookings-screen';
@@ -15,6 +13,3 @@ export { BookingLayout } from './booking-layout';
 export { TabLayout } from './tab-layout';
 
 export { restoreNotifications } from '@/stores/notifications-store';
-
-/** Asks whether the site has the menu plugin: the sign-in does, once the screens are here. */
-export const checkMenuStatus = () => useMenuStore.getState().checkMenuStatus();
