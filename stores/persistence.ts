@@ -1,7 +1,7 @@
 import type { StateCreator, StoreMutatorIdentifier } from 'zustand';
 
 import { isPlainObject } from '@/lib/plain-object';
-import { storage, type KeyValueStorage } from '@/platform/storage';
+import { storage } from '@/platform/storage';
 
 /** How a stored field is read back: the value to restore, or undefined to keep the initial one. */
 export type Reader<T> = (stored: unknown) => T | undefined;
@@ -34,22 +34,22 @@ interface DocumentStorage<P> {
  * values written last: a store writes on every change, also of a field that is not persisted
  * (a busy flag), and a document of a thousand ids is not rewritten for nothing.
  */
-function writeOnChange<P>(device: KeyValueStorage = storage): DocumentStorage<P> {
+function writeOnChange<P>(): DocumentStorage<P> {
   let written: object | undefined;
   return {
     getItem: async (name) => {
-      const text = await device.getItem(name);
+      const text = await storage.getItem(name);
       return text === null ? null : (JSON.parse(text) as StoredDocument<P>);
     },
     setItem: async (name, value) => {
       const fields = value.state as object;
       if (written !== undefined && sameFields(written, fields)) return;
       written = fields;
-      await device.setItem(name, JSON.stringify(value));
+      await storage.setItem(name, JSON.stringify(value));
     },
     removeItem: (name) => {
       written = undefined;
-      return device.removeItem(name);
+      return storage.removeItem(name);
     },
   };
 }
@@ -91,23 +91,20 @@ export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [],
   creator: StateCreator<S, [...Mps, ['app/persisted', unknown]], Mcs>,
   options: PersistOptions<S, P>,
 ): StateCreator<S, Mps, [['app/persisted', unknown], ...Mcs]> {
-  const middleware: StateCreator<S, [], []> = (set, get, api) => {
+  const middleware: StateCreator<S, [], []> = (_set, get, api) => {
     const write = () => {
       const document = { state: options.partialize(get()), version: VERSION };
       options.storage
         .setItem(options.name, document)
         .catch((error: unknown) => console.warn('Error saving data on this device:', error));
     };
-    // Both ways of setting write: the store's own and setState from outside.
+    // The store's own set and setState from outside are one function: both write.
     const setState = api.setState as LooseSet;
-    api.setState = ((partial, replace) => {
+    const setAndWrite = ((partial, replace) => {
       setState(partial, replace);
       write();
     }) as LooseSet as typeof api.setState;
-    const setAndWrite = ((partial, replace) => {
-      (set as LooseSet)(partial, replace);
-      write();
-    }) as LooseSet as typeof set;
+    api.setState = setAndWrite;
     const initial = (creator as unknown as StateCreator<S, [], []>)(setAndWrite, get, api);
     // A later rehydration wins over one begun before it.
     let generation = 0;
@@ -126,7 +123,7 @@ export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [],
           stored && (stored.version === VERSION || typeof stored.version !== 'number')
             ? stored.state
             : undefined;
-        set(options.merge(fields, get() ?? initial), true);
+        setState(options.merge(fields, get()), true);
       },
     };
     return initial;
