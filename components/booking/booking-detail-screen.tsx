@@ -4,14 +4,13 @@ import { BookingActions } from '@/components/booking/booking-actions';
 import { BookingHeader } from '@/components/booking/booking-header';
 import { useBookingNotice } from '@/components/booking/booking-notice';
 import { BookingPage } from '@/components/booking/booking-page';
-import { BookingUnavailable } from '@/components/booking/booking-unavailable';
+import { BookingLookupState } from '@/components/booking/booking-unavailable';
 import { InfoRow, type InfoRowProps } from '@/components/booking/info-row';
 import { leaveDetail } from '@/components/booking/leave-page';
 import { NoticeBar } from '@/components/booking/notice-bar';
 import { useBookingDetail } from '@/components/booking/use-booking-detail';
 import { useRouteBooking, useRouteBookingId } from '@/components/booking/use-route-booking';
 import { ProblemBox } from '@/components/ui/problem-box';
-import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { useBrandColors } from '@/components/ui/use-brand-colors';
 import { usePageHeading } from '@/components/ui/use-page-heading';
@@ -44,13 +43,13 @@ export function BookingDetailScreen() {
     return (
       <>
         {header}
-        {lookup?.state === 'failed' ? (
-          <BookingUnavailable problem={lookup.problem} onRetry={retry} onBack={leaveDetail} />
-        ) : id === '' || lookup?.state === 'missing' ? (
-          <BookingUnavailable onBack={leaveDetail} />
-        ) : (
-          <ScreenSpinner color={brand} />
-        )}
+        <BookingLookupState
+          id={id}
+          lookup={lookup}
+          onRetry={retry}
+          onBack={leaveDetail}
+          spinnerColor={brand}
+        />
       </>
     );
   }

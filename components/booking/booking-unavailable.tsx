@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/ui/action-button';
 import { ProblemBox } from '@/components/ui/problem-box';
+import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { usePageHeading } from '@/components/ui/use-page-heading';
 import { useTranslation } from '@/i18n/use-translation';
 import type { Problem } from '@/model/problems';
+import type { BookingLookup } from '@/stores/bookings-store';
 import { contentColumn } from '@/theme/layout';
 import { Palette } from '@/theme/palette';
 
@@ -41,6 +43,30 @@ export function BookingUnavailable({ problem, onRetry, onBack }: BookingUnavaila
       </View>
     </View>
   );
+}
+
+/**
+ * A booking page whose booking the day on show lacks, while it is asked for by its id: a
+ * spinner, then why it cannot be shown.
+ */
+export function BookingLookupState({
+  id,
+  lookup,
+  onRetry,
+  onBack,
+  spinnerColor,
+}: {
+  id: string;
+  lookup: BookingLookup | undefined;
+  onRetry: () => void;
+  onBack: () => void;
+  spinnerColor: string;
+}) {
+  if (lookup?.state === 'failed') {
+    return <BookingUnavailable problem={lookup.problem} onRetry={onRetry} onBack={onBack} />;
+  }
+  if (id === '' || lookup?.state === 'missing') return <BookingUnavailable onBack={onBack} />;
+  return <ScreenSpinner color={spinnerColor} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BookingHeader } from '@/components/booking/booking-header';
 import { BookingPage } from '@/components/booking/booking-page';
-import { BookingUnavailable } from '@/components/booking/booking-unavailable';
+import { BookingLookupState } from '@/components/booking/booking-unavailable';
 import { FieldGroup, Group, type FieldGroupProps } from '@/components/booking/form-group';
 import { TimeChoiceList } from '@/components/booking/time-choice-list';
 import { leaveDetail, leaveEdit } from '@/components/booking/leave-page';
@@ -13,7 +13,6 @@ import { useRouteBooking, useRouteBookingId } from '@/components/booking/use-rou
 import { ActionButton } from '@/components/ui/action-button';
 import { Icon } from '@/components/ui/icon';
 import { ProblemBox } from '@/components/ui/problem-box';
-import { ScreenSpinner } from '@/components/ui/screen-spinner';
 import { FieldIconButton } from '@/components/ui/text-field';
 import { usePageHeading } from '@/components/ui/use-page-heading';
 import { useTranslation } from '@/i18n/use-translation';
@@ -60,13 +59,13 @@ export function EditBookingScreen() {
     return (
       <>
         {header}
-        {lookup?.state === 'failed' ? (
-          <BookingUnavailable problem={lookup.problem} onRetry={retry} onBack={leaveDetail} />
-        ) : id === '' || lookup?.state === 'missing' ? (
-          <BookingUnavailable onBack={leaveDetail} />
-        ) : (
-          <ScreenSpinner color={Palette.primary} />
-        )}
+        <BookingLookupState
+          id={id}
+          lookup={lookup}
+          onRetry={retry}
+          onBack={leaveDetail}
+          spinnerColor={Palette.primary}
+        />
       </>
     );
   }
