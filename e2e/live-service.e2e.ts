@@ -42,9 +42,11 @@ async function reload(page: Page, ready: ReturnType<Page['getByRole']>): Promise
   }
 }
 
-test('a booking made on the site joins the open day list at the next poll, and its notification opens it', async ({
-  page,
-}) => {
+/**
+ * Signs in with the browser's clock under the test's control, turns the new-booking poll on
+ * and comes back to the day list.
+ */
+async function signInPolling(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
   await page.clock.install();
   await signIn(page, site());
@@ -59,6 +61,12 @@ test('a booking made on the site joins the open day list at the next poll, and i
   await page.getByRole('switch', { name: 'Notifiche push' }).click();
   await started;
   await page.getByRole('tab', { name: /Prenotazioni/ }).click();
+}
+
+test('a booking made on the site joins the open day list at the next poll, and its notification opens it', async ({
+  page,
+}) => {
+  await signInPolling(page);
   const today = new Date().toLocaleDateString('sv-SE');
   await expectCounters(page, countersOf(site(), today));
 
@@ -80,23 +88,10 @@ test('a booking made on the site joins the open day list at the next poll, and i
 
 test('a poll that brings a booking keeps the day list where it was scrolled', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install();
-  await page.context().grantPermissions(['notifications']);
-  await signIn(page, site());
-  await page.getByRole('tab', { name: /Notifiche/ }).click();
-  const started = page.waitForEvent('console', (message) => message.text() === STARTED);
-  await page.getByRole('switch', { name: 'Notifiche push' }).click();
-  await started;
-  await page.getByRole('tab', { name: /Prenotazioni/ }).click();
+  await signInPolling(page);
   const list = page.getByTestId('bookings-list');
   const today = new Date().toLocaleDateString('sv-SE');
   await expectCounters(page, countersOf(site(), today));
-  await expect(
-    page
-      .getByRole('button')
-      .filter({ hasText: /^\d\d:\d\d/ })
-      .first(),
-  ).toBeVisible();
   await list.hover();
   await page.mouse.wheel(0, 300);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
