@@ -428,6 +428,27 @@ describe('the day on show follows the poll', () => {
     expect(store().bookings[0].status).toBe('confirmed');
   });
 
+  test.each([
+    ['a booking of the list', 'a'],
+    ['a booking of another day, opened by its address', 'x'],
+  ])(
+    'a refresh sent before %s was confirmed keeps the confirmation and takes in the rest',
+    async (_, id) => {
+      await showToday(shown);
+      const refresh = deferred<BookingList>();
+      jest.spyOn(api.bookings, 'getByDate').mockReturnValueOnce(refresh.promise);
+      jest
+        .spyOn(api.bookings, 'updateStatus')
+        .mockResolvedValue({ kind: 'saved', record: booking(id, { status: 'confirmed' }) });
+      const refreshing = store().fetchBookings(TODAY);
+      await store().updateBookingStatus(id, 'confirmed');
+      refresh.resolve(read([...shown.map((b) => ({ ...b })), booking('new')]));
+      await refreshing;
+      expect(ids(store().bookings)).toEqual(['a', 'b', 'new']);
+      expect(store().bookings[0].status).toBe(id === 'a' ? 'confirmed' : shown[0].status);
+    },
+  );
+
   test("the day's failed load is cleared by a poll that brings the day", async () => {
     await showToday(shown);
     useBookingsStore.setState({ bookings: [], error: loadProblem('unreachable') });

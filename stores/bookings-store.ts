@@ -319,12 +319,27 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
   // The date that `bookings` belongs to.
   let listDate = today();
-  // Every day fetch is numbered as it starts; `listSeq` is the number of the newest knowledge in
-  // `bookings` (a fetch, or a change the site confirmed), so that an answer to an older request
-  // never puts the list behind what a poll has already shown.
+  // Every day fetch is numbered as it starts; `listSeq` is the number of the fetch that `bookings`
+  // shows, so that an answer to an older request never puts the list behind what a poll has
+  // already shown. A change the site confirmed is numbered too, per booking: an answer sent
+  // before it keeps the confirmed record and takes in all the rest.
   let fetchSeq = 0;
   let listSeq = 0;
-  const freshList = () => (listSeq = ++fetchSeq);
+  const confirmedAt = new Map<string, number>();
+  const confirmed = (id: string) => void confirmedAt.set(id, ++fetchSeq);
+  /** The bookings of an answer to fetch `seq`, with the records of changes confirmed since. */
+  const withConfirmed = (list: Booking[], seq: number): Booking[] => {
+    if (confirmedAt.size === 0) return list;
+    const { bookings, lookups } = get();
+    return list.map((booking) => {
+      if ((confirmedAt.get(booking.id) ?? 0) < seq) return booking;
+      const lookup = lookups[booking.id];
+      return (
+        bookings.find((held) => held.id === booking.id) ??
+        (lookup?.state === 'found' ? lookup.booking : booking)
+      );
+    });
+  };
 
   const recordFetchFailure = (error: unknown): FetchFailure => {
     const failure = classifyFetchFailure(error);
@@ -398,7 +413,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     if (state.isOfflineMode || date !== listDate || date !== state.selectedDate) return;
     if (seq < listSeq) return;
     listSeq = seq;
-    const bookings = mergeDay(state.bookings, read.bookings);
+    const bookings = mergeDay(state.bookings, withConfirmed(read.bookings, seq));
     // The day's own load failure is outdated by the day now shown; a change's problem stays.
     const loadFailed = state.error?.action === 'loadBookings';
     if (bookings === state.bookings && state.unreadable === read.unreadable && !loadFailed) return;
@@ -459,7 +474,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         listDate = date;
         listSeq = seq;
         // The list and its date are written together, so overlapping fetches never mix them.
-        set({ bookings: list, unreadable: read.unreadable, selectedDate: date, ...end(token) });
+        set({
+          bookings: withConfirmed(list, seq),
+          unreadable: read.unreadable,
+          selectedDate: date,
+          ...end(token),
+        });
       }
     } else {
       takeInPolledDay(date, seq, read);
@@ -540,7 +560,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
           ? await api.bookings.updateStatus(id, status)
           : await api.bookings.updateStatus(id, status, notes);
       if (outcome.kind === 'saved') {
-        freshList();
+        confirmed(id);
         set({
           ...changed(id, () => outcome.record),
           error: null,
@@ -552,7 +572,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       console.error('Error in API call for status update:', outcomeForLog(outcome));
       const problem = changeProblem('changeStatus', id, outcome);
       if (outcome.kind === 'notSaved') {
-        if (outcome.record) freshList();
+        if (outcome.record) confirmed(id);
         // The site's booking as it holds it, when it could be read.
         set({
           ...changed(id, toSiteRecord(id, outcome.record)),
@@ -626,7 +646,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
       const outcome = await api.bookings.update(site, changes);
       if (outcome.kind === 'saved') {
-        freshList();
+        confirmed(id);
         set({
           ...changed(id, () => outcome.record),
           error: null,
