@@ -19,7 +19,7 @@ import { translateNow } from '@/stores/language-store';
 import { showBookingNotice } from './booking-notice';
 import { leaveEdit } from './leave-page';
 import { leaveWithoutAsking } from './use-discard-guard';
-import { findBooking, listHolding } from './use-route-booking';
+import { heldBooking } from './use-route-booking';
 
 interface FormTexts {
   people: string;
@@ -28,8 +28,8 @@ interface FormTexts {
 }
 
 interface Followed {
-  /** The list and the id that `booking` and `texts` were last taken from. */
-  list: readonly Booking[];
+  /** The store's record and the id that `booking` and `texts` were last taken from. */
+  found: Booking | undefined;
   id: string;
   booking: Booking | undefined;
   /** The booking the texts started from: what the user changed is told against it. */
@@ -37,7 +37,7 @@ interface Followed {
   texts: FormTexts;
   /**
    * A save of these texts has been asked for: they are what the user means to save, so a change
-   * of the list no longer replaces them.
+   * of the record no longer replaces them.
    */
   unsaved: boolean;
 }
@@ -52,15 +52,14 @@ export const textsOf = (booking: Booking | undefined): FormTexts =>
       }
     : { people: '1', time: '', notes: '' };
 
-function follow(list: readonly Booking[], id: string, previous?: Followed): Followed {
-  const found = findBooking(list, id);
-  if (found && previous?.unsaved) return { ...previous, list, id, booking: found };
+function follow(found: Booking | undefined, id: string, previous?: Followed): Followed {
+  if (found && previous?.unsaved) return { ...previous, found, id, booking: found };
   if (found)
-    return { list, id, booking: found, base: found, texts: textsOf(found), unsaved: false };
+    return { found, id, booking: found, base: found, texts: textsOf(found), unsaved: false };
   // No match keeps what the screen had.
   return previous
-    ? { ...previous, list, id }
-    : { list, id, booking: undefined, base: undefined, texts: textsOf(undefined), unsaved: false };
+    ? { ...previous, found, id }
+    : { found, id, booking: undefined, base: undefined, texts: textsOf(undefined), unsaved: false };
 }
 
 const FIELD_TITLES: Record<EditField, TranslationKey> = {
@@ -87,27 +86,28 @@ function fail(message: TranslationKey): void {
 }
 
 /**
- * The edit screen's form: the three texts, which follow the store's list (a change of the list
- * puts the stored values back) until a save of them fails, the time list, and the save with its
- * checks. Only a save that the site confirms closes the screen; a failed one leaves it open
+ * The edit screen's form: the three texts, which follow the store's record of the booking (a new
+ * record, such as a reload brings, puts the stored values back) until a save of them fails, the
+ * time list, and the save with its checks. Only a save that the site confirms closes the screen; a failed one leaves it open
  * with the typed texts and the store's problem for this booking.
  */
 export function useEditBooking(id: string) {
-  const list = useBookingsStore((s) => listHolding(s, id));
+  // The record, not the list: a poll that brings other bookings leaves what is typed alone.
+  const found = useBookingsStore((s) => heldBooking(s, id));
   const updateBooking = useBookingsStore((s) => s.updateBooking);
   const problem = useBookingsStore((s) =>
     s.error?.bookingId === id && s.error.action === 'saveBooking' ? s.error : null,
   );
-  const [followed, setFollowed] = useState(() => follow(list, id));
+  const [followed, setFollowed] = useState(() => follow(found, id));
   const [timeListOpen, setTimeListOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const mountedRef = useMountedRef();
 
-  // Taken during the render, so the form never shows texts of an older list.
+  // Taken during the render, so the form never shows texts of an older record.
   let current = followed;
-  if (followed.list !== list || followed.id !== id) {
-    current = follow(list, id, followed);
+  if (followed.found !== found || followed.id !== id) {
+    current = follow(found, id, followed);
     setFollowed(current);
   }
   const { booking, texts } = current;
@@ -135,7 +135,7 @@ export function useEditBooking(id: string) {
 
     savingNow.current = true;
     setSaving(true);
-    // From now on the texts are what the user means to save: the store's list changes as the
+    // From now on the texts are what the user means to save: the store's record changes as the
     // save ends (with the site's booking, when the site refused), and must not replace them.
     setFollowed((f) => ({ ...f, unsaved: true }));
     const base = typedOver ?? booking;

@@ -20,8 +20,16 @@ export function findBooking(list: readonly Booking[], id: string): Booking | und
 }
 
 /** The store's own record of the booking, so the caller redraws only when it changes. */
-export function useStoredBooking(id: string): Booking | undefined {
+function useStoredBooking(id: string): Booking | undefined {
   return useBookingsStore((s) => findBooking(s.bookings, id));
+}
+
+/** The store's record of booking `id`: the day's, else the one found by its id. */
+export function heldBooking(state: BookingsStore, id: string): Booking | undefined {
+  const lookup = id === '' ? undefined : state.lookups[id];
+  return (
+    findBooking(state.bookings, id) ?? (lookup?.state === 'found' ? lookup.booking : undefined)
+  );
 }
 
 /**
@@ -45,18 +53,4 @@ export function useRouteBooking(id: string): {
   }, [held, asked, id, fetchBookingById]);
   const booking = stored ?? (lookup?.state === 'found' ? lookup.booking : undefined);
   return { booking, lookup, retry: () => void fetchBookingById(id) };
-}
-
-const alone = new WeakMap<Booking, readonly Booking[]>();
-
-/**
- * The list that holds booking `id`: the day's, or, for a booking asked for by its id, a list of
- * it alone (the same list while its record stays, so that a selector of it is stable).
- */
-export function listHolding(state: BookingsStore, id: string): readonly Booking[] {
-  const lookup = state.lookups[id];
-  if (lookup?.state !== 'found' || findBooking(state.bookings, id)) return state.bookings;
-  let list = alone.get(lookup.booking);
-  if (!list) alone.set(lookup.booking, (list = [lookup.booking]));
-  return list;
 }

@@ -108,6 +108,18 @@ describe('the form', () => {
     expect(texts()).toEqual({ time: '22:15', people: '2', notes: 'Allergia alle noci' });
   });
 
+  test("a poll that brings another booking keeps what is typed: this booking's record is the same", async () => {
+    await openEdit();
+    type('Orario', '21:00');
+    const [ada] = useBookingsStore.getState().bookings;
+    await act(async () =>
+      useBookingsStore.setState({
+        bookings: [ada, { ...ADA, id: '99', customerName: 'Bea Neri' }],
+      }),
+    );
+    expect(valueOf('Orario')).toBe('21:00');
+  });
+
   test('a list without the booking keeps the booking and the typed texts on screen', async () => {
     await openEdit();
     type('Orario', '21:00');
