@@ -153,15 +153,27 @@ export function focusPageHeading(target: unknown): void {
   }, 0);
 }
 
+// The action waiting for each key's release. A held key repeats its press, and each repeat asks
+// again: the action still runs once.
+const waiting = new Map<string, () => void>();
+
 /**
  * Runs `action` once `key` is let go. A dialog of react-native-web closes on Escape's release,
- * so one that an Escape opens (the question before leaving a page) must open after it.
+ * so one that an Escape opens (the question before leaving a page) must open after it. A
+ * release the page never sees (the window lost the focus meanwhile) runs nothing.
  */
 export function onceReleased(key: string, action: () => void): void {
-  const listener = (event: KeyboardEvent) => {
-    if (event.key !== key) return;
-    document.removeEventListener('keyup', listener, true);
-    action();
+  const first = !waiting.has(key);
+  waiting.set(key, action);
+  if (!first) return;
+  const finish = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== key) return;
+    document.removeEventListener('keyup', finish, true);
+    window.removeEventListener('blur', finish);
+    const run = waiting.get(key);
+    waiting.delete(key);
+    if (event.type === 'keyup') run?.();
   };
-  document.addEventListener('keyup', listener, true);
+  document.addEventListener('keyup', finish, true);
+  window.addEventListener('blur', finish);
 }
