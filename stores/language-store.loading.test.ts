@@ -154,9 +154,12 @@ describe('switching language', () => {
     expect(await stored()).toEqual({ state: { language: 'de' }, version: 0 });
   });
 
-  test('a language already there switches at once', () => {
-    store.useLanguageStore.getState().setLanguage('it');
-    expect(store.useLanguageStore.getState().language).toBe('it');
+  test('a language already there switches at once', async () => {
+    const loading = i18n.loadLanguage('de');
+    await answer('de', 'resolve');
+    await loading;
+    store.useLanguageStore.getState().setLanguage('de');
+    expect(store.useLanguageStore.getState().language).toBe('de');
     expect(fetched()).toEqual([]);
   });
 

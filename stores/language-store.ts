@@ -13,7 +13,7 @@ import {
 import { isPlainObject } from '@/lib/plain-object';
 import { peekStoredItem } from '@/platform/storage-peek';
 
-import { persist, persistOptions, readString } from './persistence';
+import { persist, persistOptions, readString, type Reader } from './persistence';
 
 interface LanguageState {
   language: LanguageCode;
@@ -42,12 +42,12 @@ let keptChoice: LanguageCode | undefined;
 
 const STORAGE_KEY = 'language-storage';
 
-const options = persistOptions<LanguageStore>(STORAGE_KEY, {
-  language: (value) => {
-    const code = readString(value);
-    return code !== undefined && isLanguageCode(code) ? code : undefined;
-  },
-});
+const readLanguage: Reader<LanguageCode> = (value) => {
+  const code = readString(value);
+  return code !== undefined && isLanguageCode(code) ? code : undefined;
+};
+
+const options = persistOptions<LanguageStore>(STORAGE_KEY, { language: readLanguage });
 
 export const useLanguageStore = create<LanguageStore>()(
   persist(
@@ -94,8 +94,7 @@ function languageOfDocument(stored: string): LanguageCode | undefined {
   try {
     const parsed: unknown = JSON.parse(stored);
     const state = isPlainObject(parsed) ? parsed.state : undefined;
-    const code = isPlainObject(state) ? readString(state.language) : undefined;
-    return code !== undefined && isLanguageCode(code) ? code : undefined;
+    return isPlainObject(state) ? readLanguage(state.language) : undefined;
   } catch {
     return undefined;
   }

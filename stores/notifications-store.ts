@@ -15,6 +15,7 @@ import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './au
 import { lendNewBookingsCheck, reachSilentDayFetch } from './booking-hand-off';
 import { translateNow } from './language-store';
 import {
+  NOTIFICATIONS_DOCUMENT,
   persist,
   persistOptions,
   personalDocumentsForgotten,
@@ -397,7 +398,7 @@ export const useNotificationsStore = create<NotificationsStore>()(
       },
     }),
     // Everything but the busy flag: no check outlives the process that ran it.
-    persistOptions<NotificationsStore>('notifications-storage', {
+    persistOptions<NotificationsStore>(NOTIFICATIONS_DOCUMENT, {
       notifications: restoredNotifications,
       notificationsEnabled: readBoolean,
       lastCheckTime: readNullableString,

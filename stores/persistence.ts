@@ -131,16 +131,11 @@ export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [],
   return middleware as unknown as StateCreator<S, Mps, [['app/persisted', unknown], ...Mcs]>;
 }
 
-/**
- * Options for a store persisted under `name`. `fields` names the persisted fields, each with
- * the reader of its stored value: the document holds exactly these fields. Restoring waits for
- * `restorePersistedStores`; a stored field that its reader refuses keeps its initial value, and
- * a document that cannot be read leaves the whole store at its initial state.
- */
 // The person's documents kept by stores that load only with the signed-in screens (the browser
 // fetches those after the sign-in form): a change of person must forget them even before their
 // store is there to do it itself.
-const LATE_PERSONAL_DOCUMENTS = ['notifications-storage'];
+export const NOTIFICATIONS_DOCUMENT = 'notifications-storage';
+const LATE_PERSONAL_DOCUMENTS = [NOTIFICATIONS_DOCUMENT];
 const loadedDocuments = new Set<string>();
 let forgetting: Promise<void> = Promise.resolve();
 
@@ -159,6 +154,13 @@ export function personalDocumentsForgotten(): Promise<void> {
   return forgetting;
 }
 
+/**
+ * Options for a store persisted under `name`. `fields` names the persisted fields, each with
+ * the reader of its stored value: the document holds exactly these fields. Nothing is read
+ * before `persist.rehydrate()` (`restorePersistedStores`, or the store's own restore); a stored
+ * field that its reader refuses keeps its initial value, and a document that cannot be read
+ * leaves the whole store at its initial state.
+ */
 export function persistOptions<S>(
   name: string,
   fields: { [K in keyof S]?: Reader<S[K]> },

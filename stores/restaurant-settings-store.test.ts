@@ -160,7 +160,7 @@ describe('updateSettings', () => {
     jest.spyOn(api.settings, 'getSettings').mockImplementation(async () => store().settings ?? {});
   });
 
-  test('one weekday changes, the others stay; the payload carries the changes alone', async () => {
+  test('one weekday changes, the others stay; the payload carries the changed settings, the week whole', async () => {
     store().setSettings(held);
     const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
 

@@ -12,7 +12,7 @@ export function restorePersistedStores(): Promise<void> {
   restoring ??= Promise.all([
     restoreAuth(),
     useRestaurantSettingsStore.persist.rehydrate(),
-    Promise.resolve(useLanguageStore.persist.rehydrate()).then(loadLanguageInUse),
+    useLanguageStore.persist.rehydrate().then(loadLanguageInUse),
   ]).then(() => {});
   return restoring;
 }
