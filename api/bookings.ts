@@ -45,17 +45,15 @@ function countByDateRange(from: string, to: string): Promise<MonthCounts> {
   );
 }
 
-function getById(id: string, deadline?: Deadline): Promise<Booking> {
+/** The booking as the site holds it now, with the wire record an edit is built on. */
+function getSiteBooking(id: string, deadline?: Deadline): Promise<SiteBooking> {
   return logFailure('Error fetching booking:', async () =>
-    transformApiBooking(await request(`booking/${routeSegment(id)}`, { deadline })),
+    readSiteBooking(await request(`booking/${routeSegment(id)}`, { deadline })),
   );
 }
 
-/** The booking as the site holds it now, with the wire record an edit is built on. */
-function getSiteBooking(id: string): Promise<SiteBooking> {
-  return logFailure('Error fetching booking:', async () =>
-    readSiteBooking(await request(`booking/${routeSegment(id)}`)),
-  );
+async function getById(id: string, deadline?: Deadline): Promise<Booking> {
+  return (await getSiteBooking(id, deadline)).booking;
 }
 
 /** Whether the site's booking has the status asked for, and the notes when notes were sent. */

@@ -129,8 +129,6 @@ export function readSiteBooking(reply: unknown): SiteBooking {
   return { booking, wire: reply as Record<string, unknown> };
 }
 
-const wireText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The body of an edit: the site's own record, as it sent it, with only the changed fields
  * replaced. The status goes back as the site's word and the date as the site gave it, so that
@@ -139,15 +137,15 @@ const wireText = (value: unknown) => (typeof value === 'string' ? value : '');
 export function editBody(wire: Readonly<Record<string, unknown>>, changes: BookingChanges) {
   const id = wire.id;
   return {
-    id: typeof id === 'number' ? String(id) : wireText(id),
-    name: wireText(wire.name),
+    id: typeof id === 'number' ? String(id) : text(id),
+    name: text(wire.name),
     people: changes.people ?? wire.people ?? null,
     booking_date: wire.booking_date ?? '',
-    booking_time: changes.time !== undefined ? `${changes.time}:00` : wireText(wire.booking_time),
-    status: wireText(wire.status),
-    phone: wireText(wire.phone),
-    email: wireText(wire.email),
-    notes: changes.notes ?? wireText(wire.notes),
+    booking_time: changes.time !== undefined ? `${changes.time}:00` : text(wire.booking_time),
+    status: text(wire.status),
+    phone: text(wire.phone),
+    email: text(wire.email),
+    notes: changes.notes ?? text(wire.notes),
   };
 }
 
