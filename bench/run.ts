@@ -101,15 +101,18 @@ function main(): number {
     });
   }
 
-  // The baseline of the start figures, on the same packages, outside the repository.
+  // The baseline of the start figures, on the same packages, outside the repository: built only
+  // when the start is measured.
   let blank: string | undefined;
-  console.log('\n▶ blank Expo Router app, web export');
-  try {
-    blank = buildBlankApp();
-    process.env.BENCH_BLANK_DIST = blank;
-  } catch (error) {
-    console.error('✖ the blank app failed to build:', error);
-    failed.push('blank app');
+  if (!only || only.includes('start')) {
+    console.log('\n▶ blank Expo Router app, web export');
+    try {
+      blank = buildBlankApp();
+      process.env.BENCH_BLANK_DIST = blank;
+    } catch (error) {
+      console.error('✖ the blank app failed to build:', error);
+      failed.push('blank app');
+    }
   }
 
   if (!only)

@@ -29,7 +29,7 @@ export const sameNotes = (a: string | undefined, b: string | undefined) =>
   (a ?? '').trim() === (b ?? '').trim();
 
 /** Two times of day alike by their hours and minutes ("9:30" is "09:30"). */
-export function sameTime(a: string, b: string): boolean {
+function sameTime(a: string, b: string): boolean {
   const x = parseTypedTime(a);
   const y = parseTypedTime(b);
   return x !== undefined && y !== undefined ? x === y : a === b;

@@ -32,7 +32,7 @@ function isPrivateIpv6(host: string): boolean {
 }
 
 /** Whether `host` (a name, an IPv4 address, or an IPv6 address in brackets) is local. */
-export function isLocalHost(host: string): boolean {
+function isLocalHost(host: string): boolean {
   const name = host.toLowerCase().replace(/\.$/, '');
   if (name.startsWith('[') && name.endsWith(']')) return isPrivateIpv6(name.slice(1, -1));
   const v4 = ipv4Parts(name);

@@ -22,13 +22,12 @@ import type { FixedRowListProps } from './fixed-row-list-props';
 
 export type { FixedRowListProps };
 
-// The rows drawn are those in view and a margin of a step around them, counted in steps of
+// The rows drawn are those in view and a margin of a few rows around them, counted in steps of
 // rows, so that a scroll draws anew only each time it crosses a step, a few rows at a time.
-// (Measured against steps of 2, 6 and 8, a wider margin drawn as a transition, and rows kept
-// and refilled by slot: this drew the fewest late frames.)
+// (Steps of 2 were measured against steps of 6 and 8, a wider margin drawn as a transition, and
+// rows kept and refilled by slot: they drew the fewest late frames.)
 const STEP = 2;
-const MARGIN_ROWS = 4;
-const MARGIN = MARGIN_ROWS;
+const MARGIN = 4;
 const FIRST_WINDOW = 24;
 
 interface Window {
