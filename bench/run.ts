@@ -93,11 +93,11 @@ function main(): number {
   if (process.env.E2E_SKIP_BUILD && hasSourceMaps(dist)) {
     console.log('▶ the web export in dist/ is reused (E2E_SKIP_BUILD)');
   } else {
-    // Built as it ships (its content policy and manifest), with the maps the sizes read.
     step({
       name: 'web export with source maps',
       command: 'npx',
-      args: ['tsx', 'scripts/build-web.ts', 'dist', '--source-maps'],
+      args: ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'],
+      env: { EXPO_OFFLINE: '1', CI: '1' },
     });
   }
 

@@ -1,8 +1,8 @@
 // Builds the web app into a folder (dist/ by default): Expo's export, then what makes it
 // installable from the browser, which the export no longer writes itself: a web manifest made
 // from the web settings in app.json, the app's icon beside it, and the links to both in
-// index.html. `npm run build-web [-- DIR] [-- --source-maps]`; the browser tests, `npm run demo`,
-// `npm run screenshots` and `npm run bench` build through it too.
+// index.html. `npm run build-web`; the browser tests, `npm run demo` and `npm run screenshots`
+// build through it too.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -101,14 +101,9 @@ function addContentSecurityPolicy(outDir: string): void {
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8')));
 }
 
-/**
- * Exports the web app into `outDir` (relative to the project) and makes it installable; with
- * `sourceMaps`, a map beside each script (the bench reads them).
- */
-export function buildWeb(outDir = 'dist', { sourceMaps = false } = {}): void {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, {
+/** Exports the web app into `outDir` (relative to the project) and makes it installable. */
+export function buildWeb(outDir = 'dist'): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -117,12 +112,4 @@ export function buildWeb(outDir = 'dist', { sourceMaps = false } = {}): void {
   addContentSecurityPolicy(path.resolve(ROOT, outDir));
 }
 
-if (require.main === module) {
-  const args = process.argv.slice(2);
-  buildWeb(
-    args.find((arg) => !arg.startsWith('--')),
-    {
-      sourceMaps: args.includes('--source-maps'),
-    },
-  );
-}
+if (require.main === module) buildWeb(process.argv[2]);
