@@ -265,3 +265,45 @@ test('the time list opens at the time held, the arrows move through it, and a pi
   await expect(editScreen(page).getByLabel('Orario')).toHaveValue('20:15');
   await expect(toggle).toBeFocused();
 });
+
+test("a colleague's save reaches an open editor at the next poll: what is typed stays, the rest follows, a clash is asked about", async ({
+  page,
+  browser,
+}) => {
+  const booking = addPending({ booking_time: '00:10', people: 2 });
+  await signInPolling(page);
+  await bookingCard(page, booking).click();
+  await detailScreen(page).getByRole('button', { name: 'Modifica', exact: true }).click();
+  const field = (who: Page, name: string) => editScreen(who).getByLabel(name);
+  await field(page, 'Note').fill('Seggiolone');
+  await field(page, 'Orario').fill('00:30');
+
+  // The colleague, in a browser of their own, moves the time and the party size.
+  const context = await browser.newContext();
+  const colleague = await context.newPage();
+  await signIn(colleague, site());
+  await bookingCard(colleague, booking).click();
+  await detailScreen(colleague).getByRole('button', { name: 'Modifica', exact: true }).click();
+  await field(colleague, 'Orario').fill('00:45');
+  await field(colleague, 'Numero di persone').fill('5');
+  await editScreen(colleague).getByRole('button', { name: 'Salva modifiche' }).click();
+  await expect(editScreen(colleague)).toHaveCount(0);
+  await context.close();
+
+  await page.clock.runFor(POLL_MS);
+  await expect(field(page, 'Numero di persone')).toHaveValue('5');
+  await expect(field(page, 'Note')).toHaveValue('Seggiolone');
+  await expect(field(page, 'Orario')).toHaveValue('00:30');
+
+  await editScreen(page).getByRole('button', { name: 'Salva modifiche' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Modificata da qualcun altro' });
+  await expect(dialog.getByText('Orario: sul sito «00:45», tuo «00:30»')).toBeVisible();
+  expect(site().state.booking(booking.id)).toMatchObject({ booking_time: '00:45:00', people: 5 });
+  await dialog.getByRole('button', { name: 'Salva i miei' }).click();
+  await expect(editScreen(page)).toHaveCount(0);
+  expect(site().state.booking(booking.id)).toMatchObject({
+    booking_time: '00:30:00',
+    people: 5,
+    notes: 'Seggiolone',
+  });
+});

@@ -52,8 +52,34 @@ export const textsOf = (booking: Booking | undefined): FormTexts =>
       }
     : { people: '1', time: '', notes: '' };
 
+function copyField<K extends EditField>(to: Booking, from: Booking, field: K): void {
+  to[field] = from[field];
+}
+
+/**
+ * A new record of the booking being edited (a colleague's save, a reload) while the user types:
+ * the fields typed in stay, still told against the record they were typed over, so that a save
+ * finds a colleague's change to one of them as a conflict; the others show the new record.
+ */
+function followTyping(found: Booking, previous: Followed): Followed | undefined {
+  const typedOver = previous.base;
+  if (!typedOver) return undefined;
+  const before = textsOf(typedOver);
+  const typed = EDIT_FIELDS.filter((field) => previous.texts[field] !== before[field]);
+  if (typed.length === 0) return undefined;
+  const texts = textsOf(found);
+  const base: Booking = { ...found };
+  for (const field of typed) {
+    texts[field] = previous.texts[field];
+    copyField(base, typedOver, field);
+  }
+  return { found, id: previous.id, booking: found, base, texts, unsaved: false };
+}
+
 function follow(found: Booking | undefined, id: string, previous?: Followed): Followed {
   if (found && previous?.unsaved) return { ...previous, found, id, booking: found };
+  const kept = found && previous && previous.id === id ? followTyping(found, previous) : undefined;
+  if (kept) return kept;
   if (found)
     return { found, id, booking: found, base: found, texts: textsOf(found), unsaved: false };
   // No match keeps what the screen had.
@@ -86,10 +112,11 @@ function fail(message: TranslationKey): void {
 }
 
 /**
- * The edit screen's form: the three texts, which follow the store's record of the booking (a new
- * record, such as a reload brings, puts the stored values back) until a save of them fails, the
- * time list, and the save with its checks. Only a save that the site confirms closes the screen; a failed one leaves it open
- * with the typed texts and the store's problem for this booking.
+ * The edit screen's form: the three texts, which follow the store's record of the booking where
+ * the user has typed nothing (what is typed is never replaced by a new record) until a save of
+ * them is asked for, the time list, and the save with its checks. Only a save that the site
+ * confirms closes the screen; a failed one leaves it open with the typed texts and the store's
+ * problem for this booking.
  */
 export function useEditBooking(id: string) {
   // The record, not the list: a poll that brings other bookings leaves what is typed alone.

@@ -92,20 +92,39 @@ describe('the form', () => {
     expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
   });
 
-  test('a reload of the list puts the stored values back into all three texts', async () => {
+  test('a new record of the booking, such as a reload brings, keeps every text typed', async () => {
     await openEdit();
     type('Orario', '21:00');
     type('Numero di persone', '6');
     type('Note', 'Seggiolone');
-    // A fetch brings a fresh list, even when the booking itself is as it was.
     await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA }] }));
-    expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
+    expect(texts()).toEqual({ time: '21:00', people: '6', notes: 'Seggiolone' });
+  });
 
+  test("a colleague's save shows in the texts left alone; the typed one stays and is the only change saved", async () => {
+    await openEdit();
     type('Orario', '21:00');
     await act(async () =>
       useBookingsStore.setState({ bookings: [{ ...ADA, time: '22:15', people: 2 }] }),
     );
-    expect(texts()).toEqual({ time: '22:15', people: '2', notes: 'Allergia alle noci' });
+    expect(texts()).toEqual({ time: '21:00', people: '2', notes: 'Allergia alle noci' });
+
+    await save();
+    // Told against the time it was typed over, so the store finds the colleague's 22:15.
+    expect(updateBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '7', time: '20:30', people: 2 }),
+      { time: '21:00' },
+    );
+  });
+
+  test('with nothing typed, the texts follow a new record of the booking', async () => {
+    await openEdit();
+    type('Orario', '21:00');
+    type('Orario', '20:30');
+    await act(async () =>
+      useBookingsStore.setState({ bookings: [{ ...ADA, time: '22:15', people: 2, notes: '' }] }),
+    );
+    expect(texts()).toEqual({ time: '22:15', people: '2', notes: '' });
   });
 
   test("a poll that brings another booking keeps what is typed: this booking's record is the same", async () => {
