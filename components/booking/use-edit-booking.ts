@@ -35,6 +35,8 @@ interface Followed {
   /** The booking the texts started from: what the user changed is told against it. */
   base: Booking | undefined;
   texts: FormTexts;
+  /** The fields typed in since `base` was taken. */
+  typed: readonly EditField[];
   /**
    * A save of these texts has been asked for: they are what the user means to save, so a change
    * of the record no longer replaces them.
@@ -52,40 +54,55 @@ export const textsOf = (booking: Booking | undefined): FormTexts =>
       }
     : { people: '1', time: '', notes: '' };
 
-function copyField<K extends EditField>(to: Booking, from: Booking, field: K): void {
-  to[field] = from[field];
+function copyKey<T, K extends keyof T>(to: T, from: T, key: K): void {
+  to[key] = from[key];
 }
+
+const fresh = (found: Booking, id: string): Followed => ({
+  found,
+  id,
+  booking: found,
+  base: found,
+  texts: textsOf(found),
+  typed: [],
+  unsaved: false,
+});
 
 /**
  * A new record of the booking being edited (a colleague's save, a reload) while the user types:
  * the fields typed in stay, still told against the record they were typed over, so that a save
  * finds a colleague's change to one of them as a conflict; the others show the new record.
  */
-function followTyping(found: Booking, previous: Followed): Followed | undefined {
-  const typedOver = previous.base;
-  if (!typedOver) return undefined;
-  const before = textsOf(typedOver);
-  const typed = EDIT_FIELDS.filter((field) => previous.texts[field] !== before[field]);
-  if (typed.length === 0) return undefined;
+function followTyping(found: Booking, previous: Followed, typedOver: Booking): Followed {
   const texts = textsOf(found);
   const base: Booking = { ...found };
-  for (const field of typed) {
+  for (const field of previous.typed) {
     texts[field] = previous.texts[field];
-    copyField(base, typedOver, field);
+    copyKey(base, typedOver, field);
   }
-  return { found, id: previous.id, booking: found, base, texts, unsaved: false };
+  return { ...previous, found, booking: found, base, texts };
 }
 
 function follow(found: Booking | undefined, id: string, previous?: Followed): Followed {
-  if (found && previous?.unsaved) return { ...previous, found, id, booking: found };
-  const kept = found && previous && previous.id === id ? followTyping(found, previous) : undefined;
-  if (kept) return kept;
-  if (found)
-    return { found, id, booking: found, base: found, texts: textsOf(found), unsaved: false };
+  const typedOver = previous?.base;
+  // Texts taken from another booking never follow this one: its record starts them anew.
+  if (found && previous && typedOver?.id === found.id) {
+    if (previous.unsaved) return { ...previous, found, id, booking: found };
+    if (previous.typed.length > 0) return { ...followTyping(found, previous, typedOver), id };
+  }
+  if (found) return fresh(found, id);
   // No match keeps what the screen had.
   return previous
     ? { ...previous, found, id }
-    : { found, id, booking: undefined, base: undefined, texts: textsOf(undefined), unsaved: false };
+    : {
+        found,
+        id,
+        booking: undefined,
+        base: undefined,
+        texts: textsOf(undefined),
+        typed: [],
+        unsaved: false,
+      };
 }
 
 const FIELD_TITLES: Record<EditField, TranslationKey> = {
@@ -144,8 +161,12 @@ export function useEditBooking(id: string) {
     latest.current = current;
   });
 
-  const setText = (field: keyof FormTexts) => (text: string) =>
-    setFollowed((f) => ({ ...f, texts: { ...f.texts, [field]: text } }));
+  const setText = (field: EditField) => (text: string) =>
+    setFollowed((f) => ({
+      ...f,
+      texts: { ...f.texts, [field]: text },
+      typed: f.typed.includes(field) ? f.typed : [...f.typed, field],
+    }));
 
   const pickTime = (time: string) => {
     setText('time')(time);
@@ -153,7 +174,7 @@ export function useEditBooking(id: string) {
   };
 
   const handleSave = async () => {
-    const { booking, base: typedOver, texts } = latest.current;
+    const { booking, base: typedOver, texts, typed } = latest.current;
     const people = parseWholeNumber(texts.people);
     if (people === undefined || people < 1) return fail('peopleAtLeastOne');
     if (texts.time === '') return fail('timeRequired');
@@ -166,7 +187,14 @@ export function useEditBooking(id: string) {
     // save ends (with the site's booking, when the site refused), and must not replace them.
     setFollowed((f) => ({ ...f, unsaved: true }));
     const base = typedOver ?? booking;
-    const changes = changedFields(base, { people, time: texts.time, notes: texts.notes });
+    const values = { people, time: texts.time, notes: texts.notes };
+    const changes = changedFields(base, values);
+    // A typed field that a new record changed under it is sent even when it reads as the value
+    // typed over (typed back, "04" for 4): the store then shows both values.
+    const moved = changedFields(booking, values);
+    for (const field of typed)
+      if (!Object.hasOwn(changes, field) && Object.hasOwn(moved, field))
+        copyKey(changes, moved, field);
     let result: EditResult = { kind: 'failed' };
     try {
       result =
@@ -202,7 +230,12 @@ export function useEditBooking(id: string) {
       const texts = { ...f.texts };
       for (const field of EDIT_FIELDS)
         if (!Object.hasOwn(changes, field)) texts[field] = siteTexts[field];
-      return { ...f, base: site, texts };
+      return {
+        ...f,
+        base: site,
+        texts,
+        typed: f.typed.filter((field) => changes[field] !== undefined),
+      };
     });
     showDialog({
       title: translateNow('editConflictTitle'),
@@ -216,7 +249,8 @@ export function useEditBooking(id: string) {
               const siteTexts = textsOf(site);
               const texts = { ...f.texts };
               for (const { field } of conflicts) texts[field] = siteTexts[field];
-              return { ...f, texts };
+              const kept = (field: EditField) => conflicts.every((c) => c.field !== field);
+              return { ...f, texts, typed: f.typed.filter(kept) };
             }),
         },
         { text: translateNow('saveMine'), onPress: () => void handleSave() },

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -119,12 +120,44 @@ describe('the form', () => {
 
   test('with nothing typed, the texts follow a new record of the booking', async () => {
     await openEdit();
-    type('Orario', '21:00');
-    type('Orario', '20:30');
     await act(async () =>
       useBookingsStore.setState({ bookings: [{ ...ADA, time: '22:15', people: 2, notes: '' }] }),
     );
     expect(texts()).toEqual({ time: '22:15', people: '2', notes: '' });
+  });
+
+  test.each([
+    ['typed back to the value it was typed over', '4'],
+    ['typed as the same number written otherwise', '04'],
+  ])(
+    "a party size %s, with a colleague's 5 come in meanwhile, is asked about at the save",
+    async (_, typedBack) => {
+      useBookingsStore.setState(useBookingsStore.getInitialState());
+      siteNow({ ...ADA, people: 5 });
+      const update = jest.spyOn(api.bookings, 'update');
+      await openEdit();
+      type('Numero di persone', '6');
+      await act(async () => useBookingsStore.setState({ bookings: [{ ...ADA, people: 5 }] }));
+      type('Numero di persone', typedBack);
+      await save();
+      expect(update).not.toHaveBeenCalled();
+      const dialog = within(screen.getByTestId('dialog'));
+      expect(dialog.getByText(/Numero di persone: sul sito «5», tuo «4»/)).toBeTruthy();
+    },
+  );
+
+  test("texts typed for one booking never follow another booking's record", async () => {
+    jest.spyOn(api.bookings, 'getById').mockReturnValue(deferred<Booking>().promise);
+    await openEdit();
+    type('Note', 'Seggiolone');
+    // The address moves to a booking not held yet, which then comes in.
+    await act(async () => router.setParams({ id: '9' }));
+    const [ada] = useBookingsStore.getState().bookings;
+    await act(async () =>
+      useBookingsStore.setState({ bookings: [ada, { ...ADA, id: '9', customerName: 'Bea Neri' }] }),
+    );
+    expect(screen.getByText('Bea Neri')).toBeTruthy();
+    expect(valueOf('Note')).toBe('Allergia alle noci');
   });
 
   test("a poll that brings another booking keeps what is typed: this booking's record is the same", async () => {
