@@ -67,11 +67,12 @@ test('a press right after a scroll, the mouse not moved, opens the booking under
     });
     return card?.innerText ?? '';
   });
-  const booking = bookingsOf(site(), today()).find(
+  // A busy day may hold two guests of one name at one time: any booking the card reads as.
+  const readAs = bookingsOf(site(), today()).filter(
     (b) => under.startsWith(b.booking_time.slice(0, 5)) && under.includes(b.name),
   );
-  expect(booking).toBeDefined();
+  expect(readAs.length).toBeGreaterThan(0);
   await page.mouse.down();
   await page.mouse.up();
-  await expect(page).toHaveURL(new RegExp(`/booking/${booking!.id}$`));
+  await expect(page).toHaveURL(new RegExp(`/booking/(${readAs.map((b) => b.id).join('|')})$`));
 });

@@ -14,7 +14,10 @@ export function wordsOf(text: string): string[] {
   return (text.match(WORD) ?? []).map((word) => word.toLowerCase());
 }
 
-/** The names of the months and weekdays that `Intl` writes in a locale, long and short. */
+/**
+ * The names of the months and weekdays that `Intl` writes in a locale, long and short, and the
+ * words of its times of day.
+ */
 function calendarWords(locale: string): string[] {
   const texts: string[] = [];
   for (let month = 0; month < 12; month += 1) {
@@ -29,6 +32,8 @@ function calendarWords(locale: string): string[] {
       texts.push(new Date(2021, 0, day).toLocaleDateString(locale, { weekday: style }));
     }
   }
+  // A time of the morning and one of the evening, with the marks a locale writes ("AM", "PM").
+  for (const hour of [9, 21]) texts.push(new Date(2021, 0, 4, hour).toLocaleString(locale));
   return texts.flatMap(wordsOf);
 }
 

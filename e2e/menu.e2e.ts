@@ -6,11 +6,11 @@ import { demoSiteForFile, signIn, tabTitles } from './demo-site';
 import { expect, test } from './fixtures';
 
 /** A date some days before today, as Italian readers write it. */
+/** The date `days` ago as the menu list writes it: day/month/year, without leading zeros. */
 function daysAgo(days: number): string {
   const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).toLocaleDateString(
-    'it-IT',
-  );
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
 async function openMenuTab(page: Page) {
