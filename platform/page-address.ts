@@ -2,3 +2,5 @@
 export function pageAddress(): string | undefined {
   return undefined;
 }
+
+export function replacePageAddress(_path: string): void {}

@@ -5,3 +5,8 @@
 export function pageAddress(): string | undefined {
   return `${window.location.pathname}${window.location.search}`;
 }
+
+/** Puts `path` in the address bar in place of the address, before the router has read it. */
+export function replacePageAddress(path: string): void {
+  window.history.replaceState(window.history.state, '', path);
+}

@@ -10,6 +10,7 @@ import { deleteToken, readToken, writeToken } from '@/platform/credentials';
 import { failureText } from './failure-text';
 import { translateNow } from './language-store';
 import {
+  AUTH_DOCUMENT,
   forgetUnloadedPersonalDocuments,
   persist,
   persistOptions,
@@ -230,7 +231,7 @@ export const useAuthStore = create<AuthStore>()(
       },
     }),
     // Everything but the token, which lives in the credential storage.
-    persistOptions<AuthStore>('auth-storage', {
+    persistOptions<AuthStore>(AUTH_DOCUMENT, {
       isAuthenticated: readBoolean,
       domain: readString,
       // A document saved before sites without pretty addresses were known has none: pretty.

@@ -10,10 +10,7 @@ import {
   type TextValues,
 } from '@/i18n/translations';
 
-import { isPlainObject } from '@/lib/plain-object';
-import { peekStoredItem } from '@/platform/storage-peek';
-
-import { persist, persistOptions, readString, type Reader } from './persistence';
+import { peekStoredFields, persist, persistOptions, readString, type Reader } from './persistence';
 
 interface LanguageState {
   language: LanguageCode;
@@ -85,19 +82,8 @@ export const useLanguageStore = create<LanguageStore>()(
  * The start's own load joins it, and deals with a failure.
  */
 export function preloadStoredLanguage(): void {
-  const stored = peekStoredItem(STORAGE_KEY);
-  const code = (stored !== null && languageOfDocument(stored)) || DEFAULT_LANGUAGE;
+  const code = readLanguage(peekStoredFields(STORAGE_KEY)?.language) ?? DEFAULT_LANGUAGE;
   loadLanguage(code).catch(() => {});
-}
-
-function languageOfDocument(stored: string): LanguageCode | undefined {
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    const state = isPlainObject(parsed) ? parsed.state : undefined;
-    return isPlainObject(state) ? readLanguage(state.language) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -2,6 +2,7 @@ import type { StateCreator, StoreMutatorIdentifier } from 'zustand';
 
 import { isPlainObject } from '@/lib/plain-object';
 import { storage } from '@/platform/storage';
+import { peekStoredItem } from '@/platform/storage-peek';
 
 /** How a stored field is read back: the value to restore, or undefined to keep the initial one. */
 export type Reader<T> = (stored: unknown) => T | undefined;
@@ -130,6 +131,27 @@ export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [],
   };
   return middleware as unknown as StateCreator<S, Mps, [['app/persisted', unknown], ...Mcs]>;
 }
+
+/**
+ * The fields of the document `name`, read at once where the storage answers synchronously (the
+ * browser), before any store is restored; undefined elsewhere, and for a document that is
+ * missing or cannot be read.
+ */
+export function peekStoredFields(name: string): Record<string, unknown> | undefined {
+  const stored = peekStoredItem(name);
+  if (stored === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    const state = isPlainObject(parsed) ? parsed.state : undefined;
+    return isPlainObject(state) ? state : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The documents of the stores the first screens read, by name. */
+export const AUTH_DOCUMENT = 'auth-storage';
+export const SETTINGS_DOCUMENT = 'restaurant-settings-storage';
 
 // The person's documents kept by stores that load only with the signed-in screens (the browser
 // fetches those after the sign-in form): a change of person must forget them even before their

@@ -10,7 +10,7 @@ import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
 import { onPersonLeft, onSignedInAgain } from './auth-store';
-import { persist, persistOptions } from './persistence';
+import { persist, persistOptions, SETTINGS_DOCUMENT } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
 export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
@@ -224,7 +224,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         return false;
       },
     }),
-    persistOptions<RestaurantSettingsStore>('restaurant-settings-storage', {
+    persistOptions<RestaurantSettingsStore>(SETTINGS_DOCUMENT, {
       settings: restoredSettings,
       // Saved with the rest, never read back: no fetch outlives the process that ran it, and its
       // failure is told again by the next fetch.
