@@ -42,10 +42,10 @@ export default function RootLayout() {
         // may mount the root again (a link followed in the browser), which is no new start.
         if (!started) {
           started = true;
-          useAuthStore
-            .getState()
-            .checkAuthentication()
-            .catch(() => {});
+          const auth = useAuthStore.getState();
+          auth.checkAuthentication().catch(() => {});
+          // A first start keeps no token left behind, whatever page it opens.
+          auth.checkFirstLaunch().catch(() => {});
           // A session kept on this computer comes back once the site has taken its token again.
           void resumeKeptSession();
         }

@@ -61,7 +61,12 @@ describe('start-up', () => {
   });
 
   test('after restoring, the splash hides and a saved sign-in does not survive', async () => {
-    useAuthStore.setState({ isAuthenticated: true, token: 't', domain: 'https://a.tld' });
+    useAuthStore.setState({
+      isAuthenticated: true,
+      token: 't',
+      domain: 'https://a.tld',
+      isFirstLaunch: false,
+    });
     renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('launch');
     expect(splash.hideSplash).toHaveBeenCalledTimes(1);
