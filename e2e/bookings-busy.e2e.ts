@@ -59,14 +59,28 @@ test('a press right after a scroll, the mouse not moved, opens the booking under
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText(bookingsOf(site(), today())[0].name).first()).toBeHidden();
-  // The card drawn under the pointer, by its text.
-  const under = await page.evaluate(() => {
-    const card = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((main) => {
-      const box = main.getBoundingClientRect();
-      return box.left <= 195 && box.right >= 195 && box.top <= 500 && box.bottom >= 500;
+  // The card drawn under the pointer, by its text ('' for none).
+  const underPointer = () =>
+    page.evaluate(() => {
+      const card = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((main) => {
+        const box = main.getBoundingClientRect();
+        return box.left <= 195 && box.right >= 195 && box.top <= 500 && box.bottom >= 500;
+      });
+      return card?.innerText ?? '';
     });
-    return card?.innerText ?? '';
-  });
+  const drawnNearPointer = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"]')].some((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top < 560 && box.bottom > 440 && /^\d\d:\d\d/.test(card.innerText);
+      }),
+    );
+  await expect.poll(drawnNearPointer).toBe(true);
+  // The pointer may rest on the gap between two cards: a little more scrolling, not a move of
+  // the mouse, brings a card under it.
+  if ((await underPointer()) === '') await page.mouse.wheel(0, 20);
+  await expect.poll(underPointer).not.toBe('');
+  const under = await underPointer();
   // A busy day may hold two guests of one name at one time: any booking the card reads as.
   const readAs = bookingsOf(site(), today()).filter(
     (b) => under.startsWith(b.booking_time.slice(0, 5)) && under.includes(b.name),
