@@ -92,7 +92,8 @@ test('the arrows step the day and fetch it, "t" goes back to today', async () =>
 test('"m" switches to the month view and back; there the arrows step the month', async () => {
   await open();
   await press('m');
-  expect(inMonthView()).toBe(true);
+  // The month's counts may still be on their way: the grid comes with them.
+  expect(await screen.findByTestId('month-grid')).toBeTruthy();
   expect(screen.getByText('Giugno 2025')).toBeTruthy();
   await press('ArrowRight');
   expect(screen.getByText('Luglio 2025')).toBeTruthy();
@@ -158,7 +159,7 @@ test('on a phone-sized window the row keeps its two buttons; the keys work all t
     await open();
     expect(screen.queryByRole('button', { name: 'Scorciatoie da tastiera' })).toBeNull();
     await press('m');
-    expect(inMonthView()).toBe(true);
+    expect(await screen.findByTestId('month-grid')).toBeTruthy();
   } finally {
     Dimensions.set({ window, screen: screenSize });
   }
