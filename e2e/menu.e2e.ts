@@ -5,12 +5,12 @@ import { DISH_PATH } from '../demo-site/seed';
 import { demoSiteForFile, signIn, tabTitles } from './demo-site';
 import { expect, test } from './fixtures';
 
-/** A date some days before today, as Italian readers write it. */
 /** The date `days` ago as the menu list writes it: day/month/year, without leading zeros. */
-function daysAgo(days: number): string {
+function daysAgo(days: number): RegExp {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  // Whole numbers: "1/3/2025" is not a part of "11/3/2025".
+  return new RegExp(`(^|\\D)${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}(\\D|$)`);
 }
 
 async function openMenuTab(page: Page) {

@@ -32,16 +32,14 @@ interface Followed {
   found: Booking | undefined;
   id: string;
   booking: Booking | undefined;
-  /** The booking the texts started from: what the user changed is told against it. */
+  /**
+   * What the user's changes are told against: the newest record, but for each field typed in
+   * the value it was typed over.
+   */
   base: Booking | undefined;
   texts: FormTexts;
-  /** The fields typed in since `base` was taken. */
+  /** The fields the user has typed in: a new record of the booking never replaces them. */
   typed: readonly EditField[];
-  /**
-   * A save of these texts has been asked for: they are what the user means to save, so a change
-   * of the record no longer replaces them.
-   */
-  unsaved: boolean;
 }
 
 export const textsOf = (booking: Booking | undefined): FormTexts =>
@@ -65,7 +63,6 @@ const fresh = (found: Booking, id: string): Followed => ({
   base: found,
   texts: textsOf(found),
   typed: [],
-  unsaved: false,
 });
 
 /**
@@ -86,10 +83,8 @@ function followTyping(found: Booking, previous: Followed, typedOver: Booking): F
 function follow(found: Booking | undefined, id: string, previous?: Followed): Followed {
   const typedOver = previous?.base;
   // Texts taken from another booking never follow this one: its record starts them anew.
-  if (found && previous && typedOver?.id === found.id) {
-    if (previous.unsaved) return { ...previous, found, id, booking: found };
-    if (previous.typed.length > 0) return { ...followTyping(found, previous, typedOver), id };
-  }
+  if (found && previous && typedOver?.id === found.id && previous.typed.length > 0)
+    return { ...followTyping(found, previous, typedOver), id };
   if (found) return fresh(found, id);
   // No match keeps what the screen had.
   return previous
@@ -101,7 +96,6 @@ function follow(found: Booking | undefined, id: string, previous?: Followed): Fo
         base: undefined,
         texts: textsOf(undefined),
         typed: [],
-        unsaved: false,
       };
 }
 
@@ -130,10 +124,10 @@ function fail(message: TranslationKey): void {
 
 /**
  * The edit screen's form: the three texts, which follow the store's record of the booking where
- * the user has typed nothing (what is typed is never replaced by a new record) until a save of
- * them is asked for, the time list, and the save with its checks. Only a save that the site
- * confirms closes the screen; a failed one leaves it open with the typed texts and the store's
- * problem for this booking.
+ * the user has typed nothing (what is typed is never replaced by a new record, not even the
+ * site's as a refused save ends), the time list, and the save with its checks. Only a save that
+ * the site confirms closes the screen; a failed one leaves it open with the typed texts and the
+ * store's problem for this booking.
  */
 export function useEditBooking(id: string) {
   // The record, not the list: a poll that brings other bookings leaves what is typed alone.
@@ -183,9 +177,6 @@ export function useEditBooking(id: string) {
 
     savingNow.current = true;
     setSaving(true);
-    // From now on the texts are what the user means to save: the store's record changes as the
-    // save ends (with the site's booking, when the site refused), and must not replace them.
-    setFollowed((f) => ({ ...f, unsaved: true }));
     const base = typedOver ?? booking;
     const values = { people, time: texts.time, notes: texts.notes };
     const changes = changedFields(base, values);

@@ -397,16 +397,20 @@ describe('a save that the site does not confirm', () => {
     expect(screen.getByText('21:45')).toBeTruthy();
   });
 
-  test("the site's booking arriving as a refused save ends does not replace what was typed", async () => {
+  test("the site's booking arriving as a refused save ends does not replace what was typed; the rest shows it", async () => {
     const reply = deferred<WriteOutcome<Booking>>();
     jest.spyOn(api.bookings, 'update').mockReturnValue(reply.promise);
     await openEdit();
     type('Orario', '21:45');
     await save();
     await act(async () =>
-      reply.resolve({ kind: 'notSaved', cause: 'siteError', record: { ...ADA, time: '19:00' } }),
+      reply.resolve({
+        kind: 'notSaved',
+        cause: 'siteError',
+        record: { ...ADA, time: '19:00', people: 3 },
+      }),
     );
-    expect(valueOf('Orario')).toBe('21:45');
+    expect(texts()).toEqual({ time: '21:45', people: '3', notes: 'Allergia alle noci' });
     expect(onDetail()).toBe(false);
   });
 
