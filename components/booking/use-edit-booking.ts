@@ -86,9 +86,9 @@ function follow(found: Booking | undefined, id: string, previous?: Followed): Fo
   if (found && previous && typedOver?.id === found.id && previous.typed.length > 0)
     return { ...followTyping(found, previous, typedOver), id };
   if (found) return fresh(found, id);
-  // No match keeps what the screen had.
-  return previous
-    ? { ...previous, found, id }
+  // No match keeps what the screen had, but never under the address of another booking.
+  return previous?.id === id
+    ? { ...previous, found }
     : {
         found,
         id,
@@ -193,7 +193,8 @@ export function useEditBooking(id: string) {
     } finally {
       savingNow.current = false;
       // "Annulla" may have closed the screen meanwhile; going back again would close the next.
-      if (mountedRef.current) {
+      // Nor does the answer reach a form that has moved on to another booking.
+      if (mountedRef.current && latest.current.booking?.id === booking.id) {
         setSaving(false);
         if (result.kind === 'saved') {
           // Said on the detail page it returns to.

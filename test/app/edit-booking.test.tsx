@@ -150,14 +150,36 @@ describe('the form', () => {
     jest.spyOn(api.bookings, 'getById').mockReturnValue(deferred<Booking>().promise);
     await openEdit();
     type('Note', 'Seggiolone');
-    // The address moves to a booking not held yet, which then comes in.
+    // The address moves to a booking not held yet, which then comes in: meanwhile the form
+    // waits for it rather than show the other one under its address.
     await act(async () => router.setParams({ id: '9' }));
+    expect(screen.queryByText('Ada Galli')).toBeNull();
+    expect(spinner()).toBeTruthy();
     const [ada] = useBookingsStore.getState().bookings;
     await act(async () =>
       useBookingsStore.setState({ bookings: [ada, { ...ADA, id: '9', customerName: 'Bea Neri' }] }),
     );
     expect(screen.getByText('Bea Neri')).toBeTruthy();
     expect(valueOf('Note')).toBe('Allergia alle noci');
+  });
+
+  test("a save's answer does not reach the form once it shows another booking", async () => {
+    const answer = deferred<EditResult>();
+    updateBooking.mockReturnValue(answer.promise);
+    await openEdit([ADA, { ...ADA, id: '9', customerName: 'Bea Neri' }]);
+    type('Numero di persone', '6');
+    await save();
+    await act(async () => router.setParams({ id: '9' }));
+    await act(async () =>
+      answer.resolve({
+        kind: 'conflict',
+        site: { ...ADA, people: 8 },
+        conflicts: [{ field: 'people', site: '8', mine: '6' }],
+      }),
+    );
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByText('Bea Neri')).toBeTruthy();
+    expect(texts()).toEqual({ time: '20:30', people: '4', notes: 'Allergia alle noci' });
   });
 
   test("a poll that brings another booking keeps what is typed: this booking's record is the same", async () => {
