@@ -15,7 +15,9 @@ import { useRestaurantSettingsStore } from '@/stores/restaurant-settings-store';
 import { aBooking } from '@/test/booking-fixture';
 import { advance, backHandlerCount, dialogButtons, pressBack, RouterRoot } from '@/test/test-utils';
 
-const NOW = new Date('2025-06-11T18:30:00.000Z').getTime();
+// An evening of 11 June on the device's own clock, whatever its time zone: the poll asks for
+// the device's today.
+const NOW = new Date(2025, 5, 11, 20, 30).getTime();
 const MINUTE = 60_000;
 const POLL_MS = 30_000;
 const DOMAIN = 'https://trattoria.tld';
