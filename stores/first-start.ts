@@ -14,7 +14,7 @@ const SIGN_IN_PATH = '/login';
 const given = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** Nothing stored that the launch screen would act on: no site to ask, no logo to show. */
-export function launchLeadsToSignIn(): boolean {
+function launchLeadsToSignIn(): boolean {
   const settings = peekStoredFields(SETTINGS_DOCUMENT)?.settings;
   const logo = isPlainObject(settings) ? settings.brand_logo : undefined;
   return !given(peekStoredFields(AUTH_DOCUMENT)?.domain) && !given(logo);

@@ -84,7 +84,7 @@ function follow(found: Booking | undefined, id: string, previous?: Followed): Fo
   const typedOver = previous?.base;
   // Texts taken from another booking never follow this one: its record starts them anew.
   if (found && previous && typedOver?.id === found.id && previous.typed.length > 0)
-    return { ...followTyping(found, previous, typedOver), id };
+    return followTyping(found, previous, typedOver);
   if (found) return fresh(found, id);
   // No match keeps what the screen had, but never under the address of another booking.
   return previous?.id === id
@@ -226,7 +226,7 @@ export function useEditBooking(id: string) {
         ...f,
         base: site,
         texts,
-        typed: f.typed.filter((field) => changes[field] !== undefined),
+        typed: f.typed.filter((field) => Object.hasOwn(changes, field)),
       };
     });
     showDialog({
