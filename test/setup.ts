@@ -60,6 +60,20 @@ for (const name of Object.keys(nodeFetch)) {
   });
 }
 
+// Tests talk to 127.0.0.1 only. A request elsewhere would wait on the machine's name lookup, so
+// that the test's outcome hung on the network; it fails at once instead, and fails its test.
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const strayRequests: string[] = [];
+const localFetch = globalThis.fetch;
+globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  const href = input instanceof Request ? input.url : String(input);
+  if (!loopback.has(new URL(href).hostname)) {
+    strayRequests.push(href);
+    return Promise.reject(new TypeError('fetch failed'));
+  }
+  return localFetch(input, init);
+}) as typeof fetch;
+
 beforeEach(async () => {
   for (const name of platformModules) {
     (require(`@/platform/${name}`) as { __reset: () => void }).__reset();
@@ -71,4 +85,8 @@ afterEach(() => {
   // Unmount first, so that resetting the stores redraws nothing.
   cleanup();
   act(() => resetStores());
+  if (strayRequests.length > 0) {
+    const urls = strayRequests.splice(0).join(', ');
+    throw new Error(`The test asked for addresses beyond this machine: ${urls}`);
+  }
 });

@@ -60,9 +60,9 @@ beforeEach(() => {
     calls.push(`day ${date}`);
     return { bookings: [], unreadable: 0 };
   });
-  jest.spyOn(api.bookings, 'getByDateRange').mockImplementation(async (from, to) => {
+  jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(async (from, to) => {
     calls.push(`month ${from} ${to}`);
-    return { bookings: [], unreadable: 0 };
+    return { days: new Map(), records: [], unreadable: 0 };
   });
   jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ max_people: 40 });
   useNotificationsStore.setState({ initializeNotifications: jest.fn(async () => {}) });
