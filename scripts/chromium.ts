@@ -15,8 +15,12 @@ export function chromiumPath(): string | undefined {
   return undefined;
 }
 
-/** A quiet browser: nothing of its own goes out to the network. */
+/**
+ * A quiet browser: nothing of its own goes out to the network, and a name other than this
+ * machine's is not found at once rather than after the machine's own lookup gives up.
+ */
 export const CHROMIUM_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
