@@ -9,6 +9,7 @@ import { measureRenders } from 'reassure';
 import { api } from '@/api';
 import type { BookingList } from '@/api/records';
 import { BookingsScreen } from '@/components/bookings/bookings-screen';
+import { countBookingsByDay } from '@/lib/month-calendar';
 import type { Booking } from '@/model/records';
 import { useAuthStore } from '@/stores/auth-store';
 import { useBookingsStore } from '@/stores/bookings-store';
@@ -71,6 +72,11 @@ function signedInWithDay(day: readonly Booking[]) {
     return calls === 1 ? first.promise : Promise.resolve({ bookings: copies(), unreadable: 0 });
   });
   jest.spyOn(api.settings, 'getSettings').mockImplementation(() => settings.promise);
+  // The month counted ahead of need, as the site would count it: this day's bookings only.
+  jest.spyOn(api.bookings, 'countByDateRange').mockImplementation(async () => {
+    const records = copies();
+    return { days: countBookingsByDay(records), records, unreadable: 0 };
+  });
   return {
     getByDate,
     /** The first replies arrive and the day is drawn. */
