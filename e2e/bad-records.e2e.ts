@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { today } from '../lib/calendar-date';
 
 import { countersOf, expectCounters } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 import { serveOddRecords } from './odd-records';
 
@@ -11,7 +11,7 @@ import { serveOddRecords } from './odd-records';
 // odd-records.ts): every readable booking is still shown, the others are counted, and nothing is
 // made up.
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 // Tall enough for the day's list to draw every row: it draws only the rows in view.
 test.use({ viewport: { width: 1280, height: 2400 } });

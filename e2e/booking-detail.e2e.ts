@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 /**
  * Moves the app to `path` as its own links do; a full page load would start the app anew at

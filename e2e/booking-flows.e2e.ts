@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import type { WireBooking } from '../demo-site/types';
 
 import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const addPending = (fields: Partial<WireBooking> = {}) =>
   addPendingBooking(site(), 'Cliente Prova', fields);

@@ -1,10 +1,10 @@
 import { today } from '../lib/calendar-date';
 
 import { bookingsOf, countersOf, expectCounters } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile({ bookingsPerDay: 1000 });
+const site = demoSitePerTest({ bookingsPerDay: 1000 });
 
 test('a day of 1,000 bookings opens and scrolls, drawing rows all the way', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -2,11 +2,11 @@ import { today } from '../lib/calendar-date';
 import { generateMockBookings } from '../stores/mock-bookings';
 
 import { expectCounters } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // No booking plugin: the sign-in goes through the JWT route, the bookings are samples.
-const site = demoSiteForFile({ plugin: false });
+const site = demoSitePerTest({ plugin: false });
 
 const BANNER = 'Plugin non rilevato. Modalità offline attiva.';
 

@@ -3,10 +3,10 @@ import { addDays, today } from '../lib/calendar-date';
 import { formatLongDay, formatMonthTitle } from '../lib/date-labels';
 
 import { bookingsOf, countersOf, expectCounters } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const button = (page: import('@playwright/test').Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

@@ -3,10 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { addPendingBooking, bookingCard, detailScreen } from './booking-screens';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 /** Collects every violation the browser reports, from the page's own event and its console. */
 async function watchViolations(page: Page): Promise<string[]> {

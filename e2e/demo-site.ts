@@ -5,20 +5,16 @@ import { startDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site
 import { expect, test } from './fixtures';
 
 /**
- * Starts a demo site of its own for the tests of one file, on a free port. Its faults and the
- * requests it saw are cleared after each test, so that a failed test cannot leave a fault for
- * the next.
+ * Starts a demo site of its own for each test, on a free port. A file's tests that run in one
+ * worker would otherwise share one site, so that what one test added or changed (a fault, a
+ * booking that pushes another out of view) met the next, and more so the fewer the workers.
  */
-export function demoSiteForFile(options: DemoSiteOptions = {}): () => DemoSite {
+export function demoSitePerTest(options: DemoSiteOptions = {}): () => DemoSite {
   let site: DemoSite | undefined;
-  test.beforeAll(async () => {
+  test.beforeEach(async () => {
     site = await startDemoSite({ port: 0, ...options });
   });
-  test.afterEach(() => {
-    site?.faults.clear();
-    site?.clearRequests();
-  });
-  test.afterAll(async () => {
+  test.afterEach(async () => {
     await site?.close();
   });
   return () => {

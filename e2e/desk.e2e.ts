@@ -4,10 +4,10 @@ import { today } from '../lib/calendar-date';
 import { CONTENT_MAX_WIDTH } from '../theme/layout';
 
 import { bookingsOf } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const DESK = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };

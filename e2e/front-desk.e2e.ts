@@ -6,11 +6,11 @@ import { parseCsv } from '../test/parse-csv';
 
 import { expectAccessible } from './axe';
 import { bookingsOf } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // A busy day: enough bookings that a name has to be looked for.
-const site = demoSiteForFile({ bookingsPerDay: 60 });
+const site = demoSitePerTest({ bookingsPerDay: 60 });
 
 const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 const digits = (text: string) => text.replace(/\D/g, '');

@@ -4,10 +4,10 @@ import { today as todayDate } from '../lib/calendar-date';
 
 import { expectAccessible } from './axe';
 import { bookingsOf } from './bookings-data';
-import { DOMAIN_FIELD, demoSiteForFile, signIn } from './demo-site';
+import { DOMAIN_FIELD, demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const KEEP = 'Resta connesso su questo computer';
 const today = (page: Page) => page.getByRole('button', { name: 'Oggi', exact: true });

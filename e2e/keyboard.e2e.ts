@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { today } from '../lib/calendar-date';
 
 import { bookingsOf } from './bookings-data';
-import { demoSiteForFile, DOMAIN_FIELD, signIn } from './demo-site';
+import { demoSitePerTest, DOMAIN_FIELD, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

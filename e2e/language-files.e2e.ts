@@ -3,14 +3,14 @@ import type { Page } from '@playwright/test';
 import type { TranslationKey } from '../i18n/texts';
 import { LANGUAGES, type LanguageCode } from '../i18n/translations';
 
-import { demoSiteForFile, tabTitles } from './demo-site';
+import { demoSitePerTest, tabTitles } from './demo-site';
 import { expect, test } from './fixtures';
 import { textIn } from './language-check';
 
 // In the browser each language's texts are a file of their own: the page fetches the one in
 // use before the sign-in form shows, and the others once the user starts signing in.
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const LANGUAGE_FILE = /\/(it|en|es|de|fr)-[0-9a-f]+\.js$/;
 

@@ -1,9 +1,9 @@
-import { DOMAIN_FIELD, demoSiteForFile, signIn } from './demo-site';
+import { DOMAIN_FIELD, demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 test.describe('a site with a logo', () => {
   // Slow replies stretch the hold (settings fetch + 2000 ms) enough to look at it.
-  const site = demoSiteForFile({ delayMs: 1000 });
+  const site = demoSitePerTest({ delayMs: 1000 });
 
   test('a returning start shows the logo alone, without a title bar, then the sign-in', async ({
     page,

@@ -5,10 +5,10 @@ import type { WireBooking } from '../demo-site/types';
 import { expectAccessible } from './axe';
 import { countersOf, expectCounters } from './bookings-data';
 import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
-import { demoSiteForFile, DOMAIN_FIELD, signIn } from './demo-site';
+import { demoSitePerTest, DOMAIN_FIELD, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 const POLL_MS = 30_000;
 const STARTED = 'Notification system initialized with periodic checking every 30 seconds';
 

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { DISH_PATH } from '../demo-site/seed';
 
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // The menu plugin's replies reach the screens unchecked: here they are replaced by what a
 // broken or hostile site might send, on top of the demo site's real answers (and headers).
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const MARKUP_TITLE = '<img src=x onerror="window.__markup=1">Speciale';
 

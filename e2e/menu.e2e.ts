@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DISH_PATH } from '../demo-site/seed';
 
-import { demoSiteForFile, signIn, tabTitles } from './demo-site';
+import { demoSitePerTest, signIn, tabTitles } from './demo-site';
 import { expect, test } from './fixtures';
 
 /** The date `days` ago as the menu list writes it: day/month/year, without leading zeros. */
@@ -19,7 +19,7 @@ async function openMenuTab(page: Page) {
 }
 
 test.describe('a site with the menu plugin', () => {
-  const site = demoSiteForFile();
+  const site = demoSitePerTest();
 
   test('the menu tab lists the published menu and the draft, with their dates', async ({
     page,
@@ -89,7 +89,7 @@ test.describe('a site with the menu plugin', () => {
 });
 
 test.describe('a site whose menu plugin is off', () => {
-  const site = demoSiteForFile({ menu: false });
+  const site = demoSitePerTest({ menu: false });
 
   test('has no menu tab, and the menus are never asked for', async ({ page }) => {
     const asked: string[] = [];

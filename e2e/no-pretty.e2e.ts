@@ -5,7 +5,7 @@ import { today } from '../lib/calendar-date';
 
 import { bookingsOf, countersOf, expectCounters } from './bookings-data';
 import { expect, test } from './fixtures';
-import { JWT_PLUGIN_MISSING, signIn, tabTitles, demoSiteForFile } from './demo-site';
+import { demoSitePerTest, JWT_PLUGIN_MISSING, signIn, tabTitles } from './demo-site';
 
 /** The site's addresses that the page asks for (preflights left out), as "METHOD path?query". */
 function requestsTo(page: Page, site: () => DemoSite): string[] {
@@ -20,7 +20,7 @@ function requestsTo(page: Page, site: () => DemoSite): string[] {
 }
 
 test.describe('a site without pretty addresses', () => {
-  const site = demoSiteForFile({ pretty: false });
+  const site = demoSitePerTest({ pretty: false });
 
   test('signs in through ?rest_route= and reaches the tab bar, menu tab included', async ({
     page,
@@ -75,7 +75,7 @@ test.describe('a site without pretty addresses', () => {
 });
 
 test.describe('a site with pretty addresses', () => {
-  const site = demoSiteForFile();
+  const site = demoSitePerTest();
 
   test('is never asked in the ?rest_route= form', async ({ page }) => {
     const seen = requestsTo(page, site);
@@ -87,7 +87,7 @@ test.describe('a site with pretty addresses', () => {
 });
 
 test.describe('a site without pretty addresses, the booking plugin or the JWT plugin', () => {
-  const site = demoSiteForFile({ pretty: false, plugin: false, jwt: false });
+  const site = demoSitePerTest({ pretty: false, plugin: false, jwt: false });
 
   test('says that the JWT plugin is missing, as on a pretty site', async ({ page }) => {
     await signIn(page, site());
@@ -96,7 +96,7 @@ test.describe('a site without pretty addresses, the booking plugin or the JWT pl
 });
 
 test.describe('a site without pretty addresses or the booking plugin', () => {
-  const site = demoSiteForFile({ pretty: false, plugin: false });
+  const site = demoSitePerTest({ pretty: false, plugin: false });
 
   test('signs in through the JWT route in the ?rest_route= form and goes offline', async ({
     page,
@@ -126,7 +126,7 @@ test.describe('a site without pretty addresses or the booking plugin', () => {
 });
 
 test.describe("a site without pretty addresses whose web server's 404 has no CORS headers", () => {
-  const site = demoSiteForFile({ pretty: false, apache404: true });
+  const site = demoSitePerTest({ pretty: false, apache404: true });
 
   test('the browser refuses the pretty login as a network error; the ?rest_route= form signs in', async ({
     page,

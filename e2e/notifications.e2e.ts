@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 const POLL_MS = 30_000;
 const STARTED = 'Notification system initialized with periodic checking every 30 seconds';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 // Tall enough for every entry these tests make: the list draws only the rows in view.
 test.use({ viewport: { width: 1280, height: 1400 } });

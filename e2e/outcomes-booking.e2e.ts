@@ -4,13 +4,13 @@ import type { FaultSpec } from '../demo-site/server';
 import type { WireBooking } from '../demo-site/types';
 
 import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // Confirming, rejecting and editing a booking while the site misbehaves: each case acts through
 // the app, then reads back from the site what it holds, and from the screen what it says.
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 const addPending = (fields: Partial<WireBooking> = {}) =>
   addPendingBooking(site(), 'Esito', fields);

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../demo-site/server';
 
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // Saving the restaurant's settings, and loading the menus, while the site misbehaves.
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 async function openSettings(page: Page) {
   await signIn(page, site());

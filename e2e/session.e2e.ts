@@ -4,7 +4,7 @@ import type { DemoSite } from '../demo-site/server';
 import type { WireBooking } from '../demo-site/types';
 
 import { detailScreen, editScreen } from './booking-screens';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 // A session the site ends (a password changed, a token revoked or expired): noticed at the first
@@ -53,7 +53,7 @@ function addPending(site: DemoSite, name: string): WireBooking {
 }
 
 test.describe("the plugin's own tokens (an ended session answers 401)", () => {
-  const site = demoSiteForFile();
+  const site = demoSitePerTest();
 
   test('an edit saved after the session ended: sign in again, the typed values intact, then saved', async ({
     page,
@@ -182,7 +182,7 @@ test.describe("the plugin's own tokens (an ended session answers 401)", () => {
 });
 
 test.describe("the JWT plugin's tokens (an ended session answers 403 jwt_auth_invalid_token)", () => {
-  const site = demoSiteForFile({ pluginLogin: false });
+  const site = demoSitePerTest({ pluginLogin: false });
 
   test('a confirmation after the token was revoked: signed in again, then confirmed', async ({
     page,

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 async function openSettings(page: Page) {
   await signIn(page, site());

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import appJson from '../app.json';
 
 import { expect, test } from './fixtures';
-import { DOMAIN_FIELD, USER_FIELD, demoSiteForFile, signIn, tabTitles } from './demo-site';
+import { DOMAIN_FIELD, USER_FIELD, demoSitePerTest, signIn, tabTitles } from './demo-site';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 const { privacyPolicyUrl, pluginPageUrl } = appJson.expo.extra;
 
 async function openSettings(page: Page) {

@@ -6,10 +6,10 @@ import type { WireBooking } from '../demo-site/types';
 
 import { expectAccessible } from './axe';
 import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 const held = (booking: WireBooking) => site().state.booking(booking.id);
 
 /** A second person: a browser of their own, with its own storage, failing on a page error. */

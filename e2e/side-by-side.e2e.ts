@@ -4,10 +4,10 @@ import { today } from '../lib/calendar-date';
 
 import { expectAccessible } from './axe';
 import { bookingsOf } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile({ bookingsPerDay: 40 });
+const site = demoSitePerTest({ bookingsPerDay: 40 });
 
 const detail = (page: Page) => page.getByRole('main', { name: 'Dettaglio Prenotazione' });
 const list = (page: Page) => page.getByRole('complementary', { name: 'Prenotazioni' });

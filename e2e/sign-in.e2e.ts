@@ -6,11 +6,11 @@ import {
   USER_FIELD,
   signIn,
   tabTitles,
-  demoSiteForFile,
+  demoSitePerTest,
 } from './demo-site';
 
 test.describe('a site with the booking and menu plugins', () => {
-  const site = demoSiteForFile();
+  const site = demoSitePerTest();
 
   test('signs in with a typed address and reaches the tab bar, menu tab second', async ({
     page,
@@ -41,7 +41,7 @@ test.describe('a site with the booking and menu plugins', () => {
 });
 
 test.describe('a site without the menu plugin', () => {
-  const site = demoSiteForFile({ menu: false });
+  const site = demoSitePerTest({ menu: false });
 
   test('lists three tabs, the menu status and the settings asked once each', async ({ page }) => {
     const answered = page.waitForResponse((reply) => reply.url().endsWith('/menu/status'));
@@ -62,7 +62,7 @@ test.describe('a site without the menu plugin', () => {
 });
 
 test.describe('a site whose plugin offers no login route', () => {
-  const site = demoSiteForFile({ pluginLogin: false });
+  const site = demoSitePerTest({ pluginLogin: false });
 
   test('signs in through the JWT route', async ({ page }) => {
     await signIn(page, site());
@@ -71,7 +71,7 @@ test.describe('a site whose plugin offers no login route', () => {
 });
 
 test.describe('a site with neither login route', () => {
-  const site = demoSiteForFile({ pluginLogin: false, jwt: false });
+  const site = demoSitePerTest({ pluginLogin: false, jwt: false });
 
   test('says that the JWT plugin is missing', async ({ page }) => {
     await signIn(page, site());

@@ -3,11 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { addPendingBooking, detailScreen } from './booking-screens';
-import { DOMAIN_FIELD, demoSiteForFile, signIn, USER_FIELD } from './demo-site';
+import { DOMAIN_FIELD, demoSitePerTest, signIn, USER_FIELD } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSiteForFile();
-const otherSite = demoSiteForFile({ user: 'bruno', password: 'seconda-sala' });
+const site = demoSitePerTest();
+const otherSite = demoSitePerTest({ user: 'bruno', password: 'seconda-sala' });
 
 // Tall enough for every entry: the lists draw only the rows in view.
 test.use({ viewport: { width: 1280, height: 1400 } });
