@@ -7,19 +7,20 @@ import { addPendingBooking, bookingCard, detailScreen, editScreen } from './book
 import { bookingsOf } from './bookings-data';
 import type { DemoSite } from '../demo-site/server';
 
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
+import { closeDialog } from './dialogs';
 import { expect, test } from './fixtures';
 import { ODD_STATUS, serveOddRecords } from './odd-records';
 
 // Every main screen and every dialog, checked by axe at phone and at desk size.
 
-const site = demoSiteForFile();
-const offlineSite = demoSiteForFile({ plugin: false });
+const site = demoSitePerTest();
+const offlineSite = demoSitePerTest({ plugin: false });
 // The restaurant's colours as its site gives them, read where they cannot be trusted.
-const lightBrandSite = demoSiteForFile();
-const noBrandSite = demoSiteForFile();
+const lightBrandSite = demoSitePerTest();
+const noBrandSite = demoSitePerTest();
 // Made to fail, and its tokens revoked.
-const failingSite = demoSiteForFile();
+const failingSite = demoSitePerTest();
 
 async function setBrand(
   target: DemoSite,
@@ -41,16 +42,6 @@ async function setBrand(
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Closes the dialog in front with Escape, as its cancel button would. */
-async function closeDialog(page: Page): Promise<void> {
-  // A dialog is one (and answers Escape) once it has faded in.
-  await expect(dialog(page)).toBeVisible();
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await expect(dialog(page)).toHaveCount(0, { timeout: 500 });
-  }).toPass();
-}
 
 async function openTab(page: Page, name: RegExp): Promise<void> {
   await page.getByRole('tab', { name }).click();

@@ -1,19 +1,18 @@
-import type { Page } from '@playwright/test';
-
 import { seedMenus } from '../demo-site/seed';
 import { describeProblem } from '../i18n/problem-text';
 import { LANGUAGES, type LanguageCode } from '../i18n/translations';
 import { today } from '../lib/calendar-date';
 
 import { bookingsOf } from './bookings-data';
-import { demoSiteForFile, signIn } from './demo-site';
+import { demoSitePerTest, signIn } from './demo-site';
+import { closeDialog } from './dialogs';
 import { expect, test } from './fixtures';
 import { expectOnlyLanguage, foreignWords, textIn, wordsOf } from './language-check';
 import { ODD_NAMES, ODD_STATUS, serveOddRecords } from './odd-records';
 
 // In each language, a walk through every main screen that fails on any word of another language.
 
-const site = demoSiteForFile();
+const site = demoSitePerTest();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -26,16 +25,6 @@ function siteWords(): Set<string> {
   for (const dishes of items.values())
     for (const dish of dishes) texts.push(dish.title, dish.description, dish.ingredients);
   return new Set(texts.flatMap(wordsOf));
-}
-
-/** Closes the dialog in front with Escape, as its cancel button would. */
-async function closeDialog(page: Page): Promise<void> {
-  // A dialog is one (and answers Escape) once it has faded in.
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
-  }).toPass();
 }
 
 for (const { code, nameKey } of LANGUAGES) {
