@@ -37,13 +37,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Presses "Accedi" and lets the sign-in reach the site and come back. */
-async function signIn() {
-  await act(async () => {
-    fireEvent.press(button('Accedi'));
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+/** Presses "Accedi" and waits until the site's answer has come back and `answered` holds. */
+async function signIn(answered: () => void) {
+  fireEvent.press(button('Accedi'));
+  await waitFor(answered);
 }
 
 async function endSession() {
@@ -70,7 +67,7 @@ test('signing in again closes it and leaves the screen below as it was', async (
   renderApp();
   await endSession();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'segreta');
-  await signIn();
+  await signIn(() => expect(useAuthStore.getState().token).toBe('new'));
 
   expect(screen.queryByText('Sessione scaduta')).toBeNull();
   expect(screen.queryByTestId('session-banner')).toBeNull();
@@ -87,8 +84,7 @@ test('a refused sign-in says why and keeps the sheet open', async () => {
   renderApp();
   await endSession();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'sbagliata');
-  await signIn();
-  expect(screen.getByText('Nome utente o password non validi.')).toBeTruthy();
+  await signIn(() => expect(screen.getByText('Nome utente o password non validi.')).toBeTruthy());
   expect(screen.getByText('Sessione scaduta')).toBeTruthy();
   expect(useAuthStore.getState().sessionEnded).toBe(true);
 });
