@@ -4,17 +4,14 @@ import { startDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site
 
 import { expect, test } from './fixtures';
 
-/**
- * Starts a demo site of its own for each test, on a free port. A file's tests that run in one
- * worker would otherwise share one site, so that what one test added or changed (a fault, a
- * booking that pushes another out of view) met the next, and more so the fewer the workers.
- */
-export function demoSitePerTest(options: DemoSiteOptions = {}): () => DemoSite {
+type Hook = (run: () => Promise<void>) => void;
+
+function startedSite(options: DemoSiteOptions, before: Hook, after: Hook): () => DemoSite {
   let site: DemoSite | undefined;
-  test.beforeEach(async () => {
+  before(async () => {
     site = await startDemoSite({ port: 0, ...options });
   });
-  test.afterEach(async () => {
+  after(async () => {
     await site?.close();
   });
   return () => {
@@ -22,6 +19,29 @@ export function demoSitePerTest(options: DemoSiteOptions = {}): () => DemoSite {
     return site;
   };
 }
+
+/**
+ * Starts a demo site of its own for each test, on a free port. A file's tests that run in one
+ * worker would otherwise share one site, so that what one test added or changed (a fault, a
+ * booking that pushes another out of view) met the next, and more so the fewer the workers.
+ */
+export const demoSitePerTest = (options: DemoSiteOptions = {}) =>
+  startedSite(
+    options,
+    (run) => test.beforeEach(run),
+    (run) => test.afterEach(run),
+  );
+
+/**
+ * One demo site for the tests of a file in a worker: for measurements, which change nothing on
+ * it and should not pay for building a busy site in each of their tests.
+ */
+export const demoSiteForFile = (options: DemoSiteOptions = {}) =>
+  startedSite(
+    options,
+    (run) => test.beforeAll(run),
+    (run) => test.afterAll(run),
+  );
 
 export const DOMAIN_FIELD = 'Dominio (es. ristorante.it)';
 
