@@ -43,6 +43,18 @@ export const demoSiteForFile = (options: DemoSiteOptions = {}) =>
     (run) => test.afterAll(run),
   );
 
+/**
+ * A clock that stands at noon of the day the file was loaded and runs on from there, for the
+ * site and the page's clock: tests that move the page's clock minutes ahead then stay on one day
+ * whatever the hour they run at.
+ */
+export function middayClock(): () => Date {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const offset = noon.getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 export const DOMAIN_FIELD = 'Dominio (es. ristorante.it)';
 
 /** What the sign-in screen says when the site has neither login route. */

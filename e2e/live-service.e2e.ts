@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import type { WireBooking } from '../demo-site/types';
+import { toCalendarDate } from '../lib/calendar-date';
 
 import { expectAccessible } from './axe';
 import { countersOf, expectCounters } from './bookings-data';
 import { addPendingBooking, bookingCard, detailScreen, editScreen } from './booking-screens';
-import { demoSitePerTest, DOMAIN_FIELD, signIn } from './demo-site';
+import { demoSitePerTest, DOMAIN_FIELD, middayClock, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
-const site = demoSitePerTest();
+const clock = middayClock();
+const site = demoSitePerTest({ now: clock });
 const POLL_MS = 30_000;
 const STARTED = 'Notification system initialized with periodic checking every 30 seconds';
 
@@ -48,7 +50,7 @@ async function reload(page: Page, ready: ReturnType<Page['getByRole']>): Promise
  */
 async function signInPolling(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
+  await page.clock.install({ time: clock() });
   await signIn(page, site());
   await expect(
     page
@@ -67,7 +69,7 @@ test('a booking made on the site joins the open day list at the next poll, and i
   page,
 }) => {
   await signInPolling(page);
-  const today = new Date().toLocaleDateString('sv-SE');
+  const today = toCalendarDate(clock());
   await expectCounters(page, countersOf(site(), today));
 
   // The first of the day, so that its row is in view.
@@ -90,7 +92,7 @@ test('a poll that brings a booking keeps the day list where it was scrolled', as
   await page.setViewportSize({ width: 390, height: 844 });
   await signInPolling(page);
   const list = page.getByTestId('bookings-list');
-  const today = new Date().toLocaleDateString('sv-SE');
+  const today = toCalendarDate(clock());
   await expectCounters(page, countersOf(site(), today));
   await list.hover();
   await page.mouse.wheel(0, 300);

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { demoSitePerTest, signIn } from './demo-site';
+import { toCalendarDate } from '../lib/calendar-date';
+
+import { demoSitePerTest, middayClock, signIn } from './demo-site';
 import { expect, test } from './fixtures';
 
 const POLL_MS = 30_000;
 const STARTED = 'Notification system initialized with periodic checking every 30 seconds';
 
-const site = demoSitePerTest();
+const clock = middayClock();
+const site = demoSitePerTest({ now: clock });
 
 // Tall enough for every entry these tests make: the list draws only the rows in view.
 test.use({ viewport: { width: 1280, height: 1400 } });
@@ -34,7 +37,7 @@ async function settle(page: Page): Promise<void> {
 
 /** The number of today's bookings waiting for confirmation on the site. */
 function pendingToday(): number {
-  const today = new Date().toLocaleDateString('sv-SE');
+  const today = toCalendarDate(clock());
   return site()
     .state.bookings()
     .filter((b) => b.booking_date === today && b.status === 'attesa').length;
@@ -51,7 +54,7 @@ const toggle = (page: Page) => page.getByRole('switch', { name: 'Notifiche push'
 /** Signs in with the browser's clock under the test's control and opens the tab. */
 async function openTab(page: Page): Promise<void> {
   await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
+  await page.clock.install({ time: clock() });
   await signIn(page, site());
   // The day's rows show under the test's clock too: the list places them without a timer.
   await expect(
