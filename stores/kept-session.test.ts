@@ -71,10 +71,33 @@ describe('resumeKeptSession', () => {
   });
 });
 
-test('signing out ends the choice and leaves no token on the disk', async () => {
-  useAuthStore.setState({ isAuthenticated: true, token: 't' });
+test.each([
+  ['signing out', async () => useAuthStore.getState().logout()],
+  [
+    'signing out after the site ended the session',
+    async () => {
+      useAuthStore.getState().endSession('t');
+      useAuthStore.getState().logout();
+    },
+  ],
+  [
+    'another user signing in after the site ended the session',
+    async () => {
+      useAuthStore.getState().endSession('t');
+      server.setHandler(() => ({ body: { token: 'b' } }));
+      const signedIn = await useAuthStore.getState().login({
+        username: 'bruno',
+        password: 'segreta',
+        domain: server.url,
+        rememberMe: true,
+      });
+      expect(signedIn).toBe(true);
+    },
+  ],
+])('%s ends the choice and leaves no token on the disk', async (_, leave) => {
+  useAuthStore.setState({ isAuthenticated: true, token: 't', username: 'anna' });
   useKeptSessionStore.setState({ kept: true });
-  useAuthStore.getState().logout();
+  await leave();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(credentials.keepSignedIn).toHaveBeenCalledWith(false, undefined);
   expect(useKeptSessionStore.getState().kept).toBe(false);

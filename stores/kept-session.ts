@@ -4,7 +4,7 @@ import { request } from '@/api/request';
 import { isSessionEnded } from '@/api/errors';
 import { CAN_KEEP_SIGNED_IN, isKeptSignedIn, keepSignedIn } from '@/platform/credentials';
 
-import { useAuthStore } from './auth-store';
+import { onPersonLeft, useAuthStore } from './auth-store';
 
 interface KeptSessionState {
   /** This platform can keep the session across restarts (the browser). */
@@ -63,17 +63,12 @@ export function keptSessionResumed(): Promise<void> {
   return resuming;
 }
 
-// Signing out ends the choice too: the next person at the desk signs in and chooses anew.
-useAuthStore.subscribe((state, previous) => {
-  const signedOut =
-    previous.isAuthenticated &&
-    !state.isAuthenticated &&
-    previous.token !== undefined &&
-    state.token === undefined;
-  if (signedOut && useKeptSessionStore.getState().kept) {
-    void useKeptSessionStore
-      .getState()
-      .setKept(false)
-      .catch((error) => console.warn('Error ending the kept session:', error));
-  }
+// The choice is the person's: it ends when they leave (signing out, also after the site ended
+// the session, or someone else signing in), and the next person at the desk chooses anew.
+onPersonLeft(() => {
+  if (!useKeptSessionStore.getState().available) return;
+  void useKeptSessionStore
+    .getState()
+    .setKept(false)
+    .catch((error) => console.warn('Error ending the kept session:', error));
 });
