@@ -225,6 +225,28 @@ describe('fingerprint sign-in', () => {
     await expect(useAuthStore.getState().login(biometric)).resolves.toBe(false);
     expect(useAuthStore.getState().loginError).toBe(BIOMETRIC_CREDENTIALS_MISSING);
   });
+
+  test.each([
+    ['the same user again', true, 'anna'],
+    ['another user of the site', false, 'bruno'],
+  ])('a password sign-in by %s after logout keeps the setting: %s', async (_, stays, username) => {
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    useAuthStore.getState().enableBiometric(true);
+    useAuthStore.getState().logout();
+    await useAuthStore.getState().login({ ...credentialsFor(server.url), username });
+    expect(useAuthStore.getState().isBiometricEnabled).toBe(stays);
+    expect((await storedDocument()).isBiometricEnabled).toBe(stays);
+  });
+
+  test('a sign-in to another site ends the setting', async () => {
+    await useAuthStore.getState().login(credentialsFor(server.url));
+    useAuthStore.getState().enableBiometric(true);
+    await useAuthStore.getState().login(credentialsFor(`${server.url}/altro`));
+    expect(useAuthStore.getState()).toMatchObject({
+      domain: `${server.url}/altro`,
+      isBiometricEnabled: false,
+    });
+  });
 });
 
 describe('start-up checks', () => {

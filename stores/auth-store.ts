@@ -143,10 +143,13 @@ export const useAuthStore = create<AuthStore>()(
             domain,
           );
           const previous = get();
-          if (previous.domain !== domain || previous.username !== credentials.username) {
-            personLeft();
-          }
+          // Someone else: their fingerprint choice is their own, so the previous person's does
+          // not let any finger enrolled on this phone into the new session.
+          const anotherPerson =
+            previous.domain !== domain || previous.username !== credentials.username;
+          if (anotherPerson) personLeft();
           set({
+            ...(anotherPerson && { isBiometricEnabled: false }),
             isAuthenticated: true,
             token,
             domain,
