@@ -325,3 +325,49 @@ test('the list fetch starts by clearing its problem; clearError clears it too', 
   state().clearError();
   expect(state().error).toBeNull();
 });
+
+describe('an answer that comes after the person left', () => {
+  // The reply held back, what it brings when it comes, and the operation that waits for it.
+  const operations: [string, () => jest.SpyInstance, unknown, () => Promise<unknown>][] = [
+    ['the status check', () => getStatus, { plugin_active: true }, () => state().checkMenuStatus()],
+    ["the list's status", () => getStatus, { plugin_active: true }, () => state().fetchMenus()],
+    ['the list', () => getMenus, [menu(3)], () => state().fetchMenus()],
+    ["a menu's dishes", () => getMenuItems, [dish('carbonara')], () => state().fetchMenuItems(3)],
+  ];
+  const cases = operations.flatMap(([what, spy, answer, run]) => [
+    [what, 'answered', spy, { answer }, run] as const,
+    [what, 'failed', spy, { failure: new ApiError('Internal error', 500) }, run] as const,
+  ]);
+
+  test.each(cases)(
+    '%s, %s: the next person finds nothing of it',
+    async (_, __, spy, outcome, run) => {
+      const reply = deferred<unknown>();
+      spy().mockReturnValue(reply.promise);
+      const running = run();
+      await advance(200);
+      useAuthStore.getState().logout();
+      useAuthStore.setState({ isAuthenticated: true, token: 'tok-2', domain: 'https://due.it' });
+      if ('answer' in outcome) reply.resolve(outcome.answer);
+      else reply.reject(outcome.failure);
+      await running;
+      const { menuStatus, menus, menuItems, error, itemsErrors, isLoading } = state();
+      expect({ menuStatus, menus, menuItems, error, itemsErrors, isLoading }).toEqual({
+        menuStatus: null,
+        menus: [],
+        menuItems: {},
+        error: null,
+        itemsErrors: {},
+        isLoading: false,
+      });
+    },
+  );
+
+  test('left during the wait before the status check: nothing is asked', async () => {
+    const running = state().checkMenuStatus();
+    useAuthStore.getState().logout();
+    await advance(200);
+    await expect(running).resolves.toBe(false);
+    expect(getStatus).not.toHaveBeenCalled();
+  });
+});

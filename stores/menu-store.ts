@@ -6,7 +6,7 @@ import { wait } from '@/lib/wait';
 import type { FailureCause, Problem, ProblemAction } from '@/model/problems';
 import type { Menu, MenuItem, MenuStatus } from '@/model/records';
 
-import { onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
+import { currentPerson, onPersonLeft, onSignedInAgain, useAuthStore } from './auth-store';
 import { withBusy, withoutBusy, type Operations } from './operations';
 
 interface MenuState {
@@ -72,6 +72,9 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
 
   const checkStatus = async (token: object): Promise<boolean> => {
     begin(token);
+    // An answer for someone who has left since is dropped: the store is the next person's.
+    const person = currentPerson();
+    const left = () => person !== currentPerson();
     const now = access();
     // An ended session keeps what is known: the tab must not vanish until the user signs in.
     if (now === 'sessionEnded') {
@@ -83,12 +86,15 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
       return false;
     }
     await wait(200);
+    if (left()) return held();
     try {
       const reply = await menuApi.getStatus();
+      if (left()) return held();
       set({ menuStatus: reply, ...end(token) });
       return reply?.plugin_active === true;
     } catch (error) {
       console.error('Error checking menu status:', error);
+      if (left()) return held();
       // A failed check is no answer: what was known stays.
       set(end(token));
       return held();
@@ -98,6 +104,8 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
   const loadMenus = async (token: object): Promise<void> => {
     begin(token);
     set({ error: null });
+    const person = currentPerson();
+    const left = () => person !== currentPerson();
     const now = access();
     if (now !== 'signedIn') {
       const cause = now === 'sessionEnded' ? 'sessionEnded' : 'notSignedIn';
@@ -107,14 +115,17 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
     try {
       // This status reply serves only this fetch; menuStatus is left to checkMenuStatus.
       const reply = await menuApi.getStatus();
+      if (left()) return;
       if (reply?.plugin_active !== true) {
         set({ error: problem('loadMenus', 'menuPluginInactive'), ...end(token) });
         return;
       }
       const menus = await menuApi.getMenus();
+      if (left()) return;
       set({ menus, ...end(token) });
     } catch (error) {
       console.error('Error fetching menus:', error);
+      if (left()) return;
       set({ error: problem('loadMenus', failureCause(error)), ...end(token) });
     }
   };
@@ -132,12 +143,16 @@ export const useMenuStore = create<MenuStore>()((set, get) => {
       fail(now === 'sessionEnded' ? 'sessionEnded' : 'notSignedIn');
       return;
     }
+    const person = currentPerson();
     try {
       const items = await menuApi.getMenuItems(menuId);
+      // Dishes of the previous person's site never stand under this menu id for the next.
+      if (person !== currentPerson()) return;
       // Read the map only now: another menu's dishes may have arrived meanwhile.
       set({ menuItems: { ...get().menuItems, [menuId]: items }, ...end(token) });
     } catch (error) {
       console.error('Error fetching menu items:', error);
+      if (person !== currentPerson()) return;
       fail(failureCause(error));
     }
   };
