@@ -13,6 +13,7 @@ import {
   DEFAULT_SETTINGS,
   readDays,
   useRestaurantSettingsStore,
+  type RestaurantSettingsStore,
 } from './restaurant-settings-store';
 
 const savedAs = (record: SettingsRecord): WriteOutcome<SettingsRecord> => ({
@@ -341,6 +342,67 @@ describe('updateSettings', () => {
     reply.resolve(savedAs({}));
     await updating;
     expect(store().settings).toEqual({ ...held, max_people: 60 });
+  });
+});
+
+describe('when the person leaves while the site is asked', () => {
+  afterEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
+
+  test("the next person's fetch asks their own site, and the previous answer is dropped", async () => {
+    const first = deferred<SettingsRecord>();
+    const get = jest
+      .spyOn(api.settings, 'getSettings')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ max_people: 12 });
+    const leaving = store().fetchSettings();
+    useAuthStore.getState().logout();
+
+    await store().fetchSettings();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(store().settings).toEqual({ max_people: 12, days: {} });
+    first.resolve({ max_people: 99 });
+    await leaving;
+    expect(store()).toMatchObject({ settings: { max_people: 12 }, isLoading: false });
+  });
+
+  test('a failing fetch of the previous person tells the next one nothing', async () => {
+    const first = deferred<SettingsRecord>();
+    jest.spyOn(api.settings, 'getSettings').mockReturnValueOnce(first.promise);
+    const leaving = store().fetchSettings();
+    useAuthStore.getState().logout();
+    first.reject(new ConnectionError(false));
+    await leaving;
+    expect(store()).toMatchObject({ settings: null, error: null, isLoading: false });
+  });
+
+  test.each<[string, Parameters<RestaurantSettingsStore['updateSettings']>[0], 'read' | 'put']>([
+    ['a field save, at its answer', { max_people: 60 }, 'put'],
+    ['a day save, at its read of the week', { days: { monday: lunch } }, 'read'],
+    ['a day save, at its answer', { days: { monday: lunch } }, 'put'],
+  ])("%s: nothing of it reaches the next person's store", async (_, changes, leaveAt) => {
+    store().setSettings(held);
+    const read = deferred<SettingsRecord>();
+    const answer = deferred<WriteOutcome<SettingsRecord>>();
+    jest.spyOn(api.settings, 'getSettings').mockReturnValue(read.promise);
+    const put = jest.spyOn(api.settings, 'updateSettings').mockReturnValue(answer.promise);
+    const saving = store().updateSettings(changes);
+    if (leaveAt === 'put') {
+      read.resolve(held);
+      await Promise.resolve();
+      await new Promise((done) => setImmediate(done));
+      expect(put).toHaveBeenCalled();
+    }
+    useAuthStore.getState().logout();
+    store().setSettings({ max_people: 12, days: {} });
+    read.resolve(held);
+    answer.resolve(savedAs({ ...held, max_people: 60, days: { tuesday: dinner, monday: lunch } }));
+    await expect(saving).resolves.toBe(false);
+    expect(store()).toMatchObject({
+      settings: { max_people: 12, days: {} },
+      isSaving: false,
+      saveError: null,
+    });
+    if (leaveAt === 'read') expect(put).not.toHaveBeenCalled();
   });
 });
 

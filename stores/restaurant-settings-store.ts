@@ -9,7 +9,7 @@ import { holdsSettingsChanges } from '@/lib/settings-changes';
 import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
-import { onPersonLeft, onSignedInAgain } from './auth-store';
+import { currentPerson, onPersonLeft, onSignedInAgain } from './auth-store';
 import { persist, persistOptions, SETTINGS_DOCUMENT } from './persistence';
 
 /** Opening hours by weekday, as the store holds them; a day without an entry is closed. */
@@ -135,12 +135,16 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
       fetchSettings: () => {
         const joined = get().runningFetch;
         if (joined) return joined;
+        const person = currentPerson();
         const fetch = async () => {
           set({ isLoading: true, error: null });
           try {
             const reply = await settingsApi.getSettings();
+            // Another person signed in meanwhile: these are the previous one's site's settings.
+            if (person !== currentPerson()) return;
             set({ settings: heldForm(reply), isLoading: false });
           } catch (error) {
+            if (person !== currentPerson()) return;
             console.error('Error fetching restaurant settings:', error);
             set({
               settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
@@ -165,6 +169,9 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
       },
 
       updateSettings: async (changes) => {
+        const person = currentPerson();
+        // A save begun for someone who has left since: what it brings is not the new person's.
+        const left = () => person !== currentPerson();
         set({ isSaving: true, saveError: null });
         // The held record stays as it is until the server has answered.
         let working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
@@ -175,10 +182,12 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           // change of another day since this one was shown is sent back as the site has it.
           try {
             const site = await settingsApi.getSettings();
+            if (left()) return false;
             // A week the app cannot read is not written over: its other days would be lost.
             if (!weekReadable(site.days)) throw new Error('The site sent a week it cannot read');
             working = heldForm(site);
           } catch (error) {
+            if (left()) return false;
             console.error('Error reading the settings before saving a day:', error);
             set({
               isSaving: false,
@@ -199,6 +208,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         const outcome = await settingsApi.updateSettings(payload, (held) =>
           holdsSettingsChanges(held, changes),
         );
+        if (left()) return false;
         if (outcome.kind === 'saved') {
           const reply = outcome.record;
           set({
@@ -243,6 +253,14 @@ onSignedInAgain(() => {
 });
 
 // The restaurant's settings are the site's: none of them stays for whoever signs in next.
+// A fetch or save still running is theirs too: the next person's first fetch must not join it.
 onPersonLeft(() => {
-  useRestaurantSettingsStore.setState({ settings: null, error: null, saveError: null });
+  useRestaurantSettingsStore.setState({
+    settings: null,
+    error: null,
+    saveError: null,
+    runningFetch: null,
+    isLoading: false,
+    isSaving: false,
+  });
 });
