@@ -997,6 +997,120 @@ describe('booking update', () => {
   });
 });
 
+describe('an outcome that comes after the person left', () => {
+  // The next person's site has a booking of the same id.
+  const theirs = [booking('a', { customerName: 'Ospite di Bruno', status: 'rejected' })];
+  const leave = () => {
+    useAuthStore.getState().logout();
+    useAuthStore.setState({ isAuthenticated: true, token: 'tok-2', domain: 'https://due.it' });
+    useBookingsStore.setState({ bookings: theirs });
+  };
+  const edit = { people: 6 };
+  const atSite = booking('a', { status: 'confirmed', notes: 'dal sito' });
+  type Call = 'updateStatus' | 'getById' | 'getSiteBooking' | 'update';
+  type Settle = { value: unknown } | { failure: unknown };
+  const status = () => store().updateBookingStatus('a', 'confirmed');
+  const save = () => store().updateBooking(booking('a'), edit);
+  const reject = () => store().rejectWithNote('a', 'Motivo: chiuso');
+  const cases: [string, Call, Settle, () => Promise<unknown>, unknown][] = [
+    ['a status change saved', 'updateStatus', { value: saved(atSite) }, status, false],
+    [
+      'a status change refused',
+      'updateStatus',
+      { value: notSaved('siteError', atSite) },
+      status,
+      false,
+    ],
+    ['a status change unanswered', 'updateStatus', { value: uncertain() }, status, false],
+    [
+      "a rejection's read of the notes",
+      'getById',
+      { value: booking('a', { notes: 'x' }) },
+      reject,
+      false,
+    ],
+    [
+      "a rejection's failed read",
+      'getById',
+      { failure: new ConnectionError(false) },
+      reject,
+      false,
+    ],
+    [
+      "an edit's read",
+      'getSiteBooking',
+      { value: atSiteNow(booking('a', { people: 4 })) },
+      save,
+      { kind: 'failed' },
+    ],
+    [
+      "an edit's failed read",
+      'getSiteBooking',
+      { failure: new ConnectionError(false) },
+      save,
+      { kind: 'failed' },
+    ],
+    ['an edit saved', 'update', { value: saved(atSite) }, save, { kind: 'failed' }],
+    [
+      'an edit refused',
+      'update',
+      { value: notSaved('siteError', atSite) },
+      save,
+      { kind: 'failed' },
+    ],
+    ['an edit unanswered', 'update', { value: uncertain() }, save, { kind: 'failed' }],
+  ];
+
+  test.each(cases)(
+    '%s: it completes, and nothing of it reaches the next person',
+    async (_, held, settle, run, result) => {
+      const spies = {
+        updateStatus: jest.spyOn(api.bookings, 'updateStatus').mockResolvedValue(saved(atSite)),
+        getById: jest.spyOn(api.bookings, 'getById').mockResolvedValue(booking('a')),
+        getSiteBooking: jest
+          .spyOn(api.bookings, 'getSiteBooking')
+          .mockResolvedValue(atSiteNow(booking('a'))),
+        update: jest.spyOn(api.bookings, 'update').mockResolvedValue(saved(atSite)),
+      };
+      const reply = deferred<never>();
+      (spies[held] as jest.SpyInstance).mockReturnValue(reply.promise);
+      useBookingsStore.setState({ bookings: [booking('a')] });
+      const running = run();
+      await advance(0);
+      expect(spies[held]).toHaveBeenCalledTimes(1);
+      leave();
+      const sent = () => Object.values(spies).reduce((n, spy) => n + spy.mock.calls.length, 0);
+      const sentBefore = sent();
+      if ('value' in settle) reply.resolve(settle.value as never);
+      else reply.reject(settle.failure);
+      await expect(running).resolves.toEqual(result);
+      await advance(1000);
+      // No further request, and the next person's list and problem are as they were.
+      expect(sent()).toBe(sentBefore);
+      expect(store().bookings).toBe(theirs);
+      expect(store()).toMatchObject({ error: null, isLoading: false });
+    },
+  );
+
+  test.each([
+    ['a status change', status, 'updateStatus'],
+    ['an edit', save, 'update'],
+  ] as const)(
+    '%s left unsure: the settling read is not sent once the person has left',
+    async (_, run, call) => {
+      jest.spyOn(api.bookings, 'getSiteBooking').mockResolvedValue(atSiteNow(booking('a')));
+      jest.spyOn(api.bookings, call).mockResolvedValue(uncertain());
+      const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(atSite);
+      useBookingsStore.setState({ bookings: [booking('a')] });
+      await run();
+      leave();
+      await advance(1000);
+      expect(getById).not.toHaveBeenCalled();
+      expect(store().bookings).toBe(theirs);
+    },
+  );
+});
+
 describe('a booking that is not in the list', () => {
   const stranger = booking('zz', { status: 'confirmed' });
   const paths: [string, boolean, () => void][] = [

@@ -348,13 +348,18 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     return failure;
   };
 
-  /** Reads the booking again a moment later, to settle a change that got no answer. */
-  const settleLater = (problem: Problem, holds: (booking: Booking) => boolean) => {
+  /**
+   * Reads the booking again a moment later, to settle a change that got no answer; not once
+   * the person who made it has left, whose booking it is.
+   */
+  const settleLater = (problem: Problem, holds: (booking: Booking) => boolean, person: number) => {
     const id = problem.bookingId ?? '';
     setTimeout(() => {
+      if (person !== currentPerson()) return;
       void api.bookings.getById(id).then(
         (booking) => {
           // Only the problem it settles is replaced: a newer outcome stands.
+          if (person !== currentPerson()) return;
           if (get().error !== problem || booking.id !== id) return;
           const { uncertain: _unsure, ...settled } = problem;
           set({
@@ -548,9 +553,13 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       const token = {};
       begin(token);
       set({ error: null });
+      // An outcome that comes after the person left is not the next person's: dropped.
+      const person = currentPerson();
+      const left = () => person !== currentPerson();
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
+        if (left()) return false;
         set({ ...changed(id, toStatus(status, notes)), ...end(token) });
         return true;
       }
@@ -559,6 +568,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         notes === undefined
           ? await api.bookings.updateStatus(id, status)
           : await api.bookings.updateStatus(id, status, notes);
+      if (left()) return false;
       if (outcome.kind === 'saved') {
         confirmed(id);
         set({
@@ -588,7 +598,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         error: problem,
         ...end(token),
       });
-      settleLater(problem, (booking) => holdsStatus(booking, status, notes));
+      settleLater(problem, (booking) => holdsStatus(booking, status, notes), person);
       return false;
     },
 
@@ -600,14 +610,17 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         return get().updateBookingStatus(id, 'rejected', withAddedLine(held?.notes, line));
       }
       let notes: string | undefined;
+      const person = currentPerson();
       try {
         const site = await api.bookings.getById(id);
         if (site.id !== id) throw new Error('The site answered with another booking');
         notes = site.notes;
       } catch (error) {
+        if (person !== currentPerson()) return false;
         set({ error: { action: 'changeStatus', cause: failureCause(error), bookingId: id } });
         return false;
       }
+      if (person !== currentPerson()) return false;
       return get().updateBookingStatus(id, 'rejected', withAddedLine(notes, line));
     },
 
@@ -616,9 +629,12 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       const token = {};
       begin(token);
       set({ error: null });
+      const person = currentPerson();
+      const left = () => person !== currentPerson();
 
       if (get().isOfflineMode) {
         await wait(OFFLINE_UPDATE_DELAY_MS);
+        if (left()) return { kind: 'failed' };
         set({ ...changed(id, (b) => withChanges(b, changes)), ...end(token) });
         return { kind: 'saved' };
       }
@@ -628,12 +644,14 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       try {
         site = await api.bookings.getSiteBooking(id);
       } catch (error) {
+        if (left()) return { kind: 'failed' };
         set({
           error: { action: 'saveBooking', cause: failureCause(error), bookingId: id },
           ...end(token),
         });
         return { kind: 'failed' };
       }
+      if (left()) return { kind: 'failed' };
       if (site.booking.id !== id) {
         set({ error: { action: 'saveBooking', cause: 'siteError', bookingId: id }, ...end(token) });
         return { kind: 'failed' };
@@ -645,6 +663,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       }
 
       const outcome = await api.bookings.update(site, changes);
+      if (left()) return { kind: 'failed' };
       if (outcome.kind === 'saved') {
         confirmed(id);
         set({
@@ -670,7 +689,7 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         error: problem,
         ...end(token),
       });
-      settleLater(problem, (held) => holdsChanges(held, changes));
+      settleLater(problem, (held) => holdsChanges(held, changes), person);
       return { kind: 'failed' };
     },
 
