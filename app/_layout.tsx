@@ -12,6 +12,7 @@ import { hideSplash, holdSplash } from '@/platform/splash';
 import { useAuthStore } from '@/stores/auth-store';
 import { resumeKeptSession } from '@/stores/kept-session';
 import { useLanguageStore } from '@/stores/language-store';
+import { watchOtherTabs } from '@/stores/other-tabs';
 import { restorePersistedStores } from '@/stores/restore';
 
 // Held from the moment the code loads, so that the splash stays up until the root is mounted.
@@ -48,6 +49,7 @@ export default function RootLayout() {
           auth.checkFirstLaunch().catch(() => {});
           // A session kept on this computer comes back once the site has taken its token again.
           void resumeKeptSession();
+          watchOtherTabs();
         }
         if (alive) setMounted(true);
       });

@@ -119,3 +119,33 @@ test('signed out, then in as another user of another site: no trace of the first
   await expect(page.getByText(guest.name)).toHaveCount(0);
   expect(await storedText(page)).not.toContain(guest.name);
 });
+
+test('someone else signs in in another tab: this tab starts anew at the sign-in, with nothing of the first', async ({
+  page,
+}) => {
+  const guest = addPendingBooking(site(), 'Ospite Altra Scheda');
+  await page.context().grantPermissions(['notifications']);
+  await signIn(page, site());
+  await page.getByRole('tab', { name: /Notifiche/ }).click();
+  await page.getByRole('switch', { name: 'Notifiche push' }).click();
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(guest.name) })).toBeVisible();
+
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await fillSignIn(other, otherSite().url, 'bruno', 'seconda-sala');
+  await expect(other.getByRole('tab', { name: /Prenotazioni/ })).toBeVisible();
+
+  // The first tab gives up the first person's session: the sign-in, with the second's site.
+  await expect(signInForm(page)).toHaveValue(otherSite().url);
+  await expect(page.getByText(guest.name)).toHaveCount(0);
+  const asked = site().requests().length;
+  await other.getByRole('tab', { name: /Notifiche/ }).click();
+  await other.getByRole('button', { name: 'Aggiorna' }).click();
+  await expect(other.getByRole('button', { name: /^Nuova prenotazione, / }).first()).toBeVisible();
+  expect(await storedText(other)).not.toContain(guest.name);
+  expect(site().requests()).toHaveLength(asked);
+  // The second tab is still signed in: the first tab's start changed nothing of its session.
+  await other.getByRole('tab', { name: /Prenotazioni/ }).click();
+  await expect(other.getByRole('button', { name: 'Oggi', exact: true })).toBeVisible();
+});

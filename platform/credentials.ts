@@ -15,6 +15,9 @@ export async function deleteToken(): Promise<void> {
   await SecureStore.deleteItemAsync(TOKEN_KEY);
 }
 
+/** A phone has no tabs: its one token is the session's. */
+export async function forgetTabToken(): Promise<void> {}
+
 /** A phone signs in with the fingerprint instead: no session is kept across restarts. */
 export const CAN_KEEP_SIGNED_IN = false;
 

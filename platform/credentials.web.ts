@@ -33,6 +33,11 @@ export async function deleteToken(): Promise<void> {
   store('sessionStorage')?.removeItem(TOKEN_KEY);
 }
 
+/** Forgets this tab's own token; a token kept on this computer is not this tab's alone. */
+export async function forgetTabToken(): Promise<void> {
+  store('sessionStorage')?.removeItem(TOKEN_KEY);
+}
+
 export async function isKeptSignedIn(): Promise<boolean> {
   return keeps();
 }

@@ -4,3 +4,5 @@ export function pageAddress(): string | undefined {
 }
 
 export function replacePageAddress(_path: string): void {}
+
+export function reloadPage(): void {}

@@ -6,6 +6,11 @@ export function pageAddress(): string | undefined {
   return `${window.location.pathname}${window.location.search}`;
 }
 
+/** Starts the page anew, at the sign-in or wherever the start leads. */
+export function reloadPage(): void {
+  window.location.replace('/');
+}
+
 /** Puts `path` in the address bar in place of the address, before the router has read it. */
 export function replacePageAddress(path: string): void {
   window.history.replaceState(window.history.state, '', path);

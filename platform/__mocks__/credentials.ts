@@ -15,7 +15,10 @@ export function __reset(): void {
   readToken.mockClear();
   writeToken.mockClear();
   deleteToken.mockClear();
+  forgetTabToken.mockClear();
 }
+
+export const forgetTabToken = jest.fn(async () => {});
 
 export const CAN_KEEP_SIGNED_IN = false;
 export const isKeptSignedIn = jest.fn(async () => false);
