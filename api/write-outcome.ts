@@ -1,6 +1,6 @@
-// What a change sent to the site came to. The site's own answer to a change is never proof by
-// itself (a site can answer success and store nothing): the change counts as saved only when the
-// record read afterwards holds it.
+// What a change sent to the site came to. A reply of success is no proof by itself (a site can
+// answer success and store nothing): the change counts as saved only when a record of the site
+// holds it, the one the site answers with or, failing that, the one read afterwards.
 import type { FailureCause } from '@/model/problems';
 
 import {
