@@ -4,6 +4,7 @@ import {
   ConnectionError,
   DOMAIN_NOT_CONFIGURED,
   PluginNotInstalledError,
+  SessionEndedError,
 } from '@/api/errors';
 import type { BookingList, SiteBooking } from '@/api/records';
 import type { WriteOutcome } from '@/api/write-outcome';
@@ -1194,6 +1195,58 @@ describe('a booking asked for by its id', () => {
     late.resolve(booking('yy'));
     await asking;
     expect(store().lookups).toEqual({});
+  });
+
+  test('an ask after the session ended reads anew instead of joining the read of the old one', async () => {
+    // The page's booking is being read when a poll finds the token refused; the page asks again
+    // at once (its lookup is forgotten), and again after the sign-in.
+    useAuthStore.setState({ isAuthenticated: true, token: 'tok-1', domain: 'https://uno.it' });
+    const late = deferred<Booking>();
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockReturnValueOnce(late.promise)
+      .mockRejectedValueOnce(new SessionEndedError())
+      .mockResolvedValueOnce(stranger);
+    const first = store().fetchBookingById('zz');
+    useAuthStore.getState().endSession('tok-1');
+    expect(store().lookups).toEqual({});
+    const again = store().fetchBookingById('zz');
+    await advance(0);
+    late.resolve(stranger);
+    await Promise.all([first, again]);
+    expect(getById).toHaveBeenCalledTimes(2);
+    expect(store().lookups.zz).toEqual({
+      state: 'failed',
+      problem: { action: 'loadBooking', cause: 'sessionEnded' },
+    });
+
+    useAuthStore.setState({ token: 'tok-2', sessionEnded: false });
+    // Forgotten again, so that the page asks again.
+    expect(store().lookups).toEqual({});
+    await store().fetchBookingById('zz');
+    expect(getById).toHaveBeenCalledTimes(3);
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
+  });
+
+  test('a read begun in another session never ends the ask that replaced it', async () => {
+    useAuthStore.setState({ isAuthenticated: true, token: 'tok-1', domain: 'https://uno.it' });
+    const old = deferred<Booking>();
+    const current = deferred<Booking>();
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockReturnValueOnce(old.promise)
+      .mockReturnValueOnce(current.promise);
+    const first = store().fetchBookingById('zz');
+    useAuthStore.setState({ token: 'tok-2' });
+    const second = store().fetchBookingById('zz');
+    old.resolve(booking('zz', { customerName: 'Vecchio' }));
+    await first;
+    // The old read has ended; a third ask still joins the read of this session.
+    const third = store().fetchBookingById('zz');
+    current.resolve(stranger);
+    await Promise.all([second, third]);
+    expect(getById).toHaveBeenCalledTimes(2);
+    expect(store().lookups.zz).toEqual({ state: 'found', booking: stranger });
   });
 
   test('one the day holds is not asked for', async () => {

@@ -372,7 +372,8 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     }, SETTLE_AFTER_UNCERTAIN_UPDATE_MS);
   };
 
-  const lookingUp = new Map<string, Promise<void>>();
+  // The reads by id that run, with the session each was begun in.
+  const lookingUp = new Map<string, { promise: Promise<void>; domain?: string; token?: string }>();
   /** Reads booking `id` by its id into `lookups`. */
   const lookUp = async (id: string): Promise<void> => {
     const held = get().lookups[id];
@@ -695,12 +696,17 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
 
     fetchBookingById: (id) => {
       if (id === '' || get().bookings.some((b) => b.id === id)) return Promise.resolve();
-      // A second ask while one runs joins it.
+      // A second ask while one runs joins it, unless that read was begun in another session:
+      // its answer will be dropped, so this ask reads anew.
+      const { domain, token } = useAuthStore.getState();
       const running = lookingUp.get(id);
-      if (running) return running;
-      const asking = lookUp(id).finally(() => lookingUp.delete(id));
-      lookingUp.set(id, asking);
-      return asking;
+      if (running && running.domain === domain && running.token === token) return running.promise;
+      const entry = { promise: Promise.resolve(), domain, token };
+      entry.promise = lookUp(id).finally(() => {
+        if (lookingUp.get(id) === entry) lookingUp.delete(id);
+      });
+      lookingUp.set(id, entry);
+      return entry.promise;
     },
 
     setSelectedDate: (date) => {

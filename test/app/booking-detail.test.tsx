@@ -2,7 +2,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
-import { ApiError, ConnectionError } from '@/api/errors';
+import { ApiError, ConnectionError, SessionEndedError } from '@/api/errors';
 import type { WriteOutcome } from '@/api/write-outcome';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
@@ -102,6 +102,23 @@ describe('finding the booking', () => {
     await act(async () => fireEvent.press(button('Riprova')));
     expect(screen.getByText('Ada Galli')).toBeTruthy();
     expect(getById).toHaveBeenCalledTimes(2);
+  });
+
+  test('a booking being read when the session ends shows once the user signs in again', async () => {
+    useAuthStore.setState({ isAuthenticated: true, token: 't1', domain: 'https://x.it' });
+    const late = deferred<Booking>();
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockReturnValueOnce(late.promise)
+      .mockRejectedValueOnce(new SessionEndedError())
+      .mockResolvedValueOnce({ ...ADA, id: '9' });
+    await openAbove(bookingPath('9'), []);
+    // A poll finds the token refused while the booking is on its way.
+    await act(async () => useAuthStore.getState().endSession('t1'));
+    await act(async () => late.resolve({ ...ADA, id: '9' }));
+    await act(async () => useAuthStore.setState({ token: 't2', sessionEnded: false }));
+    expect(await screen.findByText('Ada Galli')).toBeTruthy();
+    expect(spinner()).toBeNull();
   });
 
   test('the header leads back, named in the language shown', async () => {
