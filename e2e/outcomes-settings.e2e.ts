@@ -22,31 +22,37 @@ const storedCapacity = (page: Page) =>
     return doc.state?.settings?.max_people as unknown;
   });
 
-const cases: { name: string; fault: Omit<FaultSpec, 'route'>; message: RegExp }[] = [
+const cases: { name: string; faults: Omit<FaultSpec, 'route'>[]; message: RegExp }[] = [
   {
     name: 'a 500 with a WordPress error body',
-    fault: { kind: 'status', status: 500, method: 'PUT' },
+    faults: [{ kind: 'status', status: 500, method: 'PUT' }],
     message: /La modifica non è stata salvata sul sito\. Il sito ha risposto con un errore/,
   },
   {
     name: 'a 200 with a WordPress error body',
-    fault: { kind: 'wp-error-200', status: 400, method: 'PUT' },
+    faults: [{ kind: 'wp-error-200', status: 400, method: 'PUT' }],
     message: /La modifica non è stata salvata sul sito\. Il sito ha risposto con un errore/,
   },
   {
     name: 'an HTML page',
-    fault: { kind: 'html', method: 'PUT' },
+    faults: [{ kind: 'html', method: 'PUT' }],
     message: /La modifica non è stata salvata sul sito\. Il sito ha risposto con un errore/,
   },
   {
     name: 'an answer with nothing stored',
-    fault: { kind: 'ignore', method: 'PUT' },
+    faults: [{ kind: 'ignore', method: 'PUT' }],
     message: /La modifica non è stata salvata sul sito\. Il sito non ha registrato la modifica/,
   },
   {
     name: 'no answer, and no read-back either',
-    fault: { kind: 'reset' },
+    // The read before the save is answered; the save and the read after it are not.
+    faults: [{ kind: 'delay', ms: 0, method: 'GET', times: 1 }, { kind: 'reset' }],
     message: /La modifica potrebbe non essere stata salvata sul sito\. Il sito non risponde/,
+  },
+  {
+    name: 'no answer to the read before it, so nothing is sent',
+    faults: [{ kind: 'reset', method: 'GET' }],
+    message: /La modifica non è stata salvata sul sito\. Il sito non risponde/,
   },
 ];
 
@@ -59,7 +65,7 @@ for (const c of cases) {
     await page.getByText('Capacità massima').click();
     const entry = page.getByPlaceholder('Inserisci un valore');
     await entry.fill('77');
-    site().faults.add({ route: 'settings', ...c.fault });
+    for (const fault of c.faults) site().faults.add({ route: 'settings', ...fault });
     await page.getByRole('button', { name: 'Salva', exact: true }).click();
 
     await expect(page.getByRole('dialog').getByText(c.message)).toBeVisible();

@@ -24,6 +24,27 @@ function settingsWrites(page: Page): string[] {
 
 const days = () => JSON.parse(site().state.settings().days) as Record<string, unknown>;
 
+/** A colleague's save, sent to the site's own API as their app would send it. */
+async function colleagueSaves(changes: Record<string, unknown>): Promise<void> {
+  const api = `${site().url}/wp-json/corvalo-booking/v1/`;
+  const headers = { 'Content-Type': 'application/json' };
+  const login = await fetch(`${api}auth/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ username: 'demo', password: 'demo' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const put = await fetch(`${api}settings`, {
+    method: 'PUT',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(changes),
+  });
+  expect(put.status).toBe(200);
+}
+
+const conflictDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Modificata da qualcun altro' });
+
 test('a new capacity is saved on the site and shown', async ({ page }) => {
   await openSettings(page);
   await page.getByText('Capacità massima').click();
@@ -78,3 +99,37 @@ for (const [label, text, message] of refused) {
     expect(site().state.settings()).toEqual(before);
   });
 }
+
+test.describe('a capacity a colleague changed while the editor was open', () => {
+  const answers = [
+    ['Salva i miei', 45],
+    ['Tieni quelli del sito', 60],
+  ] as const;
+
+  for (const [answer, kept] of answers) {
+    test(`the save asks first; "${answer}" leaves ${kept} on the site`, async ({ page }) => {
+      await openSettings(page);
+      await page.getByText('Capacità massima').click();
+      const entry = page.getByPlaceholder('Inserisci un valore');
+      await expect(entry).toHaveValue('40');
+      await colleagueSaves({ max_people: 60 });
+      await entry.fill('45');
+      await page.getByRole('button', { name: 'Salva', exact: true }).click();
+
+      const dialog = conflictDialog(page);
+      await expect(dialog.getByText('Capacità massima: sul sito «60», tuo «45»')).toBeVisible();
+      // Nothing is written over the colleague's change until the user chooses.
+      expect(site().state.settings().max_people).toBe(60);
+      await dialog.getByRole('button', { name: answer }).click();
+      if (answer === 'Tieni quelli del sito') {
+        await expect(entry).toHaveValue('60');
+        await page.getByRole('button', { name: 'Salva', exact: true }).click();
+      }
+      await expect(entry).toBeHidden();
+      await expect(
+        page.getByRole('button', { name: new RegExp(`Capacità massima.*${kept}`) }),
+      ).toBeVisible();
+      expect(site().state.settings().max_people).toBe(kept);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { holdsSettingsChanges, sameSettingValue } from './settings-changes';
+import { holdsSettingsChanges, resolveAgainstSite, sameSettingValue } from './settings-changes';
 
 const lunch = { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' };
 
@@ -61,5 +61,41 @@ describe('holdsSettingsChanges', () => {
     ['no change at all', {}, {}, true],
   ])('%s: %s', (_, held, changes, holds) => {
     expect(holdsSettingsChanges(held, changes)).toBe(holds);
+  });
+});
+
+describe('resolveAgainstSite', () => {
+  // What the editor opened with, what was typed, what the site holds at the save.
+  test.each<[string, unknown, unknown, unknown, Record<string, unknown>, boolean]>([
+    ['nobody else changed it', 40, 45, 40, { max_people: 45 }, false],
+    ['the site holds it as a text', 40, 45, '40', { max_people: 45 }, false],
+    ['someone set another value', 40, 45, 60, { max_people: 45 }, true],
+    ['someone set the value typed', 40, 45, '45', { max_people: 45 }, false],
+    ['left alone, nobody else changed it', 40, 40, 40, { max_people: 40 }, false],
+    ['left alone, someone changed it: theirs stands', 40, 40, 60, {}, false],
+    ['the site lost it', 40, 45, undefined, { max_people: 45 }, true],
+    ['it opened missing and the site now has one', undefined, 45, 30, { max_people: 45 }, true],
+  ])('%s', (_, opened, typed, site, sent, conflict) => {
+    const resolved = resolveAgainstSite(
+      { max_people: opened },
+      { max_people: typed },
+      { max_people: site },
+    );
+    expect(resolved.changes).toEqual(sent);
+    expect(resolved.conflicts).toEqual(
+      conflict ? [{ member: 'max_people', site, mine: typed }] : [],
+    );
+  });
+
+  test.each<[string, string, string, string, boolean]>([
+    ['a time written with a leading zero is the same', '1:30', '02:00', '01:30', false],
+    ['another time', '01:30', '02:00', '03:00', true],
+  ])('%s', (_, opened, typed, site, conflict) => {
+    const resolved = resolveAgainstSite(
+      { max_time: opened },
+      { max_time: typed },
+      { max_time: site },
+    );
+    expect(resolved.conflicts).toHaveLength(conflict ? 1 : 0);
   });
 });

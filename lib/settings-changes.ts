@@ -55,3 +55,62 @@ export function holdsSettingsChanges(
     );
   });
 }
+
+/** Two values of a member as the site held them at two moments: alike in either wire form. */
+function sameHeldValue(a: unknown, b: unknown): boolean {
+  const x = readWholeSetting(a);
+  const y = readWholeSetting(b);
+  if (x !== undefined && y !== undefined) return x === y;
+  if (typeof a === 'string' && typeof b === 'string') return sameText(a, b);
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A part the user changed that the site changed too, to another value, since the editor opened. */
+export interface SettingsConflict {
+  /** The member of the settings record. */
+  member: string;
+  /** The site's value now. */
+  site: unknown;
+  /** The value typed. */
+  mine: unknown;
+}
+
+/** What an edit sends once told against the site's settings, and where it meets another's change. */
+export interface ResolvedChanges {
+  /** What to send: a part the user left alone that the site changed meanwhile is not. */
+  changes: Record<string, unknown>;
+  conflicts: SettingsConflict[];
+}
+
+/**
+ * Tells an edit against the settings the site holds now: `base` has, for each member of
+ * `changes`, the value the editor opened with. A member left at (or typed back to) that value
+ * is sent again only while the site still holds it, else the site's value stands; one the user
+ * changed that the site changed meanwhile to something other than what was typed is a conflict.
+ * Opening hours go on as they are.
+ */
+export function resolveAgainstSite(
+  base: Readonly<Record<string, unknown>>,
+  changes: Readonly<Record<string, unknown>>,
+  site: Readonly<Record<string, unknown>>,
+): ResolvedChanges {
+  const resolved: Record<string, unknown> = {};
+  const conflicts: SettingsConflict[] = [];
+  for (const [member, mine] of Object.entries(changes)) {
+    if (member === 'days') {
+      resolved.days = mine;
+      continue;
+    }
+    const opened = base[member];
+    const now = site[member];
+    const siteChanged = !sameHeldValue(opened, now);
+    if (sameSettingValue(opened, mine)) {
+      // Left as it opened: a change someone made meanwhile stands.
+      if (!siteChanged) resolved[member] = mine;
+      continue;
+    }
+    if (siteChanged && !sameSettingValue(now, mine)) conflicts.push({ member, site: now, mine });
+    resolved[member] = mine;
+  }
+  return { changes: resolved, conflicts };
+}

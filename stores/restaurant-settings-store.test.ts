@@ -345,6 +345,63 @@ describe('updateSettings', () => {
   });
 });
 
+describe('saveEdit', () => {
+  test("a field someone changed on the site since the editor opened: nothing is sent, the site's settings are held", async () => {
+    store().setSettings(held);
+    const site = { ...held, max_people: 60 };
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue(site);
+    const put = jest.spyOn(api.settings, 'updateSettings');
+
+    await expect(store().saveEdit({ max_people: 40 }, { max_people: 45 })).resolves.toEqual({
+      kind: 'conflict',
+      conflicts: [{ member: 'max_people', site: 60, mine: 45 }],
+      site,
+    });
+    expect(put).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ settings: site, isSaving: false, saveError: null });
+  });
+
+  test('told against the value the site holds now, the same change is sent and checked', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ ...held, max_people: 60 });
+    const put = jest
+      .spyOn(api.settings, 'updateSettings')
+      .mockResolvedValue(savedAs({ ...held, max_people: 45 }));
+    await expect(store().saveEdit({ max_people: 60 }, { max_people: 45 })).resolves.toEqual({
+      kind: 'saved',
+    });
+    expect(put).toHaveBeenCalledWith({ max_people: 45 }, expect.any(Function));
+    const holds = put.mock.calls[0][1];
+    expect(holds({ max_people: 60 })).toBe(false);
+    expect(store().settings?.max_people).toBe(45);
+  });
+
+  test('a field left as it opened, which someone changed meanwhile: theirs stands and nothing is sent', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue({ ...held, max_people: 60 });
+    const put = jest.spyOn(api.settings, 'updateSettings');
+    await expect(store().saveEdit({ max_people: 40 }, { max_people: 40 })).resolves.toEqual({
+      kind: 'saved',
+    });
+    expect(put).not.toHaveBeenCalled();
+    expect(store().settings?.max_people).toBe(60);
+  });
+
+  test('the site cannot be read: nothing is sent and the save failed', async () => {
+    store().setSettings(held);
+    jest.spyOn(api.settings, 'getSettings').mockRejectedValue(new ConnectionError(false));
+    const put = jest.spyOn(api.settings, 'updateSettings');
+    await expect(store().saveEdit({ max_people: 40 }, { max_people: 45 })).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(put).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({
+      settings: held,
+      saveError: { action: 'saveSettings', cause: 'unreachable' },
+    });
+  });
+});
+
 describe('when the person leaves while the site is asked', () => {
   afterEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
 

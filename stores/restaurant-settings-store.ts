@@ -5,7 +5,11 @@ import { failureCause, isDomainNotConfigured } from '@/api/errors';
 import { outcomeForLog } from '@/api/write-outcome';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
-import { holdsSettingsChanges } from '@/lib/settings-changes';
+import {
+  holdsSettingsChanges,
+  resolveAgainstSite,
+  type SettingsConflict,
+} from '@/lib/settings-changes';
 import type { Problem } from '@/model/problems';
 import type { DayKey, DaySchedule, SettingsRecord } from '@/model/records';
 
@@ -17,6 +21,11 @@ export type DaysMap = Partial<Record<DayKey, Partial<DaySchedule>>>;
 
 /** The members to change; `days` holds only the weekdays that change. */
 export type SettingsChanges = Omit<Partial<SettingsRecord>, 'days'> & { days?: DaysMap };
+
+export type SettingsSaveResult =
+  | { kind: 'saved' }
+  | { kind: 'failed' }
+  | { kind: 'conflict'; conflicts: SettingsConflict[]; site: SettingsRecord };
 
 interface RestaurantSettingsState {
   /** The settings as the site last showed them: a change is held only once the site holds it. */
@@ -38,6 +47,11 @@ interface RestaurantSettingsActions {
   setSettings: (settings: SettingsRecord | null) => void;
   /** True only when the site holds the changes. */
   updateSettings: (changes: SettingsChanges) => Promise<boolean>;
+  /**
+   * An editor's save: `base` holds, for each member changed, the value the editor opened with.
+   * A member someone changed on the site since then is a conflict, and nothing is sent.
+   */
+  saveEdit: (base: SettingsChanges, changes: SettingsChanges) => Promise<SettingsSaveResult>;
   clearSaveError: () => void;
 }
 
@@ -124,77 +138,62 @@ const heldForm = (record: SettingsRecord): SettingsRecord => ({
 
 export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
   persist(
-    (set, get) => ({
-      settings: null,
-      isLoading: false,
-      error: null,
-      isSaving: false,
-      saveError: null,
-      runningFetch: null,
-
-      fetchSettings: () => {
-        const joined = get().runningFetch;
-        if (joined) return joined;
-        const person = currentPerson();
-        const fetch = async () => {
-          set({ isLoading: true, error: null });
-          try {
-            const reply = await settingsApi.getSettings();
-            // Another person signed in meanwhile: these are the previous one's site's settings.
-            if (person !== currentPerson()) return;
-            set({ settings: heldForm(reply), isLoading: false });
-          } catch (error) {
-            if (person !== currentPerson()) return;
-            console.error('Error fetching restaurant settings:', error);
-            set({
-              settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
-              error: fetchProblem(error),
-              isLoading: false,
-            });
-          }
-        };
-        const running: Promise<void> = fetch().finally(() => {
-          if (get().runningFetch === running) set({ runningFetch: null });
-        });
-        set({ runningFetch: running });
-        return running;
-      },
-
-      setSettings: (settings) => {
-        set({ settings });
-      },
-
-      clearSaveError: () => {
-        set({ saveError: null });
-      },
-
-      updateSettings: async (changes) => {
+    (set, get) => {
+      /**
+       * Saves `changes`; with `base` (what the editor opened with) the site's settings are read
+       * first and the changes told against them, and a part someone else changed meanwhile is
+       * sent only once the user has chosen.
+       */
+      const save = async (
+        changes: SettingsChanges,
+        base?: SettingsChanges,
+      ): Promise<SettingsSaveResult> => {
         const person = currentPerson();
         // A save begun for someone who has left since: what it brings is not the new person's.
         const left = () => person !== currentPerson();
+        const failed = { kind: 'failed' } as const;
         set({ isSaving: true, saveError: null });
         // The held record stays as it is until the server has answered.
         let working = deepCopy(get().settings ?? DEFAULT_SETTINGS);
-        const payload: Record<string, unknown> = { ...changes };
 
-        if (changes.days !== undefined) {
+        if (base !== undefined || changes.days !== undefined) {
           // The site keeps the week as one text: it is read first, so that another person's
-          // change of another day since this one was shown is sent back as the site has it.
+          // change of another day since this one was shown is sent back as the site has it; and
+          // an edit is told against what the site holds now, so that no one's change is lost.
           try {
             const site = await settingsApi.getSettings();
-            if (left()) return false;
+            if (left()) return failed;
             // A week the app cannot read is not written over: its other days would be lost.
-            if (!weekReadable(site.days)) throw new Error('The site sent a week it cannot read');
+            if (changes.days !== undefined && !weekReadable(site.days)) {
+              throw new Error('The site sent a week it cannot read');
+            }
             working = heldForm(site);
           } catch (error) {
-            if (left()) return false;
-            console.error('Error reading the settings before saving a day:', error);
+            if (left()) return failed;
+            console.error('Error reading the settings before saving:', error);
             set({
               isSaving: false,
               saveError: { action: 'saveSettings', cause: failureCause(error) },
             });
-            return false;
+            return failed;
           }
+        }
+        if (base !== undefined) {
+          const resolved = resolveAgainstSite(base, changes, working);
+          if (resolved.conflicts.length > 0) {
+            // Nothing is sent until the user has chosen; the screen shows the site's settings.
+            set({ settings: working, isSaving: false });
+            return { kind: 'conflict', conflicts: resolved.conflicts, site: working };
+          }
+          changes = resolved.changes as SettingsChanges;
+          if (Object.keys(changes).length === 0) {
+            // Nothing of the user's to send: the site's settings stand.
+            set({ settings: working, isSaving: false, saveError: null });
+            return { kind: 'saved' };
+          }
+        }
+        const payload: Record<string, unknown> = { ...changes };
+        if (changes.days !== undefined) {
           working.days = { ...readDays(working.days), ...changes.days };
           payload.days = JSON.stringify(working.days);
         }
@@ -208,7 +207,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
         const outcome = await settingsApi.updateSettings(payload, (held) =>
           holdsSettingsChanges(held, changes),
         );
-        if (left()) return false;
+        if (left()) return failed;
         if (outcome.kind === 'saved') {
           const reply = outcome.record;
           set({
@@ -216,7 +215,7 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
             isSaving: false,
             saveError: null,
           });
-          return true;
+          return { kind: 'saved' };
         }
         console.error('API error updating settings:', outcomeForLog(outcome));
         // Nothing unsaved is held as saved: the held record stays the site's, or becomes what the
@@ -231,9 +230,58 @@ export const useRestaurantSettingsStore = create<RestaurantSettingsStore>()(
           isSaving: false,
           saveError: problem,
         });
-        return false;
-      },
-    }),
+        return failed;
+      };
+
+      return {
+        settings: null,
+        isLoading: false,
+        error: null,
+        isSaving: false,
+        saveError: null,
+        runningFetch: null,
+
+        fetchSettings: () => {
+          const joined = get().runningFetch;
+          if (joined) return joined;
+          const person = currentPerson();
+          const fetch = async () => {
+            set({ isLoading: true, error: null });
+            try {
+              const reply = await settingsApi.getSettings();
+              // Another person signed in meanwhile: these are the previous one's site's settings.
+              if (person !== currentPerson()) return;
+              set({ settings: heldForm(reply), isLoading: false });
+            } catch (error) {
+              if (person !== currentPerson()) return;
+              console.error('Error fetching restaurant settings:', error);
+              set({
+                settings: get().settings ?? deepCopy(DEFAULT_SETTINGS),
+                error: fetchProblem(error),
+                isLoading: false,
+              });
+            }
+          };
+          const running: Promise<void> = fetch().finally(() => {
+            if (get().runningFetch === running) set({ runningFetch: null });
+          });
+          set({ runningFetch: running });
+          return running;
+        },
+
+        setSettings: (settings) => {
+          set({ settings });
+        },
+
+        clearSaveError: () => {
+          set({ saveError: null });
+        },
+
+        updateSettings: async (changes) => (await save(changes)).kind === 'saved',
+
+        saveEdit: (base, changes) => save(changes, base),
+      };
+    },
     persistOptions<RestaurantSettingsStore>(SETTINGS_DOCUMENT, {
       settings: restoredSettings,
       // Saved with the rest, never read back: no fetch outlives the process that ran it, and its

@@ -413,6 +413,61 @@ describe('field editor', () => {
   });
 });
 
+describe('a field someone changed on the site while the editor was open', () => {
+  async function typeOverTheirChange() {
+    show();
+    await press('Capacità massima');
+    // A colleague sets 60 on the site; this screen still shows 40.
+    jest.mocked(api.settings.getSettings).mockResolvedValue({ ...held, max_people: 60 });
+    fireEvent.changeText(entry(), '45');
+    await press('Salva');
+  }
+
+  test('the save sends nothing and asks, with both values; the typed text stays', async () => {
+    await typeOverTheirChange();
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveTextContent('Modificata da qualcun altro', { exact: false });
+    expect(dialog).toHaveTextContent('Capacità massima: sul sito «60», tuo «45»', {
+      exact: false,
+    });
+    expect(dialogButtons()).toEqual(['Tieni quelli del sito', 'Salva i miei']);
+    expect(update).not.toHaveBeenCalled();
+    expect(entry()).toHaveDisplayValue('45');
+    expect(useRestaurantSettingsStore.getState().settings?.max_people).toBe(60);
+  });
+
+  test('"Salva i miei" saves the typed value over theirs', async () => {
+    await typeOverTheirChange();
+    update.mockResolvedValueOnce({ kind: 'saved', record: { ...held, max_people: 45 } });
+    await press('Salva i miei');
+    expect(sent()).toEqual({ max_people: 45 });
+    expect(editorCross()).toBeNull();
+    expect(rowValue('Capacità massima')).toBe('45');
+  });
+
+  test('"Tieni quelli del sito" puts their value into the editor, and a save keeps it', async () => {
+    await typeOverTheirChange();
+    await press('Tieni quelli del sito');
+    expect(update).not.toHaveBeenCalled();
+    expect(entry()).toHaveDisplayValue('60');
+    await press('Salva');
+    expect(sent()).toEqual({ max_people: 60 });
+    expect(editorCross()).toBeNull();
+    expect(rowValue('Capacità massima')).toBe('60');
+  });
+
+  test('a field left as it opened takes their value, and nothing is sent', async () => {
+    show();
+    await press('Persone max per prenotazione');
+    jest.mocked(api.settings.getSettings).mockResolvedValue({ ...held, max_booking_people: 12 });
+    await press('Salva');
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(editorCross()).toBeNull();
+    expect(rowValue('Persone max per prenotazione')).toBe('12');
+  });
+});
+
 describe('day editor', () => {
   test('a day without an entry: ticked box, no shifts; unticking shows both shifts empty', async () => {
     show();

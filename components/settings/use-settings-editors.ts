@@ -6,20 +6,48 @@ import { useTranslation } from '@/i18n/use-translation';
 import { workingCopyOf, type DayEntry } from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
 import { isTypedTime } from '@/lib/typed-time';
+import type { SettingsConflict } from '@/lib/settings-changes';
 import { parseWholeNumber } from '@/lib/whole-number';
 import {
   useRestaurantSettingsStore,
   type DaysMap,
   type SettingsChanges,
+  type SettingsSaveResult,
 } from '@/stores/restaurant-settings-store';
 
 import type { ShiftTime } from './day-editor';
-import type { EditableField } from './field-editor';
+import { FIELD_TITLES, type EditableField } from './field-editor';
+
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+type Conflicted = Extract<SettingsSaveResult, { kind: 'conflict' }>;
 
 /** A setting as the row and the editor show it; undefined when the record holds none usable. */
 export function settingText(field: EditableField, value: unknown): string | undefined {
   if (field === 'max_time') return readTextSetting(value);
   return readWholeSetting(value)?.toString();
+}
+
+/** A value of a conflict line as the row shows it; a value the row cannot read as it came. */
+function shownValue(member: string, value: unknown): string {
+  if (member in FIELD_TITLES) {
+    const text = settingText(member as EditableField, value);
+    if (text !== undefined) return text;
+  }
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function conflictLines(conflicts: readonly SettingsConflict[], t: Translate): string {
+  const value = (text: string) => (text.trim() === '' ? t('emptyValue') : text);
+  return conflicts
+    .map(({ member, site, mine }) =>
+      t('editConflictLine', {
+        field: member in FIELD_TITLES ? t(FIELD_TITLES[member as EditableField]) : member,
+        site: value(shownValue(member, site)),
+        mine: value(shownValue(member, mine)),
+      }),
+    )
+    .join('\n');
 }
 
 /**
@@ -32,6 +60,8 @@ export function useSettingsEditors() {
   const { t } = useTranslation();
   const [field, setField] = useState<EditableField | null>(null);
   const [editText, setEditText] = useState('');
+  // The value the field editor opened with: a save is told against it.
+  const [fieldBase, setFieldBase] = useState<unknown>(undefined);
   const [day, setDay] = useState<string | null>(null);
   const [working, setWorking] = useState<DayEntry | null>(null);
   const [saving, setSaving] = useState(false);
@@ -56,10 +86,30 @@ export function useSettingsEditors() {
 
   const clearSaveError = () => useRestaurantSettingsStore.getState().clearSaveError();
 
+  /**
+   * Someone changed on the site what the user changed too: both values are shown, and the user
+   * keeps the site's (put into the editor) or saves theirs over it. Escape keeps the site's.
+   */
+  const askAboutConflict = (
+    conflicts: readonly SettingsConflict[],
+    keepSite: () => void,
+    saveMine: () => void,
+  ) => {
+    showDialog({
+      title: t('editConflictTitle'),
+      message: `${t('editConflictMessage')}\n\n${conflictLines(conflicts, t)}`,
+      buttons: [
+        { text: t('keepSiteValues'), style: 'cancel', onPress: keepSite },
+        { text: t('saveMine'), onPress: saveMine },
+      ],
+    });
+  };
+
   const handleEditField = (edited: EditableField, value: unknown) => {
     clearSaveError();
     setField(edited);
     setEditText(settingText(edited, value) ?? '');
+    setFieldBase(value);
   };
 
   const closeField = () => {
@@ -68,14 +118,29 @@ export function useSettingsEditors() {
     setEditText('');
   };
 
-  const handleSaveField = async () => {
-    if (!field) return;
+  const saveField = async (edited: EditableField, text: string, base: unknown) => {
     setSaving(true);
-    const change = changeOf(field, editText);
+    const change = changeOf(edited, text);
     if (!change) return;
-    const saved = await useRestaurantSettingsStore.getState().updateSettings(change);
-    if (saved) closeField();
+    const result = await useRestaurantSettingsStore.getState().saveEdit({ [edited]: base }, change);
+    if (result.kind === 'saved') closeField();
     setSaving(false);
+    if (result.kind === 'conflict') askAboutField(edited, text, result);
+  };
+
+  /** From here on the field is told against the site's value, which the screen now shows. */
+  const askAboutField = (edited: EditableField, text: string, { conflicts, site }: Conflicted) => {
+    const now = site[edited];
+    setFieldBase(now);
+    askAboutConflict(
+      conflicts,
+      () => setEditText(settingText(edited, now) ?? ''),
+      () => void saveField(edited, text, now),
+    );
+  };
+
+  const handleSaveField = async () => {
+    if (field) await saveField(field, editText, fieldBase);
   };
 
   const handleEditDay = (key: string, entry: unknown) => {
