@@ -61,9 +61,17 @@ describe('resumeKeptSession', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
-  test('a sign-in made while the check ran is not replaced by it', async () => {
+  test.each([
+    ['a sign-in made here', () => useAuthStore.setState({ token: 'newer' })],
+    [
+      'another tab ending the choice',
+      () => jest.mocked(credentials.isKeptSignedIn).mockResolvedValue(false),
+    ],
+    ['another tab signing in as someone else', () => useAuthStore.setState({ username: 'bruno' })],
+  ])('%s while the check ran: the session is not resumed', async (_, meanwhile) => {
+    useAuthStore.setState({ username: 'anna' });
     server.setHandler(async () => {
-      useAuthStore.setState({ token: 'newer' });
+      meanwhile();
       return { body: [] };
     });
     await resumeKeptSession();

@@ -42,7 +42,7 @@ export function resumeKeptSession(): Promise<void> {
     if (!useKeptSessionStore.getState().available) return;
     const kept = await isKeptSignedIn();
     useKeptSessionStore.setState({ kept });
-    const { token, domain } = useAuthStore.getState();
+    const { token, domain, username } = useAuthStore.getState();
     if (!kept || !token || !domain) return;
     try {
       await request(CHECK_ENDPOINT, { timeoutMs: CHECK_TIMEOUT_MS });
@@ -51,8 +51,14 @@ export function resumeKeptSession(): Promise<void> {
       console.warn('The kept session was not resumed:', error instanceof Error ? error.name : '');
       return;
     }
-    // Nobody signed in or out meanwhile: the token checked is still the one held.
-    if (useAuthStore.getState().token !== token) return;
+    // Nobody signed in or out meanwhile, here or in another tab of the browser (which ends the
+    // choice, or makes another person the last one): the token checked is still the one held,
+    // of the same person, and still kept.
+    const unchanged = () => {
+      const now = useAuthStore.getState();
+      return now.token === token && now.domain === domain && now.username === username;
+    };
+    if (!unchanged() || !(await isKeptSignedIn()) || !unchanged()) return;
     useAuthStore.setState({ isAuthenticated: true, sessionEnded: false, isFirstLaunch: false });
   })().catch((error) => console.warn('Error resuming the kept session:', error));
   return resuming;

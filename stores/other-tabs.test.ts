@@ -2,7 +2,12 @@ import { forgetTabToken } from '@/platform/credentials';
 import { reloadPage } from '@/platform/page-address';
 import { onOtherTabWrite } from '@/platform/storage';
 
-import { useAuthStore } from './auth-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { testServerForFile } from '@/test/http-server';
+
+import { onPersonLeft, useAuthStore } from './auth-store';
+import { useNotificationsStore } from './notifications-store';
 import { watchOtherTabs } from './other-tabs';
 
 jest.mock('@/platform/page-address', () => ({ reloadPage: jest.fn() }));
@@ -12,6 +17,7 @@ jest.mock('@/platform/storage', () => ({
 }));
 
 const SITE = 'https://trattoria.example';
+const server = testServerForFile();
 
 /** What another tab writes under the sign-in document. */
 const written = (state: Record<string, unknown>) => JSON.stringify({ state, version: 0 });
@@ -31,33 +37,62 @@ beforeEach(() => {
   watchOtherTabs();
 });
 
-test.each([
-  ['another user of the site signs in', { domain: SITE, username: 'bruno', isAuthenticated: true }],
-  ['someone signs in to another site', { domain: 'https://osteria.example', username: 'anna' }],
-])('%s there: this tab forgets its token and starts anew', async (_, state) => {
-  useAuthStore.setState({ isAuthenticated: true, token: 't', domain: SITE, username: 'anna' });
-  await otherTabWrites(written(state));
-  expect(forgetTabToken).toHaveBeenCalled();
-  expect(reloadPage).toHaveBeenCalledTimes(1);
-});
+const signedIn = { domain: SITE, username: 'anna', isAuthenticated: true };
 
 test.each([
-  ['the same person signs out there', true, written({ domain: SITE, username: 'anna' })],
+  ['another user of the site signs in', { ...signedIn, username: 'bruno' }],
+  ['someone signs in to another site', { ...signedIn, domain: 'https://osteria.example' }],
+])(
+  '%s there: this tab stops its writes and poll, forgets its token, starts anew',
+  async (_, state) => {
+    useAuthStore.setState({ isAuthenticated: true, token: 't', domain: SITE, username: 'anna' });
+    const stopPoll = jest.fn();
+    useNotificationsStore.setState({ stopPeriodicCheck: stopPoll });
+    await otherTabWrites(written(state));
+    expect(stopPoll).toHaveBeenCalled();
+    expect(forgetTabToken).toHaveBeenCalled();
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    // What still arrives for the previous person stays off the disk.
+    await AsyncStorage.clear();
+    useAuthStore.setState({ loginError: 'tardi' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem('auth-storage')).toBeNull();
+  },
+);
+
+test.each([
+  ['the same person signs out there', { ...signedIn, isAuthenticated: false }],
+  ['the same person signs in there', signedIn],
   [
-    'the same person signs in there',
-    true,
-    written({ domain: SITE, username: 'anna', isAuthenticated: true }),
+    'a sign-in fails there, naming someone else',
+    { ...signedIn, username: 'carla', isAuthenticated: false, loginError: 'No' },
   ],
-  ['the document is removed there', true, null],
-  ['the document there cannot be read', true, '{"state":'],
-  [
-    'someone else signs in there while nobody is signed in here',
-    false,
-    written({ domain: SITE, username: 'bruno' }),
-  ],
-])('%s: nothing changes here', async (_, signedIn, text) => {
-  useAuthStore.setState({ isAuthenticated: signedIn, token: 't', domain: SITE, username: 'anna' });
-  await otherTabWrites(text);
+  ['the document is removed there', null],
+  ['the document there cannot be read', '{"state":'],
+])('%s: nothing changes here', async (_, state) => {
+  useAuthStore.setState({ isAuthenticated: true, token: 't', domain: SITE, username: 'anna' });
+  await otherTabWrites(typeof state === 'object' && state !== null ? written(state) : state);
   expect(reloadPage).not.toHaveBeenCalled();
-  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: signedIn, token: 't' });
+  expect(forgetTabToken).not.toHaveBeenCalled();
+  expect(useAuthStore.getState()).toMatchObject({
+    isAuthenticated: true,
+    token: 't',
+    username: 'anna',
+  });
+});
+
+test('at the sign-in here, someone signing in there becomes the person this tab remembers', async () => {
+  useAuthStore.setState({ isAuthenticated: false, token: 't', domain: SITE, username: 'anna' });
+  const left = jest.fn();
+  const unsubscribe = onPersonLeft(left);
+  await otherTabWrites(written({ ...signedIn, username: 'bruno' }));
+  expect(reloadPage).not.toHaveBeenCalled();
+  expect(useAuthStore.getState()).toMatchObject({ domain: SITE, username: 'bruno' });
+  // So that anna signing in here again is someone else than the last person, and forgets theirs.
+  server.setHandler(() => ({ body: { token: 'nuovo' } }));
+  await useAuthStore
+    .getState()
+    .login({ username: 'anna', password: 'pw', domain: server.url, rememberMe: true });
+  expect(left).toHaveBeenCalled();
+  unsubscribe();
 });

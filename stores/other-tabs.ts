@@ -3,10 +3,13 @@ import { reloadPage } from '@/platform/page-address';
 import { onOtherTabWrite } from '@/platform/storage';
 
 import { useAuthStore } from './auth-store';
-import { AUTH_DOCUMENT } from './persistence';
+import { useNotificationsStore } from './notifications-store';
+import { AUTH_DOCUMENT, stopWritingDocuments } from './persistence';
 
-/** The user and site of a sign-in document as another tab wrote it; undefined when unreadable. */
-function personOf(text: string | null): { domain?: unknown; username?: unknown } | undefined {
+/** The sign-in document as another tab wrote it; undefined when unreadable. */
+function signInOf(
+  text: string | null,
+): { isAuthenticated?: unknown; domain?: unknown; username?: unknown } | undefined {
   if (text === null) return undefined;
   try {
     const document: unknown = JSON.parse(text);
@@ -19,18 +22,28 @@ function personOf(text: string | null): { domain?: unknown; username?: unknown }
 
 /**
  * Another tab of this browser signed in as someone else, or to another site: the documents on
- * this computer are theirs from now on, and the person signed in here has left. This tab would
- * otherwise go on showing and polling the previous person's bookings, and write their
- * notifications back over the new person's; it forgets its own token and starts anew instead.
- * A sign-out there, or the same person signing in there, changes nothing here.
+ * this computer are theirs from now on.
+ * - Signed in here, this tab's person has left. It would otherwise go on showing and polling
+ *   their bookings and write their notifications back over the new person's; it stops its
+ *   writes and its poll, forgets its own token and starts anew instead.
+ * - At the sign-in here, the person this tab remembers is no longer the last one: it takes the
+ *   new one's site and name, so that a sign-in here by anyone else forgets what is theirs.
+ * A sign-out there, a failed sign-in or the same person signing in there changes nothing here.
  */
 export function watchOtherTabs(): () => void {
   return onOtherTabWrite(AUTH_DOCUMENT, (text) => {
+    const other = signInOf(text);
+    if (other?.isAuthenticated !== true) return;
+    if (typeof other.domain !== 'string' || typeof other.username !== 'string') return;
     const { isAuthenticated, domain, username } = useAuthStore.getState();
-    const other = personOf(text);
-    if (!isAuthenticated || !other) return;
     if (other.domain === domain && other.username === username) return;
+    if (!isAuthenticated) {
+      useAuthStore.setState({ domain: other.domain, username: other.username });
+      return;
+    }
     console.warn('Another tab signed in as someone else: this one starts anew');
+    stopWritingDocuments();
+    useNotificationsStore.getState().stopPeriodicCheck();
     void forgetTabToken()
       .catch((error) => console.warn("Error forgetting this tab's token:", error))
       .finally(reloadPage);

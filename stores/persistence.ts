@@ -35,6 +35,15 @@ interface DocumentStorage<P> {
  * values written last: a store writes on every change, also of a field that is not persisted
  * (a busy flag), and a document of a thousand ids is not rewritten for nothing.
  */
+// Set once this page hands the stored documents over to the person another tab signed in:
+// whatever of the previous person's still arrives before the page starts anew is not written.
+let handedOver = false;
+
+/** From now until the page starts anew, no store writes or removes its document. */
+export function stopWritingDocuments(): void {
+  handedOver = true;
+}
+
 function writeOnChange<P>(): DocumentStorage<P> {
   let written: object | undefined;
   return {
@@ -43,12 +52,14 @@ function writeOnChange<P>(): DocumentStorage<P> {
       return text === null ? null : (JSON.parse(text) as StoredDocument<P>);
     },
     setItem: async (name, value) => {
+      if (handedOver) return;
       const fields = value.state as object;
       if (written !== undefined && sameFields(written, fields)) return;
       written = fields;
       await storage.setItem(name, JSON.stringify(value));
     },
-    removeItem: (name) => {
+    removeItem: async (name) => {
+      if (handedOver) return;
       written = undefined;
       return storage.removeItem(name);
     },
