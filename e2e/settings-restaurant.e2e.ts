@@ -133,3 +133,60 @@ test.describe('a capacity a colleague changed while the editor was open', () => 
     });
   }
 });
+
+test.describe("Sunday's hours a colleague changed while the day editor was open", () => {
+  const lunch = { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' };
+
+  /** Opens Sunday (12:00 - 15:00); meanwhile a colleague closes its lunch at 14:00. */
+  async function openWhileTheyChange(page: Page) {
+    await openSettings(page);
+    await page.getByText('Domenica', { exact: true }).click();
+    await expect(time(page, 'Primo turno, chiusura')).toHaveValue('15:00');
+    expect(days().sunday).toEqual(lunch);
+    await colleagueSaves({
+      days: JSON.stringify({ ...days(), sunday: { ...lunch, close1: '14:00' } }),
+    });
+    await time(page, 'Secondo turno, apertura').fill('19:00');
+    await time(page, 'Secondo turno, chiusura').fill('23:00');
+  }
+
+  const time = (page: Page, name: string) => page.getByRole('textbox', { name });
+  const save = (page: Page) => page.getByRole('button', { name: 'Salva', exact: true }).click();
+
+  test('a second shift added: saved beside their closing, without asking', async ({ page }) => {
+    await openWhileTheyChange(page);
+    await save(page);
+    await expect(page.getByText('12:00 - 14:00, 19:00 - 23:00')).toBeVisible();
+    await expect(conflictDialog(page)).toHaveCount(0);
+    expect(days().sunday).toEqual({ ...lunch, close1: '14:00', open2: '19:00', close2: '23:00' });
+  });
+
+  const answers = [
+    ['Salva i miei', '15:30'],
+    ['Tieni quelli del sito', '14:00'],
+  ] as const;
+
+  for (const [answer, closing] of answers) {
+    test(`the same closing changed: the save asks; "${answer}" leaves ${closing}`, async ({
+      page,
+    }) => {
+      await openWhileTheyChange(page);
+      await time(page, 'Primo turno, chiusura').fill('15:30');
+      await save(page);
+
+      const dialog = conflictDialog(page);
+      await expect(
+        dialog.getByText('Primo turno, chiusura: sul sito «14:00», tuo «15:30»'),
+      ).toBeVisible();
+      expect(days().sunday).toEqual({ ...lunch, close1: '14:00' });
+      await dialog.getByRole('button', { name: answer }).click();
+      if (answer === 'Tieni quelli del sito') {
+        await expect(time(page, 'Primo turno, chiusura')).toHaveValue('14:00');
+        await expect(time(page, 'Secondo turno, apertura')).toHaveValue('19:00');
+        await save(page);
+      }
+      await expect(page.getByText(`12:00 - ${closing}, 19:00 - 23:00`)).toBeVisible();
+      expect(days().sunday).toEqual({ ...lunch, close1: closing, open2: '19:00', close2: '23:00' });
+    });
+  }
+});

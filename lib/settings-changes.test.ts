@@ -1,4 +1,9 @@
-import { holdsSettingsChanges, resolveAgainstSite, sameSettingValue } from './settings-changes';
+import {
+  holdsSettingsChanges,
+  mergeDay,
+  resolveAgainstSite,
+  sameSettingValue,
+} from './settings-changes';
 
 const lunch = { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' };
 
@@ -97,5 +102,105 @@ describe('resolveAgainstSite', () => {
       { max_time: site },
     );
     expect(resolved.conflicts).toHaveLength(conflict ? 1 : 0);
+  });
+});
+
+describe('mergeDay', () => {
+  const opened = { ...lunch };
+  const withShift2 = { ...lunch, open2: '19:00', close2: '23:00' };
+
+  test.each<[string, object, unknown, object, object[]]>([
+    [
+      'they moved the closing, I added a second shift: both stay',
+      withShift2,
+      { ...lunch, close1: '14:00' },
+      { ...withShift2, close1: '14:00' },
+      [],
+    ],
+    [
+      'we both moved the closing',
+      { ...lunch, close1: '16:00' },
+      { ...lunch, close1: '14:00' },
+      { ...lunch, close1: '16:00' },
+      [{ field: 'close1', site: '14:00', mine: '16:00' }],
+    ],
+    [
+      'I moved the opening, they the closing of the same shift',
+      { ...lunch, open1: '11:00' },
+      { ...lunch, close1: '14:00' },
+      { ...lunch, open1: '11:00' },
+      [
+        { field: 'open1', site: '12:00', mine: '11:00' },
+        { field: 'close1', site: '14:00', mine: '15:00' },
+      ],
+    ],
+    [
+      'we both set the same opening, one with a leading zero',
+      { ...lunch, open1: '9:30' },
+      { ...lunch, open1: '09:30' },
+      { ...lunch, open1: '9:30' },
+      [],
+    ],
+    [
+      'I closed the day, they moved its closing',
+      { ...lunch, closed: true },
+      { ...lunch, close1: '14:00' },
+      { ...lunch, closed: true, close1: '14:00' },
+      [],
+    ],
+    [
+      'they removed the entry, I added a second shift',
+      withShift2,
+      undefined,
+      { closed: true, open1: '', close1: '', open2: '19:00', close2: '23:00' },
+      [],
+    ],
+    [
+      'they added a member the editor does not show: it stays',
+      withShift2,
+      { ...lunch, note: 'ferie' },
+      { ...withShift2, note: 'ferie' },
+      [],
+    ],
+    [
+      'I changed nothing, they closed the day: theirs',
+      opened,
+      { ...lunch, closed: '1' },
+      { ...lunch, closed: true },
+      [],
+    ],
+  ])('%s', (_, mine, now, entry, conflicts) => {
+    const merged = mergeDay('monday', opened, { ...opened, ...mine }, now);
+    expect(merged.entry).toEqual(entry);
+    expect(merged.conflicts).toEqual(
+      conflicts.map((c) => ({ member: 'days', day: 'monday', ...c })),
+    );
+  });
+
+  test.each<[string, unknown, object, unknown, 'mine' | 'site' | 'conflict']>([
+    ['an entry that was no record, changed by me alone', 'aperto', lunch, 'aperto', 'mine'],
+    ['an entry that is no record now, changed by both', lunch, withShift2, 'aperto', 'conflict'],
+    ['an entry that is no record now, left alone by me', lunch, lunch, 'aperto', 'site'],
+  ])('%s is told as one whole', (_, before, mine, now, outcome) => {
+    const merged = mergeDay('monday', before, { ...mine } as never, now);
+    expect(merged.entry).toEqual(outcome === 'site' ? undefined : mine);
+    expect(merged.conflicts).toEqual(
+      outcome === 'conflict' ? [{ member: 'days', day: 'monday', site: now, mine }] : [],
+    );
+  });
+});
+
+describe('resolveAgainstSite with opening hours', () => {
+  test('each weekday is merged with the site week; a weekday that is the site’s alone is not sent', () => {
+    const shut = { closed: true, open1: '', close1: '', open2: '', close2: '' };
+    const resolved = resolveAgainstSite(
+      { days: { monday: lunch, tuesday: 'aperto' } },
+      { days: { monday: { ...lunch, open2: '19:00', close2: '23:00' }, tuesday: shut } },
+      { days: { monday: { ...lunch, close1: '14:00' }, tuesday: 'chiuso' } },
+    );
+    expect(resolved.changes).toEqual({
+      days: { monday: { ...lunch, close1: '14:00', open2: '19:00', close2: '23:00' } },
+    });
+    expect(resolved.conflicts).toEqual([]);
   });
 });

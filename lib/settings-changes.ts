@@ -1,6 +1,6 @@
 // Whether the settings a site holds carry a change that was sent to it. A site may give a number
 // back as a text, a time with a leading zero, or the week as the JSON text of a map.
-import { readDaySchedule } from './day-schedule';
+import { readDaySchedule, workingCopyOf, type DayEntry } from './day-schedule';
 import { parseJson } from './parse-json';
 import { isPlainObject } from './plain-object';
 import { readWholeSetting } from './setting-value';
@@ -65,14 +65,80 @@ function sameHeldValue(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/** A member of a day's entry that the day editor sets. */
+export type DayField = 'closed' | 'open1' | 'close1' | 'open2' | 'close2';
+
 /** A part the user changed that the site changed too, to another value, since the editor opened. */
 export interface SettingsConflict {
   /** The member of the settings record. */
   member: string;
-  /** The site's value now. */
+  /** For opening hours: the weekday. */
+  day?: string;
+  /** For opening hours: the flag or time; none when the day is told as a whole. */
+  field?: DayField;
+  /** The site's value now (for a whole day, its entry). */
   site: unknown;
-  /** The value typed. */
+  /** The value typed (for a whole day, the editor's entry). */
   mine: unknown;
+}
+
+// A day's entry is merged by these parts: the closed flag, and each shift with both its times,
+// so that no shift ends up with one person's opening and another's closing.
+const DAY_PARTS: readonly (readonly DayField[])[] = [
+  ['closed'],
+  ['open1', 'close1'],
+  ['open2', 'close2'],
+];
+
+const sameDayField = (a: string | boolean, b: string | boolean) =>
+  typeof a === 'string' && typeof b === 'string' ? sameText(a, b) : a === b;
+
+/** A missing entry is a closed day; any other entry that is no record cannot be merged by part. */
+const mergeable = (entry: unknown) => entry === undefined || entry === null || isPlainObject(entry);
+
+export interface MergedDay {
+  /** What to send: the user's parts, the site's for the rest; undefined for the site's own entry. */
+  entry: DayEntry | undefined;
+  conflicts: SettingsConflict[];
+}
+
+/**
+ * A day's edit told against the site's entry now: `opened` is the entry the editor opened with,
+ * `mine` the editor's copy. A part the user left alone takes the site's value; a part both
+ * changed, to different values, is a conflict (the user's kept in `entry`). An entry that is no
+ * record, then or now, is told as one whole.
+ */
+export function mergeDay(day: string, opened: unknown, mine: DayEntry, now: unknown): MergedDay {
+  const typed = workingCopyOf(mine);
+  if (!mergeable(opened) || !mergeable(now)) {
+    const mineChanged = !sameDay(workingCopyOf(opened), typed);
+    const siteChanged = JSON.stringify(opened) !== JSON.stringify(now);
+    if (!mineChanged) return { entry: siteChanged ? undefined : typed, conflicts: [] };
+    const clash = siteChanged && !sameDay(workingCopyOf(now), typed);
+    return {
+      entry: typed,
+      conflicts: clash ? [{ member: 'days', day, site: now, mine: typed }] : [],
+    };
+  }
+  const before = workingCopyOf(opened);
+  const site = workingCopyOf(now);
+  // The entry's other members are the site's: the editor never changes them.
+  const entry: DayEntry = { ...(isPlainObject(now) ? now : {}), ...site };
+  const conflicts: SettingsConflict[] = [];
+  for (const part of DAY_PARTS) {
+    const changed = (copy: DayEntry) =>
+      part.some((field) => !sameDayField(before[field], copy[field]));
+    if (!changed(typed)) continue;
+    if (changed(site)) {
+      for (const field of part) {
+        if (!sameDayField(site[field], typed[field])) {
+          conflicts.push({ member: 'days', day, field, site: site[field], mine: typed[field] });
+        }
+      }
+    }
+    for (const field of part) Object.assign(entry, { [field]: typed[field] });
+  }
+  return { entry, conflicts };
 }
 
 /** What an edit sends once told against the site's settings, and where it meets another's change. */
@@ -87,7 +153,7 @@ export interface ResolvedChanges {
  * `changes`, the value the editor opened with. A member left at (or typed back to) that value
  * is sent again only while the site still holds it, else the site's value stands; one the user
  * changed that the site changed meanwhile to something other than what was typed is a conflict.
- * Opening hours go on as they are.
+ * Each weekday of `days` is merged with the site's by `mergeDay`.
  */
 export function resolveAgainstSite(
   base: Readonly<Record<string, unknown>>,
@@ -98,7 +164,8 @@ export function resolveAgainstSite(
   const conflicts: SettingsConflict[] = [];
   for (const [member, mine] of Object.entries(changes)) {
     if (member === 'days') {
-      resolved.days = mine;
+      const days = resolveDays(base.days, mine, site.days, conflicts);
+      if (Object.keys(days).length > 0) resolved.days = days;
       continue;
     }
     const opened = base[member];
@@ -113,4 +180,21 @@ export function resolveAgainstSite(
     resolved[member] = mine;
   }
   return { changes: resolved, conflicts };
+}
+
+function resolveDays(
+  opened: unknown,
+  mine: unknown,
+  now: unknown,
+  conflicts: SettingsConflict[],
+): Record<string, unknown> {
+  const openedDays = isPlainObject(opened) ? opened : {};
+  const siteDays = daysOf(now);
+  const days: Record<string, unknown> = {};
+  for (const [day, entry] of Object.entries(daysOf(mine))) {
+    const merged = mergeDay(day, openedDays[day], entry as DayEntry, siteDays[day]);
+    conflicts.push(...merged.conflicts);
+    if (merged.entry !== undefined) days[day] = merged.entry;
+  }
+  return days;
 }

@@ -402,6 +402,65 @@ describe('saveEdit', () => {
   });
 });
 
+describe('saveEdit of a day', () => {
+  const withDinner = { ...lunch, open2: '19:00', close2: '23:00' };
+
+  test("a colleague's change to another part of the same day is kept, and the week sent whole", async () => {
+    store().setSettings({ ...held, days: { monday: lunch, tuesday: dinner } });
+    // Meanwhile a colleague closed Monday's lunch at 14:00.
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue({
+      ...held,
+      days: JSON.stringify({ monday: { ...lunch, close1: '14:00' }, tuesday: dinner }),
+    });
+    const put = jest.spyOn(api.settings, 'updateSettings').mockResolvedValue(savedAs({}));
+
+    await expect(
+      store().saveEdit({ days: { monday: lunch } }, { days: { monday: withDinner } }),
+    ).resolves.toEqual({ kind: 'saved' });
+    const merged = { ...withDinner, close1: '14:00' };
+    expect(put).toHaveBeenCalledWith(
+      { days: JSON.stringify({ monday: merged, tuesday: dinner }) },
+      expect.any(Function),
+    );
+    // Saved only when the site holds the merged day.
+    const holds = put.mock.calls[0][1];
+    expect(holds({ days: JSON.stringify({ monday: withDinner }) })).toBe(false);
+    expect(store().settings?.days).toEqual({ monday: merged, tuesday: dinner });
+  });
+
+  test('the same time changed by both: nothing is sent and the site week is held', async () => {
+    store().setSettings({ ...held, days: { monday: lunch } });
+    const site = { ...held, days: { monday: { ...lunch, close1: '14:00' } } };
+    jest.spyOn(api.settings, 'getSettings').mockResolvedValue(site);
+    const put = jest.spyOn(api.settings, 'updateSettings');
+
+    await expect(
+      store().saveEdit(
+        { days: { monday: lunch } },
+        { days: { monday: { ...lunch, close1: '16:00' } } },
+      ),
+    ).resolves.toEqual({
+      kind: 'conflict',
+      conflicts: [{ member: 'days', day: 'monday', field: 'close1', site: '14:00', mine: '16:00' }],
+      site,
+    });
+    expect(put).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ settings: site, isSaving: false, saveError: null });
+  });
+
+  test('a day the user left alone, which the site holds in a form of its own now, is not sent', async () => {
+    store().setSettings({ ...held, days: { monday: lunch } });
+    jest
+      .spyOn(api.settings, 'getSettings')
+      .mockResolvedValue({ ...held, days: { monday: 'ferie' } } as SettingsRecord);
+    const put = jest.spyOn(api.settings, 'updateSettings');
+    await expect(
+      store().saveEdit({ days: { monday: lunch } }, { days: { monday: lunch } }),
+    ).resolves.toEqual({ kind: 'saved' });
+    expect(put).not.toHaveBeenCalled();
+  });
+});
+
 describe('when the person leaves while the site is asked', () => {
   afterEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
 

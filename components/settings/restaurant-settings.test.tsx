@@ -575,3 +575,84 @@ describe('day editor', () => {
     expect(editorCross()).not.toBeNull();
   });
 });
+
+describe('a day someone changed on the site while the day editor was open', () => {
+  const week = { monday: shut, tuesday, saturday };
+  /** Opens Tuesday, then a colleague moves its lunch closing to 14:00 on the site. */
+  async function openAndLetThemChange() {
+    show();
+    await press('Martedì');
+    jest.mocked(api.settings.getSettings).mockResolvedValue({
+      ...held,
+      days: { ...week, tuesday: { ...tuesday, close1: '14:00' } },
+    });
+  }
+
+  const time = (name: string) => screen.getByLabelText(name);
+
+  test('a change to another part of the day: both are saved, no question asked', async () => {
+    await openAndLetThemChange();
+    fireEvent.changeText(time('Secondo turno, chiusura'), '23:00');
+    await press('Salva');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(sent()).toEqual({
+      days: { monday: shut, tuesday: { ...tuesday, close1: '14:00', close2: '23:00' }, saturday },
+    });
+    expect(editorCross()).toBeNull();
+    expect(rowValue('Martedì')).toBe('12:00 - 14:00, 19:00 - 23:00');
+  });
+
+  async function clash() {
+    await openAndLetThemChange();
+    fireEvent.changeText(time('Primo turno, chiusura'), '15:00');
+    fireEvent.changeText(time('Secondo turno, apertura'), '19:30');
+    await press('Salva');
+  }
+
+  test('the same time changed: nothing is sent, both values are shown, the typed hours stay', async () => {
+    await clash();
+    expect(update).not.toHaveBeenCalled();
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveTextContent('Primo turno, chiusura: sul sito «14:00», tuo «15:00»', {
+      exact: false,
+    });
+    expect(dialog).not.toHaveTextContent('Secondo turno', { exact: false });
+    expect(dialogButtons()).toEqual(['Tieni quelli del sito', 'Salva i miei']);
+    expect(time('Primo turno, chiusura')).toHaveDisplayValue('15:00');
+    expect(time('Secondo turno, apertura')).toHaveDisplayValue('19:30');
+  });
+
+  test('"Salva i miei" saves the typed hours over theirs', async () => {
+    await clash();
+    await press('Salva i miei');
+    expect(sent().days).toMatchObject({ tuesday: { ...tuesday, close1: '15:00', open2: '19:30' } });
+    expect(editorCross()).toBeNull();
+  });
+
+  test('"Tieni quelli del sito" puts their time into the editor and keeps the rest typed', async () => {
+    await clash();
+    await press('Tieni quelli del sito');
+    expect(update).not.toHaveBeenCalled();
+    expect(time('Primo turno, chiusura')).toHaveDisplayValue('14:00');
+    expect(time('Secondo turno, apertura')).toHaveDisplayValue('19:30');
+    await press('Salva');
+    expect(sent().days).toMatchObject({ tuesday: { ...tuesday, close1: '14:00', open2: '19:30' } });
+    expect(editorCross()).toBeNull();
+  });
+
+  test('a day the site now holds as no record is told as a whole, under its name', async () => {
+    show();
+    await press('Martedì');
+    jest.mocked(api.settings.getSettings).mockResolvedValue({
+      ...held,
+      days: { ...week, tuesday: 'ferie' },
+    } as unknown as SettingsRecord);
+    fireEvent.changeText(time('Secondo turno, chiusura'), '22:00');
+    await press('Salva');
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog')).toHaveTextContent(
+      'Martedì: sul sito «Chiuso», tuo «12:00 - 14:30, 19:00 - 22:00»',
+      { exact: false },
+    );
+  });
+});

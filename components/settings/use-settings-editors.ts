@@ -2,11 +2,19 @@ import { useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
 import type { TranslationKey } from '@/i18n/texts';
+import { localeOf } from '@/i18n/locale';
 import { useTranslation } from '@/i18n/use-translation';
-import { workingCopyOf, type DayEntry } from '@/lib/day-schedule';
+import { capitalizeWords } from '@/lib/capitalize-words';
+import {
+  formatDaySchedule,
+  getDayName,
+  readDaysMap,
+  workingCopyOf,
+  type DayEntry,
+} from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
 import { isTypedTime } from '@/lib/typed-time';
-import type { SettingsConflict } from '@/lib/settings-changes';
+import { mergeDay, type DayField, type SettingsConflict } from '@/lib/settings-changes';
 import { parseWholeNumber } from '@/lib/whole-number';
 import {
   useRestaurantSettingsStore,
@@ -19,6 +27,12 @@ import type { ShiftTime } from './day-editor';
 import { FIELD_TITLES, type EditableField } from './field-editor';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
+
+interface Names {
+  t: Translate;
+  /** A weekday's name as its row shows it. */
+  dayName: (key: string) => string;
+}
 
 type Conflicted = Extract<SettingsSaveResult, { kind: 'conflict' }>;
 
@@ -37,17 +51,58 @@ function shownValue(member: string, value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function conflictLines(conflicts: readonly SettingsConflict[], t: Translate): string {
+// The names the day editor gives its box and its times.
+const DAY_FIELD_TITLES: Readonly<Record<DayField, TranslationKey>> = {
+  closed: 'closed',
+  open1: 'firstShiftOpening',
+  close1: 'firstShiftClosing',
+  open2: 'secondShiftOpening',
+  close2: 'secondShiftClosing',
+};
+
+/** A conflict line's name and values, as the screen shows them. */
+function conflictParts(
+  { member, day, field, site, mine }: SettingsConflict,
+  { t, dayName }: Names,
+): { field: string; site: string; mine: string } {
+  if (member === 'days' && day !== undefined) {
+    if (field === undefined) {
+      // A day told as a whole: its hours as its row shows them.
+      const hours = (entry: unknown) => formatDaySchedule(entry, t);
+      return { field: dayName(day), site: hours(site), mine: hours(mine) };
+    }
+    // Only times meet: the closed flag has two values, so two changes of it agree.
+    return { field: t(DAY_FIELD_TITLES[field]), site: String(site), mine: String(mine) };
+  }
+  return {
+    field: member in FIELD_TITLES ? t(FIELD_TITLES[member as EditableField]) : member,
+    site: shownValue(member, site),
+    mine: shownValue(member, mine),
+  };
+}
+
+function conflictLines(conflicts: readonly SettingsConflict[], names: Names): string {
+  const { t } = names;
   const value = (text: string) => (text.trim() === '' ? t('emptyValue') : text);
   return conflicts
-    .map(({ member, site, mine }) =>
-      t('editConflictLine', {
-        field: member in FIELD_TITLES ? t(FIELD_TITLES[member as EditableField]) : member,
-        site: value(shownValue(member, site)),
-        mine: value(shownValue(member, mine)),
-      }),
-    )
+    .map((conflict) => {
+      const { field, site, mine } = conflictParts(conflict, names);
+      return t('editConflictLine', { field, site: value(site), mine: value(mine) });
+    })
     .join('\n');
+}
+
+/** The editor's copy with the site's values in the conflicting parts. */
+function withSiteParts(
+  copy: DayEntry,
+  conflicts: readonly SettingsConflict[],
+  now: unknown,
+): DayEntry {
+  const site = workingCopyOf(now);
+  if (conflicts.some((c) => c.field === undefined)) return site;
+  const kept: DayEntry = { ...copy };
+  for (const { field } of conflicts) if (field) Object.assign(kept, { [field]: site[field] });
+  return kept;
 }
 
 /**
@@ -57,13 +112,16 @@ function conflictLines(conflicts: readonly SettingsConflict[], t: Translate): st
  * typed, beside the store's message, for another try.
  */
 export function useSettingsEditors() {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
+  const dayName = (key: string) => capitalizeWords(getDayName(key, t), localeOf(language));
   const [field, setField] = useState<EditableField | null>(null);
   const [editText, setEditText] = useState('');
   // The value the field editor opened with: a save is told against it.
   const [fieldBase, setFieldBase] = useState<unknown>(undefined);
   const [day, setDay] = useState<string | null>(null);
   const [working, setWorking] = useState<DayEntry | null>(null);
+  // The entry the day editor opened with: a save is told against it.
+  const [dayBase, setDayBase] = useState<unknown>(undefined);
   const [saving, setSaving] = useState(false);
 
   const refuse = (message: TranslationKey) => {
@@ -97,7 +155,7 @@ export function useSettingsEditors() {
   ) => {
     showDialog({
       title: t('editConflictTitle'),
-      message: `${t('editConflictMessage')}\n\n${conflictLines(conflicts, t)}`,
+      message: `${t('editConflictMessage')}\n\n${conflictLines(conflicts, { t, dayName })}`,
       buttons: [
         { text: t('keepSiteValues'), style: 'cancel', onPress: keepSite },
         { text: t('saveMine'), onPress: saveMine },
@@ -147,6 +205,7 @@ export function useSettingsEditors() {
     clearSaveError();
     setDay(key);
     setWorking(workingCopyOf(entry));
+    setDayBase(entry);
   };
 
   const closeDay = () => {
@@ -155,14 +214,41 @@ export function useSettingsEditors() {
     setWorking(null);
   };
 
-  const handleSaveDay = async () => {
-    if (!day || !working) return;
+  const saveDay = async (key: string, copy: DayEntry, base: unknown) => {
     setSaving(true);
-    // Only this day: the store puts it into the week as the site holds it at that moment.
-    const days = { [day]: working } as DaysMap;
-    const saved = await useRestaurantSettingsStore.getState().updateSettings({ days });
-    if (saved) closeDay();
+    // Only this day: the store merges it into the week as the site holds it at that moment.
+    const days = { [key]: copy } as DaysMap;
+    const result = await useRestaurantSettingsStore
+      .getState()
+      .saveEdit({ days: { [key]: base } as DaysMap }, { days });
+    if (result.kind === 'saved') closeDay();
     setSaving(false);
+    if (result.kind === 'conflict') askAboutDay(key, copy, base, result);
+  };
+
+  /**
+   * From here on the day is told against the site's entry, which the screen now shows: the parts
+   * the user left alone take its values at once, the conflicting ones once the user keeps them.
+   */
+  const askAboutDay = (
+    key: string,
+    copy: DayEntry,
+    base: unknown,
+    { conflicts, site }: Conflicted,
+  ) => {
+    const now = readDaysMap(site.days)[key];
+    const merged = workingCopyOf(mergeDay(key, base, copy, now).entry ?? now);
+    setDayBase(now);
+    setWorking(merged);
+    askAboutConflict(
+      conflicts,
+      () => setWorking(withSiteParts(merged, conflicts, now)),
+      () => void saveDay(key, merged, now),
+    );
+  };
+
+  const handleSaveDay = async () => {
+    if (day && working) await saveDay(day, working, dayBase);
   };
 
   return {
