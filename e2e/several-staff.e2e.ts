@@ -151,6 +151,34 @@ test.describe('both change the party size', () => {
   });
 });
 
+test('one rejects while the other, still seeing it waiting, confirms: asked first, the rejection stands until "Salva i miei"', async ({
+  page,
+  browser,
+}) => {
+  const booking = addPendingBooking(site(), 'Due Persone');
+  await openDetail(page, booking);
+  await expect(detailScreen(page).getByText('In sospeso', { exact: true })).toBeVisible();
+
+  const other = await secondPerson(browser);
+  await openDetail(other.page, booking);
+  await inDetail(other.page, 'Rifiuta').click();
+  const reason = other.page.getByRole('dialog', { name: 'Motivo del rifiuto' });
+  await reason.getByRole('button', { name: 'Rifiuta' }).click();
+  await expect(detailScreen(other.page).getByText('Rifiutata', { exact: true })).toBeVisible();
+  await other.done();
+
+  await inDetail(page, 'Conferma').click();
+  const dialog = page.getByRole('dialog', { name: 'Modificata da qualcun altro' });
+  await expect(dialog.getByText('Stato: sul sito «Rifiutata», tuo «Confermata»')).toBeVisible();
+  await expect(detailScreen(page).getByText('Rifiutata', { exact: true })).toBeVisible();
+  expect(held(booking)?.status).toBe('rifiutata');
+
+  await dialog.getByRole('button', { name: 'Salva i miei' }).click();
+  await expect(detailScreen(page).getByText('Confermata', { exact: true })).toBeVisible();
+  await expect(detailScreen(page).getByRole('status')).toContainText('Prenotazione confermata');
+  expect(held(booking)?.status).toBe('confermata');
+});
+
 test.describe('statuses the app reads but does not write', () => {
   for (const word of ['pagata', 'annullata'] as const) {
     test(`a booking stored as "${word}" keeps it after a notes edit`, async ({ page }) => {

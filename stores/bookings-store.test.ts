@@ -882,6 +882,94 @@ describe('rejecting with a note', () => {
   });
 });
 
+describe('a status change from the status seen', () => {
+  const seen = booking('a', { status: 'pending' });
+  const paid = { status: 'unknown' as const, statusWord: 'pagata' };
+  let post: jest.SpyInstance;
+  beforeEach(() => {
+    post = jest
+      .spyOn(api.bookings, 'updateStatus')
+      .mockImplementation(async (id, status, notes) =>
+        saved(booking(id, { status, notes: notes ?? 'nota originale' })),
+      );
+    useBookingsStore.setState({ bookings: [seen, shown[1]] });
+  });
+
+  test.each<[string, Partial<Booking>, Partial<Booking>, boolean]>([
+    ['the same status at the site: sent', {}, {}, true],
+    ['other notes at the site, the same status: sent', {}, { notes: 'altro' }, true],
+    ['a colleague rejected it meanwhile: not sent', {}, { status: 'rejected' }, false],
+    ['a colleague confirmed it meanwhile: not sent', {}, { status: 'confirmed' }, false],
+    ['the same word of a status the app does not know: sent', paid, paid, true],
+    [
+      'another word of a status the app does not know: not sent',
+      paid,
+      { status: 'unknown', statusWord: 'annullata' },
+      false,
+    ],
+  ])('%s', async (_, shownAs, atSite, sent) => {
+    const site = booking('a', { ...shownAs, ...atSite });
+    const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(site);
+    const result = await store().changeStatusFrom(
+      'a',
+      { status: 'confirmed' },
+      booking('a', shownAs),
+    );
+    expect(getById.mock.calls).toEqual([['a']]);
+    if (sent) {
+      expect(result).toEqual({ kind: 'saved' });
+      expect(post.mock.calls).toEqual([['a', 'confirmed']]);
+      return;
+    }
+    expect(result).toEqual({ kind: 'conflict', site });
+    expect(post).not.toHaveBeenCalled();
+    // The site's booking shows, and no failure is said.
+    expect(store().bookings).toEqual([site, shown[1]]);
+    expect(store().error).toBeNull();
+  });
+
+  test("a rejection's reason goes below the notes read", async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...seen, notes: 'Allergia' });
+    await expect(
+      store().changeStatusFrom('a', { status: 'rejected', line: 'Pieno' }, seen),
+    ).resolves.toEqual({ kind: 'saved' });
+    expect(post.mock.calls).toEqual([['a', 'rejected', 'Allergia\nPieno']]);
+  });
+
+  test.each<[string, () => void, FailureCause]>([
+    [
+      'the read fails',
+      () => jest.spyOn(api.bookings, 'getById').mockRejectedValue(new ConnectionError(false)),
+      'unreachable',
+    ],
+    [
+      'the read answers with another booking',
+      () => jest.spyOn(api.bookings, 'getById').mockResolvedValue(booking('x')),
+      'siteError',
+    ],
+  ])('%s: nothing is sent, and the problem names the booking', async (_, setUp, cause) => {
+    setUp();
+    await expect(store().changeStatusFrom('a', { status: 'confirmed' }, seen)).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(post).not.toHaveBeenCalled();
+    expect(store().bookings).toEqual([seen, shown[1]]);
+    expect(store().error).toEqual({ action: 'changeStatus', cause, bookingId: 'a' });
+  });
+
+  test('offline, nothing is read: the change is made on the samples', async () => {
+    const getById = jest.spyOn(api.bookings, 'getById');
+    store().setOfflineMode(true);
+    const sample = store().bookings[0];
+    const status = sample.status === 'rejected' ? 'confirmed' : 'rejected';
+    const changing = store().changeStatusFrom(sample.id, { status }, sample);
+    await advance(500);
+    await expect(changing).resolves.toEqual({ kind: 'saved' });
+    expect(store().bookings[0].status).toBe(status);
+    expect(getById).not.toHaveBeenCalled();
+  });
+});
+
 describe('booking update', () => {
   const base = booking('b', { status: 'confirmed', people: 2, time: '20:00', notes: 'Seggiolone' });
   const changes = { people: 6, time: '21:00' };

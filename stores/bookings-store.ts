@@ -114,6 +114,17 @@ interface BookingsActions {
    */
   rejectWithNote: (id: string, line: string) => Promise<boolean>;
   /**
+   * A status change made on the booking as the user saw it, `seen`: the booking is read first,
+   * and when the site's status is another by now (a colleague's change not shown yet) nothing
+   * is sent, the site's booking shows and comes back as a conflict for the user to choose.
+   * Without `seen` the status is not compared.
+   */
+  changeStatusFrom: (
+    id: string,
+    change: StatusChangeRequest,
+    seen?: Booking,
+  ) => Promise<StatusResult>;
+  /**
    * Saves `changes` onto the booking as the site holds it now. `base` is the booking the
    * changes were typed over: a changed field that the site changed too since then is not
    * saved but returned as a conflict, with the site's booking, for the user to choose.
@@ -137,6 +148,21 @@ interface BookingsActions {
 }
 
 export type BookingsStore = BookingsState & BookingsActions;
+
+/** A status change, with the notes to set in place of the site's or a line to add below them. */
+export interface StatusChangeRequest {
+  status: BookingStatus;
+  notes?: string;
+  /** Added below the notes as the site holds them when the change is sent: a rejection's reason. */
+  line?: string;
+}
+
+/** What a status change came to. */
+export type StatusResult =
+  | { kind: 'saved' }
+  | { kind: 'failed' }
+  /** Nothing was sent: the site's status is no longer the one seen; `site` is its booking now. */
+  | { kind: 'conflict'; site: Booking };
 
 /** What a save of an edit came to. */
 export type EditResult =
@@ -230,6 +256,10 @@ const toStatus =
     const { statusWord: _word, ...rest } = b;
     return notes === undefined ? { ...rest, status } : { ...rest, status, notes };
   };
+
+/** Whether two records of a booking hold the same status, an unknown one by its word. */
+const sameStatus = (a: Booking, b: Booking) =>
+  a.status === b.status && (a.status !== 'unknown' || a.statusWord === b.statusWord);
 
 /** A problem of a change, for the booking it was meant for. */
 function changeProblem(
@@ -603,26 +633,39 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       return false;
     },
 
-    rejectWithNote: async (id, line) => {
+    rejectWithNote: async (id, line) =>
+      (await get().changeStatusFrom(id, { status: 'rejected', line })).kind === 'saved',
+
+    changeStatusFrom: async (id, { status, notes, line }, seen) => {
+      const send = async (held: Booking | undefined): Promise<StatusResult> => {
+        const sent = line === undefined ? notes : withAddedLine(held?.notes, line);
+        return (await get().updateBookingStatus(id, status, sent))
+          ? { kind: 'saved' }
+          : { kind: 'failed' };
+      };
       if (get().isOfflineMode) {
         const listed = get().bookings.find((b) => b.id === id);
         const lookup = get().lookups[id];
-        const held = listed ?? (lookup?.state === 'found' ? lookup.booking : undefined);
-        return get().updateBookingStatus(id, 'rejected', withAddedLine(held?.notes, line));
+        return send(listed ?? (lookup?.state === 'found' ? lookup.booking : undefined));
       }
-      let notes: string | undefined;
+      if (seen === undefined && line === undefined) return send(undefined);
+      set({ error: null });
+      let site: Booking;
       const person = currentPerson();
       try {
-        const site = await api.bookings.getById(id);
+        site = await api.bookings.getById(id);
         if (site.id !== id) throw new Error('The site answered with another booking');
-        notes = site.notes;
       } catch (error) {
-        if (person !== currentPerson()) return false;
+        if (person !== currentPerson()) return { kind: 'failed' };
         set({ error: { action: 'changeStatus', cause: failureCause(error), bookingId: id } });
-        return false;
+        return { kind: 'failed' };
       }
-      if (person !== currentPerson()) return false;
-      return get().updateBookingStatus(id, 'rejected', withAddedLine(notes, line));
+      if (person !== currentPerson()) return { kind: 'failed' };
+      if (seen !== undefined && !sameStatus(site, seen)) {
+        set(changed(id, toSiteRecord(id, site)));
+        return { kind: 'conflict', site };
+      }
+      return send(site);
     },
 
     updateBooking: async (base, changes) => {

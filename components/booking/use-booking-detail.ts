@@ -3,13 +3,16 @@ import { useState } from 'react';
 
 import { callPhone, writeEmail } from '@/components/ui/contact';
 import { showDialog } from '@/components/ui/dialog-host';
+import { statusText } from '@/components/ui/status-look';
 import type { TranslationKey } from '@/i18n/texts';
 import { useTranslation } from '@/i18n/use-translation';
 import { editBookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
-import { useBookingsStore } from '@/stores/bookings-store';
+import { useBookingsStore, type StatusResult } from '@/stores/bookings-store';
+import { translateNow } from '@/stores/language-store';
 
 import { clearBookingNotice, showBookingNotice } from './booking-notice';
+import { heldBooking } from './use-route-booking';
 
 interface StatusChange {
   status: BookingStatus;
@@ -19,9 +22,13 @@ interface StatusChange {
   notes?: string;
 }
 
-/** A change as tapped: what it sets, and the booking as it was, to undo it; none for an undo. */
+/**
+ * A change as tapped: what it sets, the booking as it was, to undo it (none for an undo), and
+ * the booking as the user saw it, whose status the site must still hold for it to be sent.
+ */
 interface TappedChange extends StatusChange {
   before?: Booking;
+  seen?: Booking;
 }
 
 /** What the bar says once the site holds the new status. */
@@ -51,8 +58,7 @@ function undoOf(before: Booking, change: StatusChange): StatusChange | undefined
  */
 export function useBookingDetail(booking: Booking | undefined, keepFocus: () => void = () => {}) {
   const { t } = useTranslation();
-  const updateBookingStatus = useBookingsStore((s) => s.updateBookingStatus);
-  const rejectWithNote = useBookingsStore((s) => s.rejectWithNote);
+  const changeStatusFrom = useBookingsStore((s) => s.changeStatusFrom);
   const id = booking?.id;
   const problem = useBookingsStore((s) =>
     id !== undefined && s.error?.bookingId === id ? s.error : null,
@@ -67,22 +73,23 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
    * the change back through this same checked path; an undo that holds says so without one.
    */
   const apply = async (bookingId: string, change: TappedChange) => {
-    const { status, note, notes, before } = change;
+    const { status, note, notes, before, seen } = change;
     setApplying(status);
     setLastChange(change);
-    let saved = false;
+    let result: StatusResult = { kind: 'failed' };
     try {
       // A status change alone sends no notes: whatever the site holds stays.
-      saved =
-        note === undefined
-          ? await updateBookingStatus(bookingId, status, notes)
-          : await rejectWithNote(bookingId, note);
+      result = await changeStatusFrom(bookingId, { status, notes, line: note }, seen);
     } finally {
       setApplying(null);
       // The button tapped may have gone with the status it changed.
       keepFocus();
     }
-    if (!saved) return;
+    if (result.kind === 'conflict') {
+      askAboutConflict(bookingId, change, result.site);
+      return;
+    }
+    if (result.kind !== 'saved') return;
     const said = CHANGED_TO[status];
     const back = before && undoOf(before, change);
     if (!before) {
@@ -96,12 +103,44 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
             label: t('undo'),
             run: () => {
               clearBookingNotice();
-              void apply(bookingId, back);
+              // Undone from the booking as it shows now.
+              const now = heldBooking(useBookingsStore.getState(), bookingId);
+              void apply(bookingId, { ...back, seen: now });
             },
           },
         }),
       });
     }
+  };
+
+  /**
+   * Someone changed the status on the site since the user saw it: nothing was sent, and the
+   * booking shows as the site holds it. The user keeps that, or sends the change over it, which
+   * is then checked against the site's status just shown.
+   */
+  const askAboutConflict = (bookingId: string, change: TappedChange, site: Booking) => {
+    const line = translateNow('editConflictLine', {
+      field: translateNow('status'),
+      site: statusText(site.status, site.statusWord, translateNow),
+      mine: translateNow(change.status),
+    });
+    showDialog({
+      title: translateNow('editConflictTitle'),
+      message: `${translateNow('editConflictMessage')}\n\n${line}`,
+      buttons: [
+        { text: translateNow('keepSiteValues'), style: 'cancel' },
+        {
+          text: translateNow('saveMine'),
+          // An undo stays an undo; a change is undone back to the site's status.
+          onPress: () =>
+            void apply(bookingId, {
+              ...change,
+              seen: site,
+              ...(change.before && { before: site }),
+            }),
+        },
+      ],
+    });
   };
 
   const retry =
@@ -115,7 +154,7 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
     const before = booking;
     const bookingId = booking.id;
     if (status !== 'rejected') {
-      void apply(bookingId, { status, before });
+      void apply(bookingId, { status, before, seen: before });
       return;
     }
     showDialog({
@@ -136,6 +175,7 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
                   ? undefined
                   : t('rejectionReasonNote', { reason: reason.trim() }),
               before,
+              seen: before,
             }),
         },
       ],

@@ -6,6 +6,7 @@ import { ApiError, ConnectionError, SessionEndedError } from '@/api/errors';
 import type { WriteOutcome } from '@/api/write-outcome';
 import { bookingPath } from '@/lib/booking-routes';
 import type { Booking, BookingStatus } from '@/model/records';
+import { heldBooking } from '@/components/booking/use-route-booking';
 import { useSessionPrompt } from '@/components/ui/session-prompt';
 import * as linking from '@/platform/linking';
 import { useAuthStore } from '@/stores/auth-store';
@@ -24,6 +25,13 @@ beforeEach(() => {
   logError = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   useBookingsStore.setState({ isOfflineMode: false });
+  // The site holds each booking as the screen shows it, unless a test says otherwise: a status
+  // change reads it first.
+  jest.spyOn(api.bookings, 'getById').mockImplementation(async (id) => {
+    const held = heldBooking(useBookingsStore.getState(), id);
+    if (!held) throw new ApiError('Prenotazione non trovata.', 404, 'rest_booking_invalid_id');
+    return held;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -261,7 +269,11 @@ describe('the outcome of a change, on this screen', () => {
       kind: 'uncertain',
       cause: 'unreachable',
     });
-    jest.spyOn(api.bookings, 'getById').mockReturnValue(new Promise(() => {}));
+    // Read before the change; the read that would settle it gets no answer either.
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValueOnce(ADA)
+      .mockReturnValue(new Promise(() => {}));
     await openAbove(bookingPath('7'));
     await act(async () => fireEvent.press(button('Conferma')));
     expect(screen.getByText('Confermata')).toBeTruthy();
@@ -315,6 +327,88 @@ describe('the outcome of a change, on this screen', () => {
     expect(screen.getByText('In sospeso')).toBeTruthy();
     fireEvent.press(button('Accedi di nuovo'));
     expect(useSessionPrompt.getState().open).toBe(true);
+  });
+});
+
+describe('a status changed on the site since the screen showed it', () => {
+  const rejectedThere = { ...ADA, status: 'rejected' as const, notes: 'Rifiutata da Bruno' };
+  const conflictLine = (site: string, mine: string) =>
+    screen.getByText(new RegExp(`Stato: sul sito «${site}», tuo «${mine}»`));
+
+  /** A colleague rejected the booking; this screen still shows it waiting, and confirms it. */
+  async function confirmOverRejection() {
+    const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(rejectedThere);
+    const update = serverAnswers((status) => ({ ...rejectedThere, status }));
+    await openAbove(bookingPath('7'));
+    expect(screen.getByText('In sospeso')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Conferma')));
+    return { getById, update };
+  }
+
+  test("nothing is sent; the site's booking shows, and both statuses are asked about", async () => {
+    const { update } = await confirmOverRejection();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('Rifiutata')).toBeTruthy();
+    expect(screen.getByText('Rifiutata da Bruno')).toBeTruthy();
+    expect(screen.getByText('Modificata da qualcun altro')).toBeTruthy();
+    expect(conflictLine('Rifiutata', 'Confermata')).toBeTruthy();
+    expect(dialogButtons()).toEqual(['Tieni quelli del sito', 'Salva i miei']);
+    expect(screen.queryByText('Prenotazione confermata')).toBeNull();
+    expect(isBusy('Conferma')).toBe(false);
+  });
+
+  test('"Tieni quelli del sito" keeps the rejection and sends nothing', async () => {
+    const { update } = await confirmOverRejection();
+    await act(async () => fireEvent.press(screen.getByText('Tieni quelli del sito')));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('Rifiutata')).toBeTruthy();
+    expect(actionTitles()).toEqual(['Modifica', 'Segna come da confermare', 'Conferma']);
+  });
+
+  test('"Salva i miei" confirms over it, and "Annulla" puts the rejection back', async () => {
+    const { getById, update } = await confirmOverRejection();
+    await act(async () => fireEvent.press(screen.getByText('Salva i miei')));
+    expect(getById).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls).toEqual([['7', 'confirmed']]);
+    expect(screen.getByText('Confermata')).toBeTruthy();
+    expect(screen.getByText('Prenotazione confermata')).toBeTruthy();
+
+    getById.mockResolvedValue({ ...rejectedThere, status: 'confirmed' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annulla' })));
+    expect(update).toHaveBeenLastCalledWith('7', 'rejected');
+  });
+
+  test('a rejection with a reason is asked about too', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...ADA, status: 'confirmed' });
+    const update = serverAnswers((status, notes) => ({ status, notes }));
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), 'Pieno');
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    expect(update).not.toHaveBeenCalled();
+    expect(conflictLine('Confermata', 'Rifiutata')).toBeTruthy();
+    expect(screen.getByText('Confermata')).toBeTruthy();
+  });
+
+  test('the read fails: nothing is sent, the message, and "Riprova" reads again', async () => {
+    const getById = jest
+      .spyOn(api.bookings, 'getById')
+      .mockRejectedValueOnce(new ConnectionError(false))
+      .mockResolvedValueOnce(ADA);
+    const update = serverAnswers((status) => ({ status }));
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(update).not.toHaveBeenCalled();
+    expect(
+      screen.getByText(/^Il cambio di stato non è arrivato al sito\. Il sito non risponde/),
+    ).toBeTruthy();
+    expect(screen.getByText('In sospeso')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Riprova')));
+    expect(getById).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls).toEqual([['7', 'confirmed']]);
+    expect(screen.getByText('Prenotazione confermata')).toBeTruthy();
   });
 });
 
@@ -431,7 +525,6 @@ describe('undo', () => {
 
   test('a rejection with a reason is undone with the notes as they were', async () => {
     // The reason is added to the notes the site holds, read just before the rejection.
-    jest.spyOn(api.bookings, 'getById').mockResolvedValue(ADA);
     const update = serverAnswers((to, notes) => ({ status: to, notes }));
     await openAbove(bookingPath('7'));
     fireEvent.press(button('Rifiuta'));
@@ -501,12 +594,10 @@ describe('the rejection dialog', () => {
     ['blanks', ADA, '   '],
     ['no reason on a booking without notes', { ...ADA, notes: undefined }, ''],
   ])('%s: the rejection sends no notes at all', async (_, booking, reason) => {
-    const getById = jest.spyOn(api.bookings, 'getById');
     const update = serverAnswers((status) => ({ status }));
     await reject(booking, reason);
     expect(update).toHaveBeenCalledWith('7', 'rejected');
     expect(update.mock.calls[0]).toHaveLength(2);
-    expect(getById).not.toHaveBeenCalled();
   });
 
   test('"Annulla" changes nothing and shows no busy state', async () => {
