@@ -99,6 +99,8 @@ test.describe('confirming while the status change misbehaves', () => {
     const booking = addPending();
     await openDetail(page, booking);
     fault({ route: 'booking/*/status', kind: 'reset', times: 1 });
+    // The read before the change passes; the read-back after it fails.
+    fault({ route: 'booking/*', method: 'GET', kind: 'delay', ms: 0, times: 1 });
     fault({ route: 'booking/*', method: 'GET', kind: 'reset', times: 1 });
     await inDetail(page, 'Conferma').click();
 
@@ -122,6 +124,7 @@ test.describe('confirming while the status change misbehaves', () => {
     const booking = addPending();
     await openDetail(page, booking);
     fault({ route: 'booking/*/status', kind: 'hang' });
+    fault({ route: 'booking/*', method: 'GET', kind: 'delay', ms: 0, times: 1 });
     fault({ route: 'booking/*', method: 'GET', kind: 'hang' });
     await inDetail(page, 'Conferma').click();
     // The button's spinner stands in for its title while it waits.
