@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { FaultSpec } from '../demo-site/server';
+import { startDemoSite, type DemoSite, type FaultSpec } from '../demo-site/server';
 
-import { demoSitePerTest, signIn } from './demo-site';
+import { demoSitePerTest, DOMAIN_FIELD, signIn, USER_FIELD } from './demo-site';
 import { expect, test } from './fixtures';
 
 // Saving the restaurant's settings, and loading the menus, while the site misbehaves.
@@ -143,4 +143,70 @@ test('a menu list that fails stays an error with "Riprova", never "no menus"', a
   site().faults.clear();
   await page.getByRole('button', { name: 'Riprova', exact: true }).click();
   await expect(page.getByRole('button', { name: /Menu alla carta/ })).toBeVisible();
+});
+
+/** Sets members of a site's settings through its own API, as another app would. */
+async function putSettings(on: DemoSite, changes: Record<string, unknown>): Promise<void> {
+  const api = `${on.url}/wp-json/corvalo-booking/v1/`;
+  const headers = { 'Content-Type': 'application/json' };
+  const login = await fetch(`${api}auth/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ username: 'demo', password: 'demo' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const put = await fetch(`${api}settings`, {
+    method: 'PUT',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(changes),
+  });
+  expect(put.status).toBe(200);
+}
+
+const settingsReads = (on: DemoSite) =>
+  on.requests().filter((r) => r.method === 'GET' && r.route?.endsWith('/settings')).length;
+
+test("signed out while the settings load: the next person, on another site, gets that site's own", async ({
+  page,
+}) => {
+  const other = await startDemoSite({ port: 0 });
+  try {
+    await putSettings(site(), { max_people: 77 });
+    await openSettings(page);
+    await expect(page.getByRole('button', { name: /Capacità massima.*77/ })).toBeVisible();
+
+    // The first site stops answering; coming back to the tab asks it again.
+    await page.getByRole('tab', { name: /Prenotazioni/ }).click();
+    site().faults.add({ route: 'settings', method: 'GET', kind: 'hang' });
+    const asked = settingsReads(site());
+    await page.getByRole('tab', { name: /Impostazioni/ }).click();
+    await expect.poll(() => settingsReads(site())).toBeGreaterThan(asked);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    // The next person signs in on the same page, without a reload that would end the fetch.
+    await page.getByPlaceholder(DOMAIN_FIELD).fill(other.url);
+    await page.getByPlaceholder(USER_FIELD).fill('demo');
+    await page.getByPlaceholder('Password', { exact: true }).fill('demo');
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    // The sign-in asks for the settings together with the menu plugin's status.
+    await expect
+      .poll(() => other.requests().some((r) => r.route?.endsWith('/menu/status')))
+      .toBe(true);
+    // Only now does the first site answer the fetch begun for the first person.
+    const late = page.waitForResponse(
+      (r) => r.url().startsWith(site().url) && r.url().includes('settings'),
+    );
+    site().faults.clear();
+    await late;
+
+    // Held and kept on the device from the second site, before any tab asks for them again.
+    await expect.poll(() => storedCapacity(page)).toBe(40);
+    expect(settingsReads(other)).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: /Impostazioni/ }).click();
+    await expect(page.getByRole('button', { name: /Capacità massima.*40/ })).toBeVisible();
+    expect(await storedCapacity(page)).toBe(40);
+  } finally {
+    await other.close();
+  }
 });
