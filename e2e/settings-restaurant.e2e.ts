@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { expectOnlyLanguage } from './language-check';
 import { demoSitePerTest, signIn } from './demo-site';
 
 const site = demoSitePerTest();
@@ -120,6 +122,8 @@ test.describe('a capacity a colleague changed while the editor was open', () => 
       await expect(dialog.getByText('Capacità massima: sul sito «60», tuo «45»')).toBeVisible();
       // Nothing is written over the colleague's change until the user chooses.
       expect(site().state.settings().max_people).toBe(60);
+      await expectAccessible(page, "the choice after a colleague's change of a setting");
+      await expectOnlyLanguage(page, 'it', "the choice after a colleague's change", new Set());
       await dialog.getByRole('button', { name: answer }).click();
       if (answer === 'Tieni quelli del sito') {
         await expect(entry).toHaveValue('60');
