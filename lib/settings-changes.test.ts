@@ -149,13 +149,6 @@ describe('mergeDay', () => {
       [],
     ],
     [
-      'they removed the entry, I added a second shift',
-      withShift2,
-      undefined,
-      { closed: true, open1: '', close1: '', open2: '19:00', close2: '23:00' },
-      [],
-    ],
-    [
       'they added a member the editor does not show: it stays',
       withShift2,
       { ...lunch, note: 'ferie' },
@@ -175,6 +168,19 @@ describe('mergeDay', () => {
     expect(merged.conflicts).toEqual(
       conflicts.map((c) => ({ member: 'days', day: 'monday', ...c })),
     );
+  });
+
+  test.each([
+    ['they closed the day, I added a second shift', withShift2, { ...lunch, closed: true }],
+    ['they removed the entry, I added a second shift', withShift2, undefined],
+    ['they opened a closed day, I moved its closing', { close1: '16:00' }, lunch],
+  ])('%s: the day is asked about as a whole', (_, mine, now) => {
+    const before = now === lunch ? { ...lunch, closed: true } : opened;
+    const merged = mergeDay('monday', before, { ...before, ...mine }, now);
+    expect(merged.entry).toMatchObject({ ...before, ...mine });
+    expect(merged.conflicts).toEqual([
+      { member: 'days', day: 'monday', site: now, mine: { ...before, ...mine } },
+    ]);
   });
 
   test.each<[string, unknown, object, unknown, 'mine' | 'site' | 'conflict']>([

@@ -122,6 +122,19 @@ export function mergeDay(day: string, opened: unknown, mine: DayEntry, now: unkn
   }
   const before = workingCopyOf(opened);
   const site = workingCopyOf(now);
+  // Hours typed for a day that someone closed (or opened) meanwhile: neither change holds its
+  // meaning beside the other, so the day is asked about as a whole.
+  const flagChangedThere =
+    !sameDayField(before.closed, site.closed) && sameDayField(before.closed, typed.closed);
+  const hoursTyped = DAY_PARTS.some(
+    (part) => !part.includes('closed') && part.some((f) => !sameDayField(before[f], typed[f])),
+  );
+  if (flagChangedThere && hoursTyped) {
+    return {
+      entry: { ...(isPlainObject(now) ? now : {}), ...typed },
+      conflicts: [{ member: 'days', day, site: now, mine: typed }],
+    };
+  }
   // The entry's other members are the site's: the editor never changes them.
   const entry: DayEntry = { ...(isPlainObject(now) ? now : {}), ...site };
   const conflicts: SettingsConflict[] = [];
