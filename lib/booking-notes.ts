@@ -9,3 +9,15 @@ export function withAddedLine(notes: string | undefined, line: string): string {
   if (kept.endsWith(line)) return kept;
   return `${kept}\n${line}`;
 }
+
+/**
+ * The notes with the last whole line equal to `line` taken out (an undone rejection's reason),
+ * and whatever was written around it since kept: a colleague's addition stays.
+ */
+export function withoutLine(notes: string | undefined, line: string): string {
+  const lines = (notes ?? '').split('\n');
+  const at = lines.map((l) => l.trimEnd()).lastIndexOf(line);
+  if (at === -1) return notes ?? '';
+  lines.splice(at, 1);
+  return lines.join('\n').trimEnd();
+}

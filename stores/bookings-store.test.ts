@@ -895,19 +895,24 @@ describe('a status change from the status seen', () => {
     useBookingsStore.setState({ bookings: [seen, shown[1]] });
   });
 
-  test.each<[string, Partial<Booking>, Partial<Booking>, boolean]>([
-    ['the same status at the site: sent', {}, {}, true],
-    ['other notes at the site, the same status: sent', {}, { notes: 'altro' }, true],
-    ['a colleague rejected it meanwhile: not sent', {}, { status: 'rejected' }, false],
-    ['a colleague confirmed it meanwhile: not sent', {}, { status: 'confirmed' }, false],
-    ['the same word of a status the app does not know: sent', paid, paid, true],
+  test.each<[string, Partial<Booking>, Partial<Booking>, 'saved' | 'conflict' | 'held']>([
+    ['the same status at the site: sent', {}, {}, 'saved'],
+    ['other notes at the site, the same status: sent', {}, { notes: 'altro' }, 'saved'],
+    ['a colleague rejected it meanwhile: not sent', {}, { status: 'rejected' }, 'conflict'],
+    [
+      'a colleague confirmed it meanwhile: not sent, held, nothing to ask',
+      {},
+      { status: 'confirmed' },
+      'held',
+    ],
+    ['the same word of a status the app does not know: sent', paid, paid, 'saved'],
     [
       'another word of a status the app does not know: not sent',
       paid,
       { status: 'unknown', statusWord: 'annullata' },
-      false,
+      'conflict',
     ],
-  ])('%s', async (_, shownAs, atSite, sent) => {
+  ])('%s', async (_, shownAs, atSite, outcome) => {
     const site = booking('a', { ...shownAs, ...atSite });
     const getById = jest.spyOn(api.bookings, 'getById').mockResolvedValue(site);
     const result = await store().changeStatusFrom(
@@ -916,16 +921,37 @@ describe('a status change from the status seen', () => {
       booking('a', shownAs),
     );
     expect(getById.mock.calls).toEqual([['a']]);
-    if (sent) {
+    if (outcome === 'saved') {
       expect(result).toEqual({ kind: 'saved' });
       expect(post.mock.calls).toEqual([['a', 'confirmed']]);
       return;
     }
-    expect(result).toEqual({ kind: 'conflict', site });
+    expect(result).toEqual(outcome === 'held' ? { kind: 'held' } : { kind: 'conflict', site });
     expect(post).not.toHaveBeenCalled();
     // The site's booking shows, and no failure is said.
     expect(store().bookings).toEqual([site, shown[1]]);
     expect(store().error).toBeNull();
+  });
+
+  test("a reason given after a colleague's rejection still goes below the notes; held", async () => {
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValue({ ...seen, status: 'rejected', notes: 'Allergia' });
+    await expect(
+      store().changeStatusFrom('a', { status: 'rejected', line: 'Pieno' }, seen),
+    ).resolves.toEqual({ kind: 'held' });
+    expect(post.mock.calls).toEqual([['a', 'rejected', 'Allergia\nPieno']]);
+  });
+
+  test('an undone reason is taken out of the notes as the site holds them', async () => {
+    const rejected = { ...seen, status: 'rejected' as const, notes: 'Allergia\nPieno' };
+    jest
+      .spyOn(api.bookings, 'getById')
+      .mockResolvedValue({ ...rejected, notes: 'Allergia\nPieno\nArriva alle 21' });
+    await expect(
+      store().changeStatusFrom('a', { status: 'pending', dropLine: 'Pieno' }, rejected),
+    ).resolves.toEqual({ kind: 'saved' });
+    expect(post.mock.calls).toEqual([['a', 'pending', 'Allergia\nArriva alle 21']]);
   });
 
   test("a rejection's reason goes below the notes read", async () => {

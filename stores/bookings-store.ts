@@ -17,7 +17,7 @@ import {
   type BookingChanges,
   type EditConflict,
 } from '@/lib/booking-edit';
-import { withAddedLine } from '@/lib/booking-notes';
+import { withAddedLine, withoutLine } from '@/lib/booking-notes';
 import { monthRange, today } from '@/lib/calendar-date';
 import { mergeDay } from '@/lib/day-merge';
 import { devLog, isDevelopmentBuild } from '@/lib/dev-log';
@@ -155,11 +155,15 @@ export interface StatusChangeRequest {
   notes?: string;
   /** Added below the notes as the site holds them when the change is sent: a rejection's reason. */
   line?: string;
+  /** Taken out of the notes as the site holds them when the change is sent: an undone reason. */
+  dropLine?: string;
 }
 
 /** What a status change came to. */
 export type StatusResult =
   | { kind: 'saved' }
+  /** The site held the status asked for already (a colleague's change): not undone from here. */
+  | { kind: 'held' }
   | { kind: 'failed' }
   /** Nothing was sent: the site's status is no longer the one seen; `site` is its booking now. */
   | { kind: 'conflict'; site: Booking };
@@ -636,9 +640,14 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
     rejectWithNote: async (id, line) =>
       (await get().changeStatusFrom(id, { status: 'rejected', line })).kind === 'saved',
 
-    changeStatusFrom: async (id, { status, notes, line }, seen) => {
+    changeStatusFrom: async (id, { status, notes, line, dropLine }, seen) => {
       const send = async (held: Booking | undefined): Promise<StatusResult> => {
-        const sent = line === undefined ? notes : withAddedLine(held?.notes, line);
+        const sent =
+          line !== undefined
+            ? withAddedLine(held?.notes, line)
+            : dropLine !== undefined
+              ? withoutLine(held?.notes, dropLine)
+              : notes;
         return (await get().updateBookingStatus(id, status, sent))
           ? { kind: 'saved' }
           : { kind: 'failed' };
@@ -648,7 +657,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
         const lookup = get().lookups[id];
         return send(listed ?? (lookup?.state === 'found' ? lookup.booking : undefined));
       }
-      if (seen === undefined && line === undefined) return send(undefined);
+      if (seen === undefined && line === undefined && dropLine === undefined) {
+        return send(undefined);
+      }
       set({ error: null });
       let site: Booking;
       const person = currentPerson();
@@ -662,7 +673,17 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
       }
       if (person !== currentPerson()) return { kind: 'failed' };
       if (seen !== undefined && !sameStatus(site, seen)) {
+        // What the site holds now is newer than any day fetch still on its way.
+        confirmed(id);
         set(changed(id, toSiteRecord(id, site)));
+        // Someone set the very status asked for: nothing to choose between. A line to add to
+        // the notes (a reason) still goes; either way the change is theirs, not undone from here.
+        if (site.status === status) {
+          if (line === undefined && dropLine === undefined && notes === undefined) {
+            return { kind: 'held' };
+          }
+          return (await send(site)).kind === 'saved' ? { kind: 'held' } : { kind: 'failed' };
+        }
         return { kind: 'conflict', site };
       }
       return send(site);

@@ -18,8 +18,8 @@ interface StatusChange {
   status: BookingStatus;
   /** The line a rejection adds to the notes: its reason. */
   note?: string;
-  /** The notes to set in place of the site's: only an undo puts notes back. */
-  notes?: string;
+  /** The line an undo takes out of the notes as the site holds them: the reason undone. */
+  dropLine?: string;
 }
 
 /**
@@ -39,15 +39,15 @@ const CHANGED_TO: Partial<Record<BookingStatus, TranslationKey>> = {
 };
 
 /**
- * The change that puts a booking back as it was before `change`: its status, and its notes
- * when the change touched them (an absent note goes back as an empty one). None for a status
- * the app cannot send back as it was.
+ * The change that puts a booking back as it was before `change`: its status, and the line the
+ * change added to the notes taken out again, whatever else was written there since. None for a
+ * status the app cannot send back as it was.
  */
 function undoOf(before: Booking, change: StatusChange): StatusChange | undefined {
   if (before.status === 'unknown') return undefined;
-  return change.note === undefined && change.notes === undefined
+  return change.note === undefined
     ? { status: before.status }
-    : { status: before.status, notes: before.notes ?? '' };
+    : { status: before.status, dropLine: change.note };
 }
 
 /**
@@ -73,13 +73,13 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
    * the change back through this same checked path; an undo that holds says so without one.
    */
   const apply = async (bookingId: string, change: TappedChange) => {
-    const { status, note, notes, before, seen } = change;
+    const { status, note, dropLine, before, seen } = change;
     setApplying(status);
     setLastChange(change);
     let result: StatusResult = { kind: 'failed' };
     try {
       // A status change alone sends no notes: whatever the site holds stays.
-      result = await changeStatusFrom(bookingId, { status, notes, line: note }, seen);
+      result = await changeStatusFrom(bookingId, { status, line: note, dropLine }, seen);
     } finally {
       setApplying(null);
       // The button tapped may have gone with the status it changed.
@@ -89,9 +89,17 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
       askAboutConflict(bookingId, change, result.site);
       return;
     }
-    if (result.kind !== 'saved') return;
     const said = CHANGED_TO[status];
+    // Someone set this status first: said as done, with no undo that would undo theirs.
+    if (result.kind === 'held') {
+      if (said) showBookingNotice({ bookingId, text: t(said) });
+      return;
+    }
+    if (result.kind !== 'saved') return;
     const back = before && undoOf(before, change);
+    // The undo is told against the booking as this change left it: a later change by someone
+    // else, brought in by a poll meanwhile, is asked about rather than undone.
+    const after = heldBooking(useBookingsStore.getState(), bookingId);
     if (!before) {
       showBookingNotice({ bookingId, text: t('changeUndone') });
     } else if (said) {
@@ -103,9 +111,7 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
             label: t('undo'),
             run: () => {
               clearBookingNotice();
-              // Undone from the booking as it shows now.
-              const now = heldBooking(useBookingsStore.getState(), bookingId);
-              void apply(bookingId, { ...back, seen: now });
+              void apply(bookingId, { ...back, seen: after });
             },
           },
         }),

@@ -379,6 +379,18 @@ describe('a status changed on the site since the screen showed it', () => {
     expect(update).toHaveBeenLastCalledWith('7', 'rejected');
   });
 
+  test('someone confirmed it meanwhile: said as confirmed, nothing sent, and no undo of theirs', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...ADA, status: 'confirmed' });
+    const update = serverAnswers((status) => ({ status }));
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByText('Confermata')).toBeTruthy();
+    expect(screen.getByText('Prenotazione confermata')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Annulla' })).toBeNull();
+  });
+
   test('a rejection with a reason is asked about too', async () => {
     jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...ADA, status: 'confirmed' });
     const update = serverAnswers((status, notes) => ({ status, notes }));
@@ -541,6 +553,39 @@ describe('undo', () => {
     await act(async () => fireEvent.press(undoButton()!));
     expect(update).toHaveBeenLastCalledWith('7', 'pending', 'Allergia alle noci');
     expect(screen.getByText('Allergia alle noci')).toBeTruthy();
+  });
+
+  test('a colleague\'s change brought in before "Annulla" is asked about, not undone', async () => {
+    const update = serverAnswers((to) => ({ status: to }));
+    await openAbove(bookingPath('7'));
+    await act(async () => fireEvent.press(button('Conferma')));
+    expect(screen.getByText('Prenotazione confermata')).toBeTruthy();
+    // A poll brings a colleague's rejection while the bar still offers the undo.
+    const rejected = { ...ADA, status: 'rejected' as const };
+    await act(async () => useBookingsStore.setState({ bookings: [rejected] }));
+    await act(async () => fireEvent.press(undoButton()!));
+    expect(update.mock.calls).toEqual([['7', 'confirmed']]);
+    expect(screen.getByText(/Stato: sul sito «Rifiutata», tuo «In sospeso»/)).toBeTruthy();
+  });
+
+  test('an undone reason leaves what a colleague wrote in the notes since', async () => {
+    const update = serverAnswers((to, notes) => ({ status: to, notes }));
+    await openAbove(bookingPath('7'));
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({
+      ...ADA,
+      status: 'rejected',
+      notes: 'Allergia alle noci\nMotivo del rifiuto: Locale chiuso\nRichiamare domani',
+    });
+    await act(async () => fireEvent.press(undoButton()!));
+    expect(update).toHaveBeenLastCalledWith(
+      '7',
+      'pending',
+      'Allergia alle noci\nRichiamare domani',
+    );
   });
 
   test('a change the site does not hold offers no undo', async () => {
