@@ -179,6 +179,32 @@ test('one rejects while the other, still seeing it waiting, confirms: asked firs
   expect(held(booking)?.status).toBe('confermata');
 });
 
+test("one confirms while the other, still seeing it waiting, confirms too: done, with no undo of the first one's", async ({
+  page,
+  browser,
+}) => {
+  const booking = addPendingBooking(site(), 'Due Persone');
+  await openDetail(page, booking);
+  const other = await secondPerson(browser);
+  await openDetail(other.page, booking);
+  await inDetail(other.page, 'Conferma').click();
+  await expect(detailScreen(other.page).getByText('Confermata', { exact: true })).toBeVisible();
+  await other.done();
+  const writes = site().requests().length;
+
+  await inDetail(page, 'Conferma').click();
+  await expect(detailScreen(page).getByRole('status')).toContainText('Prenotazione confermata');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(detailScreen(page).getByRole('button', { name: 'Annulla' })).toHaveCount(0);
+  expect(held(booking)?.status).toBe('confermata');
+  // Read, and nothing sent.
+  const sent = site()
+    .requests()
+    .slice(writes)
+    .filter((r) => r.method !== 'GET' && r.method !== 'OPTIONS');
+  expect(sent).toEqual([]);
+});
+
 test.describe('statuses the app reads but does not write', () => {
   for (const word of ['pagata', 'annullata'] as const) {
     test(`a booking stored as "${word}" keeps it after a notes edit`, async ({ page }) => {
