@@ -9,11 +9,21 @@ import {
   PluginNotInstalledError,
 } from '@/api/errors';
 import { isSendableHeaderValue } from '@/api/http';
+import { transformApiBooking } from '@/api/records';
+import { classifyReply } from '@/api/request';
 import type { RestForm } from '@/api/site-address';
+import { readDaySchedule } from '@/lib/day-schedule';
 import { parseJson } from '@/lib/parse-json';
 import { isPlainObject } from '@/lib/plain-object';
+import type { DayField } from '@/lib/settings-changes';
 import { FAILURE_CAUSES, type ProblemAction } from '@/model/problems';
-import { DAY_KEYS, type Booking, type BookingStatus, type SettingsRecord } from '@/model/records';
+import {
+  DAY_KEYS,
+  type Booking,
+  type BookingStatus,
+  type DaySchedule,
+  type SettingsRecord,
+} from '@/model/records';
 import * as credentials from '@/platform/credentials';
 import { resetStores } from '@/test/reset-stores';
 
@@ -27,7 +37,9 @@ import { useRestaurantSettingsStore, type SettingsChanges } from './restaurant-s
 // a stubbed fetch and the fake clock. What must always hold: the operation settles and never
 // rejects, every busy flag ends, the fields keep their declared types, each request stays on
 // the route the operation means, the token shows in no stored document, log line or address,
-// and a change reported as saved is what the store then shows. FC_RUNS sets the runs per
+// and a change reported as saved is what the store then shows. The changes told against the
+// site's record first run against a stub that holds one: saved only when it holds the change,
+// a conflict only where it changed too and with nothing sent. FC_RUNS sets the runs per
 // operation (a longer search: FC_RUNS=2000).
 
 const RUNS = Number(process.env.FC_RUNS) || 100;
@@ -242,20 +254,109 @@ function abortable<T>(signal: AbortSignal | null | undefined): Promise<T> {
   });
 }
 
+/** What fetch does with a generated reply. */
+async function answerWith(reply: Reply, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (reply.kind === 'reject') throw new TypeError('Network request failed');
+  if (reply.kind === 'hang') return abortable<Response>(signal);
+  const text =
+    reply.kind === 'hang-body' ? () => abortable<string>(signal) : async () => reply.body;
+  return { status: reply.status, text } as unknown as Response;
+}
+
 /** Answers the requests in order with the generated replies, the last one again when they run out. */
 function stubFetch(answers: Reply[]): Sent[] {
   const sent: Sent[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
     sent.push({ method: init?.method ?? 'GET', url });
-    const reply = answers[Math.min(sent.length, answers.length) - 1];
-    if (reply.kind === 'reject') throw new TypeError('Network request failed');
-    if (reply.kind === 'hang') return abortable<Response>(init?.signal);
-    const text =
-      reply.kind === 'hang-body' ? () => abortable<string>(init?.signal) : async () => reply.body;
-    return { status: reply.status, text } as unknown as Response;
+    return answerWith(answers[Math.min(sent.length, answers.length) - 1], init?.signal);
   });
   return sent;
+}
+
+// ---- A site that holds its record ----------------------------------------------------------
+
+/**
+ * One request to a site that holds one record: the site answers from what it holds, or a
+ * generated reply comes instead; a write may reach the record whatever reply follows, and a
+ * colleague may change the record just before.
+ */
+interface SiteStep {
+  answer: 'site' | Reply;
+  lands: boolean;
+  colleague: Record<string, unknown> | undefined;
+}
+
+const siteSteps = (plausible: fc.Arbitrary<unknown>, colleague: fc.Arbitrary<object>) =>
+  fc.array(
+    fc.record({
+      answer: fc.oneof(
+        { weight: 3, arbitrary: fc.constant('site' as const) },
+        { weight: 2, arbitrary: replyOf(plausible) },
+      ),
+      lands: fc.boolean(),
+      colleague: fc.oneof(
+        { weight: 4, arbitrary: fc.constant(undefined) },
+        { weight: 1, arbitrary: colleague as fc.Arbitrary<Record<string, unknown>> },
+      ),
+    }),
+    { minLength: 1, maxLength: 5 },
+  );
+
+interface SiteModel {
+  /** The site's own answer to a request, from the record it holds. */
+  answer: (record: Record<string, unknown>, method: string) => unknown;
+  /** The record once a write's body has reached it. */
+  write: (
+    record: Record<string, unknown>,
+    body: Record<string, unknown>,
+  ) => Record<string, unknown>;
+  /** The record a reply tells of, when the client takes it for the site's; else undefined. */
+  told: (value: unknown, method: string) => Record<string, unknown> | undefined;
+}
+
+interface Site {
+  sent: (Sent & { body?: string })[];
+  /** Every record the site held, in order; the last is the one it holds now. */
+  history: Record<string, unknown>[];
+}
+
+/**
+ * Answers the requests in order through the steps, the last one again when they run out. A
+ * generated reply that the client reads as the site's record counts as what the site holds, so
+ * that the record held is always what the site last said or was last given.
+ */
+function stubSite(initial: Record<string, unknown>, steps: SiteStep[], model: SiteModel): Site {
+  const site: Site = { sent: [], history: [initial] };
+  const held = () => site.history[site.history.length - 1];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const body = typeof init?.body === 'string' ? init.body : undefined;
+    site.sent.push({ method, url: String(input), body });
+    const step = steps[Math.min(site.sent.length, steps.length) - 1];
+    if (step.colleague) site.history.push({ ...held(), ...step.colleague });
+    if (method !== 'GET' && (step.answer === 'site' || step.lands)) {
+      const parsed = parseJson(body ?? '');
+      if (parsed.ok && isPlainObject(parsed.value)) {
+        site.history.push(model.write(held(), parsed.value));
+      }
+    }
+    if (step.answer === 'site') {
+      const text = JSON.stringify(model.answer(held(), method));
+      return { status: 200, text: async () => text } as unknown as Response;
+    }
+    const reply = step.answer;
+    if (reply.kind === 'reply') {
+      try {
+        const told = model.told(classifyReply(reply.status, reply.body), method);
+        if (told) site.history.push(told);
+      } catch {
+        // A reply the client refuses tells nothing of the record.
+      }
+    }
+    return answerWith(reply, init?.signal);
+  });
+  return site;
 }
 
 // ---- What the stores must hold -------------------------------------------------------------
@@ -681,6 +782,112 @@ describe('the bookings store', () => {
     await expectKeptInBounds(sent, session, routes);
   });
 
+  /** A site's booking: the one held, as the site holds it with its own status and notes. */
+  const siteBooking = (booking: Booking, status: string, notes: string | undefined) => ({
+    id: booking.id,
+    name: booking.customerName,
+    people: booking.people,
+    booking_date: booking.date,
+    booking_time: `${booking.time}:00`,
+    status,
+    ...(notes !== undefined && { notes }),
+    created_at: booking.createdAt,
+  });
+
+  /** The booking a record of the site is read as; undefined for one of another booking. */
+  const readAs = (id: string, record: unknown): Booking | undefined => {
+    try {
+      const booking = transformApiBooking(record);
+      return booking.id === id ? booking : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const bookingSite = (id: string): SiteModel => ({
+    answer: (record, method) => (method === 'GET' ? record : { success: true }),
+    write: (record, body) => ({
+      ...record,
+      status: body.status,
+      ...(typeof body.notes === 'string' && { notes: body.notes }),
+    }),
+    // The status change's answer is no booking: only a read tells what the site holds.
+    told: (value, method) =>
+      method === 'GET' && readAs(id, value) ? (value as Record<string, unknown>) : undefined,
+  });
+
+  test.prop(
+    [
+      sessionArb,
+      heldBooking,
+      statusWord,
+      fc.option(hostileText, { nil: undefined }),
+      fc.record(
+        {
+          status: fc.constantFrom<BookingStatus>(...STATUSES),
+          notes: hostileText,
+          line: hostileText,
+        },
+        { requiredKeys: ['status'] },
+      ),
+      fc.boolean(),
+      siteSteps(
+        fc.oneof(wireBooking, recordOf({ success: fc.boolean() })),
+        fc.record({ status: statusWord, notes: hostileText }, { requiredKeys: ['status'] }),
+      ),
+    ],
+    params,
+  )(
+    'changeStatusFrom',
+    async (session, booking, siteStatus, siteNotes, change, compared, steps) => {
+      await begin(session);
+      const held = booking as Booking;
+      useBookingsStore.setState({ bookings: [held] });
+      const seen = compared ? held : undefined;
+      const site = stubSite(siteBooking(held, siteStatus, siteNotes), steps, bookingSite(held.id));
+      const result = await settle(() =>
+        useBookingsStore.getState().changeStatusFrom(held.id, change, seen),
+      );
+
+      const { error, bookings } = useBookingsStore.getState();
+      const shown = bookings[0];
+      const records = site.history.map((record) => readAs(held.id, record));
+      const now = records[records.length - 1];
+      const posts = site.sent.filter((r) => r.method !== 'GET');
+      expect(isProblemOf(error, ['changeStatus'])).toBe(true);
+      // No problem left: what shows is the site's booking as it holds it now.
+      if (error === null) expect(shown).toEqual(now);
+      if (result.kind === 'saved') {
+        expect(error).toBeNull();
+        expect(now?.status).toBe(change.status);
+        const body = parseJson(posts[posts.length - 1]?.body ?? '');
+        const notes = body.ok && isPlainObject(body.value) ? body.value.notes : undefined;
+        if (typeof notes === 'string') expect((now?.notes ?? '').trim()).toBe(notes.trim());
+      } else if (result.kind === 'conflict') {
+        // Nothing sent, and only for a status that is no longer the one seen.
+        expect(posts).toEqual([]);
+        expect(seen).toBeDefined();
+        expect([result.site.status, result.site.statusWord]).not.toEqual([
+          seen?.status,
+          seen?.statusWord,
+        ]);
+        expect(records).toContainEqual(result.site);
+        expect(shown).toEqual(result.site);
+      } else if (!(error?.uncertain === true && shown.status === change.status)) {
+        // A failure shows what was held before or what the site held, unless the change went
+        // unanswered and shows as unsure.
+        expect([held, ...records]).toContainEqual(shown);
+      }
+      await expectKeptInBounds(
+        site.sent,
+        session,
+        updateRoutes(held.id, (segment) => [
+          { method: 'POST', route: `${NS}booking/${segment}/status` },
+        ]),
+      );
+    },
+  );
+
   test.prop([sessionArb, heldBooking, replies(wireBooking)], params)(
     'updateBooking',
     async (session, booking, answers) => {
@@ -757,6 +964,178 @@ describe('the restaurant settings store', () => {
       ]);
     },
   );
+
+  const HOURS: DaySchedule[] = [
+    { closed: false, open1: '12:00', close1: '15:00', open2: '', close2: '' },
+    { closed: false, open1: '12:00', close1: '14:30', open2: '19:00', close2: '23:00' },
+    { closed: false, open1: '11:30', close1: '15:00', open2: '', close2: '' },
+    { closed: true, open1: '', close1: '', open2: '', close2: '' },
+  ];
+  const hours = fc.constantFrom(...HOURS);
+  // Few values, so that the editor, the site and a colleague often meet on the same ones.
+  const siteValues = {
+    max_people: fc.constantFrom(10, 20, 30, '20', ' 30 '),
+    max_time: fc.constantFrom('01:30', '1:30', '2:00', '02:30'),
+    days: fc.tuple(fc.option(hours, { nil: undefined }), fc.boolean()).map(([monday, asText]) => {
+      const week = { tuesday: HOURS[1], ...(monday && { monday }) };
+      return asText ? JSON.stringify(week) : week;
+    }),
+  };
+  /** For each member edited, the value the editor opened with and the one typed. */
+  const edit = fc.record(
+    {
+      max_people: fc.tuple(fc.constantFrom(10, 20), fc.constantFrom(10, 20, 30)),
+      max_time: fc.tuple(
+        fc.constantFrom('01:30', '2:00'),
+        fc.constantFrom('01:30', '1:30', '2:00', '02:30'),
+      ),
+      days: fc.tuple(hours, hours),
+    },
+    { requiredKeys: [] },
+  );
+
+  /** Two values of a setting alike: whole numbers by value, times by hours and minutes. */
+  const alike = (a: unknown, b: unknown): boolean => {
+    const whole = (v: unknown) =>
+      typeof v === 'number'
+        ? v
+        : typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)
+          ? Number(v)
+          : undefined;
+    const minutes = (v: unknown) => {
+      const time = typeof v === 'string' ? /^\s*(\d{1,2}):(\d{2})\s*$/.exec(v) : null;
+      return time ? Number(time[1]) * 60 + Number(time[2]) : undefined;
+    };
+    for (const read of [whole, minutes]) {
+      const [x, y] = [read(a), read(b)];
+      if (x !== undefined && y !== undefined) return x === y;
+    }
+    if (typeof a === 'string' && typeof b === 'string') return a.trim() === b.trim();
+    return JSON.stringify(a) === JSON.stringify(b);
+  };
+
+  /** The week of a record's `days`, in either of its wire forms; anything else is none. */
+  const weekOf = (days: unknown): Record<string, unknown> => {
+    const parsed = typeof days === 'string' ? parseJson(days) : { ok: true, value: days };
+    return parsed.ok && isPlainObject(parsed.value) ? parsed.value : {};
+  };
+  const asJson = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+  /** A record of the site as the store holds it. */
+  const heldForm = (record: Record<string, unknown>) => ({ ...record, days: weekOf(record.days) });
+  const ALL_DAY: DayField[] = ['closed', 'open1', 'close1', 'open2', 'close2'];
+  /** The parts of a day that are merged as one: the flag, and each shift. */
+  const partOf = (field: DayField): DayField[] =>
+    field === 'closed'
+      ? ['closed']
+      : field.endsWith('1')
+        ? ['open1', 'close1']
+        : ['open2', 'close2'];
+  /** A day's entry as read; a day without one is closed. */
+  const mondayOf = (days: unknown): DaySchedule => readDaySchedule(weekOf(days).monday) ?? HOURS[3];
+  const differs = (a: DaySchedule, b: DaySchedule, fields: DayField[]) =>
+    fields.some((field) => !alike(a[field], b[field]));
+
+  const settingsSite: SiteModel = {
+    answer: (record) => record,
+    write: (record, body) => ({ ...record, ...body }),
+    // A reply of settings, to a read or to the change, is what the site says it holds.
+    told: (value) => (isPlainObject(value) ? value : undefined),
+  };
+
+  test.prop(
+    [
+      sessionArb,
+      edit,
+      fc.record({ ...siteValues, background_color: fc.constant('#123456') }),
+      siteSteps(settingsRecord, fc.record(siteValues, { requiredKeys: [] })),
+    ],
+    params,
+  )('saveEdit', async (session, edited, initial, steps) => {
+    await begin(session);
+    const base: SettingsChanges = {};
+    const typed: SettingsChanges = {};
+    if (edited.max_people) [base.max_people, typed.max_people] = edited.max_people;
+    if (edited.max_time) [base.max_time, typed.max_time] = edited.max_time;
+    if (edited.days) {
+      base.days = { monday: edited.days[0] };
+      typed.days = { monday: edited.days[1] };
+    }
+    const before = {
+      max_people: base.max_people ?? 10,
+      max_time: base.max_time ?? '01:30',
+      days: { monday: edited.days?.[0] ?? HOURS[0] },
+    } as SettingsRecord;
+    useRestaurantSettingsStore.setState({ settings: before });
+    const site = stubSite(initial, steps, settingsSite);
+    const result = await settle(() => useRestaurantSettingsStore.getState().saveEdit(base, typed));
+
+    const { settings, saveError } = useRestaurantSettingsStore.getState();
+    // Compared as JSON data: a copy made by spreading a reply takes its "__proto__" member for
+    // its prototype, and jest compares records that inherit an iterator by their "constructor".
+    const records = site.history.map((record) => asJson(heldForm(record)));
+    const now = heldForm(site.history[site.history.length - 1]);
+    const puts = site.sent.filter((r) => r.method !== 'GET');
+    const typedMonday = mondayOf(typed.days);
+    const openedMonday = mondayOf(base.days);
+    /** The parts the user changed that `record` does not hold as typed. */
+    const unsaved = (record: Record<string, unknown>) => [
+      ...(['max_people', 'max_time'] as const).filter(
+        (member) =>
+          member in typed &&
+          !alike(base[member], typed[member]) &&
+          !alike(record[member], typed[member]),
+      ),
+      ...(typed.days
+        ? ALL_DAY.filter(
+            (field) =>
+              !alike(openedMonday[field], typedMonday[field]) &&
+              !alike(mondayOf(record.days)[field], typedMonday[field]),
+          ).map((field) => `monday ${field}`)
+        : []),
+    ];
+
+    if (result.kind === 'saved') {
+      // Saved means the site holds every part the user changed, and the store shows it.
+      expect(saveError).toBeNull();
+      expect(unsaved(now)).toEqual([]);
+      expect(unsaved(settings as Record<string, unknown>)).toEqual([]);
+    } else if (result.kind === 'conflict') {
+      // Nothing sent, the site's settings shown, and each conflict a part the user changed
+      // that the site holds otherwise than both as opened and as typed.
+      expect(puts).toEqual([]);
+      expect(records).toContainEqual(asJson(result.site));
+      expect(asJson(settings)).toEqual(asJson(result.site));
+      const unfounded = result.conflicts.filter(({ member, day, field, site: theirs }) => {
+        if (member !== 'days') {
+          const held = result.site[member];
+          const opened = base[member as keyof SettingsChanges];
+          const mine = typed[member as keyof SettingsChanges];
+          return (
+            JSON.stringify(theirs) !== JSON.stringify(held) ||
+            alike(opened, mine) ||
+            alike(held, opened) ||
+            alike(held, mine)
+          );
+        }
+        const fields = field ? partOf(field) : ALL_DAY;
+        const held = mondayOf(result.site.days);
+        return (
+          day !== 'monday' ||
+          !differs(openedMonday, typedMonday, fields) ||
+          !differs(held, openedMonday, fields) ||
+          !differs(held, typedMonday, fields)
+        );
+      });
+      expect(unfounded).toEqual([]);
+    } else {
+      // A failure shows the settings held before, or what the site held: never the change.
+      expect([before, ...records]).toContainEqual(asJson(settings));
+    }
+    await expectKeptInBounds(site.sent, session, [
+      { method: 'PUT', route: `${NS}settings` },
+      { method: 'GET', route: `${NS}settings` },
+    ]);
+  });
 });
 
 describe('the menu store', () => {
