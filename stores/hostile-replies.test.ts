@@ -873,6 +873,10 @@ describe('the bookings store', () => {
         ]);
         expect(records).toContainEqual(result.site);
         expect(shown).toEqual(result.site);
+      } else if (result.kind === 'held') {
+        // Someone set the status first: the site holds it, and it shows without a problem.
+        expect(error).toBeNull();
+        expect(now?.status).toBe(change.status);
       } else if (!(error?.uncertain === true && shown.status === change.status)) {
         // A failure shows what was held before or what the site held, unless the change went
         // unanswered and shows as unsure.
