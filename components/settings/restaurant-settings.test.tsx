@@ -656,3 +656,107 @@ describe('a day someone changed on the site while the day editor was open', () =
     );
   });
 });
+
+describe('an editor closed while its save runs', () => {
+  const time = (name: string) => screen.getByLabelText(name);
+  const week = { monday: shut, tuesday, saturday };
+
+  /** What the last save sent, with `days` read back from its text. */
+  function lastSent(): Record<string, unknown> {
+    const payload = { ...update.mock.lastCall[0] };
+    if (typeof payload.days === 'string') payload.days = JSON.parse(payload.days);
+    return payload;
+  }
+
+  /** Holds the read before the save back; the test lets it through with `read.resolve`. */
+  function holdTheRead() {
+    const read = deferred<SettingsRecord>();
+    jest.mocked(api.settings.getSettings).mockReturnValueOnce(read.promise);
+    return read;
+  }
+
+  test.each<[string, SettingsRecord, WriteOutcome<SettingsRecord>]>([
+    ['is saved', held, { kind: 'saved', record: {} }],
+    ['is refused', held, { kind: 'notSaved', cause: 'siteError' }],
+    [
+      'meets a colleague’s change',
+      { ...held, days: { ...week, tuesday: { ...tuesday, close1: '14:00' } } },
+      { kind: 'saved', record: {} },
+    ],
+  ])(
+    'a day’s save that %s after the user moved on leaves the next day’s editor as it opened',
+    async (_, site, outcome) => {
+      const read = holdTheRead();
+      update.mockResolvedValueOnce(outcome);
+      show();
+      await press('Martedì');
+      fireEvent.changeText(time('Primo turno, chiusura'), '15:00');
+      await press('Salva');
+      await press('Annulla');
+      await press('Sabato');
+      // Two saves at once could each send the week without the other's day: this one waits.
+      expect(screen.getByRole('button', { name: 'Salva' }).props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+      await act(async () => read.resolve(site));
+
+      expect(screen.getByRole('header', { name: 'sabato' })).toBeTruthy();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(time('Primo turno, apertura')).toHaveDisplayValue('');
+      expect(time('Secondo turno, chiusura')).toHaveDisplayValue('23:30');
+      const before = update.mock.calls.length;
+      await press('Salva');
+      expect(update).toHaveBeenCalledTimes(before + 1);
+      expect(lastSent().days).toMatchObject({ saturday });
+      expect(editorCross()).toBeNull();
+    },
+  );
+
+  test('the week shown follows the site after a save left for a colleague’s change', async () => {
+    const read = holdTheRead();
+    show();
+    await press('Martedì');
+    fireEvent.changeText(time('Primo turno, chiusura'), '15:00');
+    await press('Salva');
+    await press('Annulla');
+    await act(async () =>
+      read.resolve({ ...held, days: { ...week, tuesday: { ...tuesday, close1: '14:00' } } }),
+    );
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+    expect(rowValue('Martedì')).toBe('12:00 - 14:00, 19:00 - 22:30');
+  });
+
+  test.each<[string, SettingsRecord, WriteOutcome<SettingsRecord>]>([
+    ['is saved', held, { kind: 'saved', record: { ...held, max_people: 45 } }],
+    ['is refused', held, { kind: 'notSaved', cause: 'siteError' }],
+    ['meets a colleague’s change', { ...held, max_people: 60 }, { kind: 'saved', record: {} }],
+  ])(
+    'a field’s save that %s after the user moved on leaves the next field’s editor as it opened',
+    async (_, site, outcome) => {
+      const read = holdTheRead();
+      update.mockResolvedValueOnce(outcome);
+      show();
+      await press('Capacità massima');
+      fireEvent.changeText(entry(), '45');
+      await press('Salva');
+      await press('Annulla');
+      await press('Persone max per prenotazione');
+      await act(async () => read.resolve(site));
+
+      expect(screen.getByRole('header', { name: 'Persone max per prenotazione' })).toBeTruthy();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(entry()).toHaveDisplayValue('8');
+      // Told against the 8 it opened with, a 12 typed here is no clash with the other field's.
+      fireEvent.changeText(entry(), '12');
+      const before = update.mock.calls.length;
+      await press('Salva');
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(update).toHaveBeenCalledTimes(before + 1);
+      expect(lastSent()).toEqual({ max_booking_people: 12 });
+      expect(editorCross()).toBeNull();
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { showDialog } from '@/components/ui/dialog-host';
 import type { TranslationKey } from '@/i18n/texts';
@@ -109,7 +109,9 @@ function withSiteParts(
  * The state and handlers of the restaurant settings' two editors: the field being edited and
  * its text, the day being edited and its working copy, and one saving flag for both. An editor
  * closes only on a save that the site confirms; after a failed one it stays open with what was
- * typed, beside the store's message, for another try.
+ * typed, beside the store's message, for another try. Closing is allowed while a save runs, as a
+ * way to stop waiting: what that save brings then is for the store alone, never for an editor
+ * opened since.
  */
 export function useSettingsEditors() {
   const { t, language } = useTranslation();
@@ -123,6 +125,21 @@ export function useSettingsEditors() {
   // The entry the day editor opened with: a save is told against it.
   const [dayBase, setDayBase] = useState<unknown>(undefined);
   const [saving, setSaving] = useState(false);
+  const clearSaveError = () => useRestaurantSettingsStore.getState().clearSaveError();
+
+  // Counts the editors' openings and closings: a save applies its outcome only while the
+  // opening it was made in is still the current one.
+  const opening = useRef(0);
+  const moveOn = () => {
+    opening.current += 1;
+  };
+  /** Whether the editor open when `tag` was taken is still open. */
+  const stillOpen = (tag: number) => tag === opening.current;
+  /** A save ended for an editor closed meanwhile: its failure is no message for another one. */
+  const leftBehind = (result: SettingsSaveResult) => {
+    setSaving(false);
+    if (result.kind === 'failed') clearSaveError();
+  };
 
   const refuse = (message: TranslationKey) => {
     showDialog({ title: t('error'), message: t(message) });
@@ -141,8 +158,6 @@ export function useSettingsEditors() {
     refuse('numberTooSmall');
     return undefined;
   };
-
-  const clearSaveError = () => useRestaurantSettingsStore.getState().clearSaveError();
 
   /**
    * Someone changed on the site what the user changed too: both values are shown, and the user
@@ -164,6 +179,7 @@ export function useSettingsEditors() {
   };
 
   const handleEditField = (edited: EditableField, value: unknown) => {
+    moveOn();
     clearSaveError();
     setField(edited);
     setEditText(settingText(edited, value) ?? '');
@@ -171,6 +187,7 @@ export function useSettingsEditors() {
   };
 
   const closeField = () => {
+    moveOn();
     clearSaveError();
     setField(null);
     setEditText('');
@@ -180,7 +197,9 @@ export function useSettingsEditors() {
     setSaving(true);
     const change = changeOf(edited, text);
     if (!change) return;
+    const tag = opening.current;
     const result = await useRestaurantSettingsStore.getState().saveEdit({ [edited]: base }, change);
+    if (!stillOpen(tag)) return leftBehind(result);
     if (result.kind === 'saved') closeField();
     setSaving(false);
     if (result.kind === 'conflict') askAboutField(edited, text, result);
@@ -202,6 +221,7 @@ export function useSettingsEditors() {
   };
 
   const handleEditDay = (key: string, entry: unknown) => {
+    moveOn();
     clearSaveError();
     setDay(key);
     setWorking(workingCopyOf(entry));
@@ -209,6 +229,7 @@ export function useSettingsEditors() {
   };
 
   const closeDay = () => {
+    moveOn();
     clearSaveError();
     setDay(null);
     setWorking(null);
@@ -218,9 +239,11 @@ export function useSettingsEditors() {
     setSaving(true);
     // Only this day: the store merges it into the week as the site holds it at that moment.
     const days = { [key]: copy } as DaysMap;
+    const tag = opening.current;
     const result = await useRestaurantSettingsStore
       .getState()
       .saveEdit({ days: { [key]: base } as DaysMap }, { days });
+    if (!stillOpen(tag)) return leftBehind(result);
     if (result.kind === 'saved') closeDay();
     setSaving(false);
     if (result.kind === 'conflict') askAboutDay(key, copy, base, result);
