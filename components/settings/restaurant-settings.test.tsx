@@ -760,3 +760,113 @@ describe('an editor closed while its save runs', () => {
     },
   );
 });
+
+describe('what is typed while a save reads the site', () => {
+  const time = (name: string) => screen.getByLabelText(name);
+  const week = { monday: shut, tuesday, saturday };
+
+  /** Saves `start`, has `during` typed while the read runs, then lets a colleague's change in. */
+  async function typeDuringTheRead(start: () => void, during: () => void, site: SettingsRecord) {
+    const read = deferred<SettingsRecord>();
+    jest.mocked(api.settings.getSettings).mockReturnValueOnce(read.promise);
+    start();
+    await press('Salva');
+    during();
+    await act(async () => read.resolve(site));
+  }
+
+  test('a field: the question shows it, and "Salva i miei" saves it', async () => {
+    show();
+    await press('Capacità massima');
+    await typeDuringTheRead(
+      () => fireEvent.changeText(entry(), '45'),
+      () => fireEvent.changeText(entry(), '47'),
+      { ...held, max_people: 60 },
+    );
+    expect(screen.getByTestId('dialog')).toHaveTextContent(
+      'Capacità massima: sul sito «60», tuo «47»',
+      { exact: false },
+    );
+    expect(entry()).toHaveDisplayValue('47');
+    await press('Salva i miei');
+    expect(sent()).toEqual({ max_people: 47 });
+    expect(editorCross()).toBeNull();
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['Salva i miei', { close1: '15:30', open2: '19:30' }],
+    ['Tieni quelli del sito', { close1: '14:00', open2: '19:30' }],
+  ])('a day: the question shows it, and after "%s" it is kept', async (answer, saved) => {
+    show();
+    await press('Martedì');
+    await typeDuringTheRead(
+      () => fireEvent.changeText(time('Primo turno, chiusura'), '15:00'),
+      () => {
+        fireEvent.changeText(time('Primo turno, chiusura'), '15:30');
+        fireEvent.changeText(time('Secondo turno, apertura'), '19:30');
+      },
+      { ...held, days: { ...week, tuesday: { ...tuesday, close1: '14:00' } } },
+    );
+    expect(screen.getByTestId('dialog')).toHaveTextContent(
+      'Primo turno, chiusura: sul sito «14:00», tuo «15:30»',
+      { exact: false },
+    );
+    expect(time('Primo turno, chiusura')).toHaveDisplayValue('15:30');
+    expect(time('Secondo turno, apertura')).toHaveDisplayValue('19:30');
+    await press(answer);
+    if (answer === 'Tieni quelli del sito') await press('Salva');
+    expect(sent().days).toMatchObject({ tuesday: { ...tuesday, ...saved } });
+    expect(editorCross()).toBeNull();
+  });
+
+  test.each<[string, string, () => void, () => void, SettingsRecord, Record<string, unknown>]>([
+    [
+      'a field',
+      'Capacità massima',
+      () => fireEvent.changeText(entry(), '45'),
+      () => fireEvent.changeText(entry(), '60'),
+      { ...held, max_people: 60 },
+      { max_people: 60 },
+    ],
+    [
+      'a day',
+      'Martedì',
+      () => fireEvent.changeText(time('Primo turno, chiusura'), '15:00'),
+      () => fireEvent.changeText(time('Primo turno, chiusura'), '14:00'),
+      { ...held, days: { ...week, tuesday: { ...tuesday, close1: '14:00' } } },
+      { days: { ...week, tuesday: { ...tuesday, close1: '14:00' } } },
+    ],
+  ])(
+    '%s typed to the site’s value meanwhile: nothing to ask, the save goes on',
+    async (_, row, start, during, site, payload) => {
+      show();
+      await press(row);
+      await typeDuringTheRead(start, during, site);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(sent()).toEqual(payload);
+      expect(editorCross()).toBeNull();
+    },
+  );
+
+  test('a day: a part the site changed that is typed only now is asked about too', async () => {
+    show();
+    await press('Martedì');
+    await typeDuringTheRead(
+      () => fireEvent.changeText(time('Primo turno, chiusura'), '15:00'),
+      () => fireEvent.changeText(time('Secondo turno, chiusura'), '23:00'),
+      {
+        ...held,
+        days: { ...week, tuesday: { ...tuesday, close1: '14:00', close2: '22:00' } },
+      },
+    );
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveTextContent('Primo turno, chiusura: sul sito «14:00», tuo «15:00»', {
+      exact: false,
+    });
+    expect(dialog).toHaveTextContent('Secondo turno, chiusura: sul sito «22:00», tuo «23:00»', {
+      exact: false,
+    });
+    await press('Tieni quelli del sito');
+    expect(time('Secondo turno, chiusura')).toHaveDisplayValue('22:00');
+  });
+});

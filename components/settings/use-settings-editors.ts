@@ -14,7 +14,12 @@ import {
 } from '@/lib/day-schedule';
 import { readTextSetting, readWholeSetting } from '@/lib/setting-value';
 import { isTypedTime } from '@/lib/typed-time';
-import { mergeDay, type DayField, type SettingsConflict } from '@/lib/settings-changes';
+import {
+  mergeDay,
+  sameSettingValue,
+  type DayField,
+  type SettingsConflict,
+} from '@/lib/settings-changes';
 import { parseWholeNumber } from '@/lib/whole-number';
 import {
   useRestaurantSettingsStore,
@@ -106,6 +111,20 @@ function withSiteParts(
 }
 
 /**
+ * A state whose latest value is also at hand in `held`: an answer given after a wait works on
+ * what the editor holds then, not on what it held when the wait began.
+ */
+function useHeldState<T>(initial: T) {
+  const [value, setValue] = useState(initial);
+  const held = useRef(initial);
+  const set = (next: T | ((current: T) => T)) => {
+    held.current = typeof next === 'function' ? (next as (current: T) => T)(held.current) : next;
+    setValue(held.current);
+  };
+  return [value, set, held] as const;
+}
+
+/**
  * The state and handlers of the restaurant settings' two editors: the field being edited and
  * its text, the day being edited and its working copy, and one saving flag for both. An editor
  * closes only on a save that the site confirms; after a failed one it stays open with what was
@@ -117,11 +136,11 @@ export function useSettingsEditors() {
   const { t, language } = useTranslation();
   const dayName = (key: string) => capitalizeWords(getDayName(key, t), localeOf(language));
   const [field, setField] = useState<EditableField | null>(null);
-  const [editText, setEditText] = useState('');
+  const [editText, setEditText, heldText] = useHeldState('');
   // The value the field editor opened with: a save is told against it.
   const [fieldBase, setFieldBase] = useState<unknown>(undefined);
   const [day, setDay] = useState<string | null>(null);
-  const [working, setWorking] = useState<DayEntry | null>(null);
+  const [working, setWorking, heldWorking] = useHeldState<DayEntry | null>(null);
   // The entry the day editor opened with: a save is told against it.
   const [dayBase, setDayBase] = useState<unknown>(undefined);
   const [saving, setSaving] = useState(false);
@@ -202,17 +221,30 @@ export function useSettingsEditors() {
     if (!stillOpen(tag)) return leftBehind(result);
     if (result.kind === 'saved') closeField();
     setSaving(false);
-    if (result.kind === 'conflict') askAboutField(edited, text, result);
+    if (result.kind === 'conflict') askAboutField(edited, tag, result);
   };
 
-  /** From here on the field is told against the site's value, which the screen now shows. */
-  const askAboutField = (edited: EditableField, text: string, { conflicts, site }: Conflicted) => {
+  /**
+   * From here on the field is told against the site's value, which the screen now shows. The
+   * question and its answer take the text as it is then, with what was typed during the read.
+   */
+  const askAboutField = (edited: EditableField, tag: number, { conflicts, site }: Conflicted) => {
     const now = site[edited];
     setFieldBase(now);
+    const text = heldText.current;
+    const typed = edited === 'max_time' ? text : (parseWholeNumber(text) ?? text);
+    // Typed during the read to what the site holds: nothing is left to ask, the save goes on.
+    if (sameSettingValue(now, typed)) return void saveField(edited, text, now);
     askAboutConflict(
-      conflicts,
-      () => setEditText(settingText(edited, now) ?? ''),
-      () => void saveField(edited, text, now),
+      conflicts.map((conflict) =>
+        conflict.member === edited ? { ...conflict, mine: typed } : conflict,
+      ),
+      () => {
+        if (stillOpen(tag)) setEditText(settingText(edited, now) ?? '');
+      },
+      () => {
+        if (stillOpen(tag)) void saveField(edited, heldText.current, now);
+      },
     );
   };
 
@@ -246,27 +278,32 @@ export function useSettingsEditors() {
     if (!stillOpen(tag)) return leftBehind(result);
     if (result.kind === 'saved') closeDay();
     setSaving(false);
-    if (result.kind === 'conflict') askAboutDay(key, copy, base, result);
+    if (result.kind === 'conflict') askAboutDay(key, base, tag, result);
   };
 
   /**
    * From here on the day is told against the site's entry, which the screen now shows: the parts
    * the user left alone take its values at once, the conflicting ones once the user keeps them.
+   * The copy told is the editor's as it is then, with what was typed during the read.
    */
-  const askAboutDay = (
-    key: string,
-    copy: DayEntry,
-    base: unknown,
-    { conflicts, site }: Conflicted,
-  ) => {
+  const askAboutDay = (key: string, base: unknown, tag: number, { site }: Conflicted) => {
+    const copy = heldWorking.current;
+    if (!copy) return;
     const now = readDaysMap(site.days)[key];
-    const merged = workingCopyOf(mergeDay(key, base, copy, now).entry ?? now);
+    const { entry, conflicts } = mergeDay(key, base, copy, now);
+    const merged = workingCopyOf(entry ?? now);
     setDayBase(now);
     setWorking(merged);
+    // What was typed during the read may have settled the clash: then the save goes on.
+    if (conflicts.length === 0) return void saveDay(key, merged, now);
     askAboutConflict(
       conflicts,
-      () => setWorking(withSiteParts(merged, conflicts, now)),
-      () => void saveDay(key, merged, now),
+      () => {
+        if (stillOpen(tag)) setWorking((held) => held && withSiteParts(held, conflicts, now));
+      },
+      () => {
+        if (stillOpen(tag) && heldWorking.current) void saveDay(key, heldWorking.current, now);
+      },
     );
   };
 
