@@ -445,16 +445,24 @@ describe('a field someone changed on the site while the editor was open', () => 
     expect(rowValue('Capacità massima')).toBe('45');
   });
 
-  test('"Tieni quelli del sito" puts their value into the editor, and a save keeps it', async () => {
-    await typeOverTheirChange();
-    await press('Tieni quelli del sito');
-    expect(update).not.toHaveBeenCalled();
-    expect(entry()).toHaveDisplayValue('60');
-    await press('Salva');
-    expect(sent()).toEqual({ max_people: 60 });
-    expect(editorCross()).toBeNull();
-    expect(rowValue('Capacità massima')).toBe('60');
-  });
+  test.each<[string, string | null, Record<string, unknown> | null, string]>([
+    ['as it was put in, is the site’s: nothing is sent', null, null, '60'],
+    ['typed over, is sent', '50', { max_people: 50 }, '50'],
+  ])(
+    '"Tieni quelli del sito" puts their value into the editor; saved %s',
+    async (_, typed, payload, shown) => {
+      await typeOverTheirChange();
+      await press('Tieni quelli del sito');
+      expect(update).not.toHaveBeenCalled();
+      expect(entry()).toHaveDisplayValue('60');
+      if (typed !== null) fireEvent.changeText(entry(), typed);
+      await press('Salva');
+      if (payload) expect(sent()).toEqual(payload);
+      else expect(update).not.toHaveBeenCalled();
+      expect(editorCross()).toBeNull();
+      expect(rowValue('Capacità massima')).toBe(shown);
+    },
+  );
 
   test('a field left as it opened takes their value, and nothing is sent', async () => {
     show();

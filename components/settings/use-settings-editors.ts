@@ -139,6 +139,9 @@ export function useSettingsEditors() {
   const [editText, setEditText, heldText] = useHeldState('');
   // The value the field editor opened with: a save is told against it.
   const [fieldBase, setFieldBase] = useState<unknown>(undefined);
+  // The site's value as "Tieni quelli del sito" put it into the editor, in that opening: saved
+  // as it is, it is nothing of the user's to send.
+  const keptSite = useRef<{ tag: number; text: string } | null>(null);
   const [day, setDay] = useState<string | null>(null);
   const [working, setWorking, heldWorking] = useHeldState<DayEntry | null>(null);
   // The entry the day editor opened with: a save is told against it.
@@ -240,7 +243,10 @@ export function useSettingsEditors() {
         conflict.member === edited ? { ...conflict, mine: typed } : conflict,
       ),
       () => {
-        if (stillOpen(tag)) setEditText(settingText(edited, now) ?? '');
+        if (!stillOpen(tag)) return;
+        const siteText = settingText(edited, now) ?? '';
+        keptSite.current = { tag, text: siteText };
+        setEditText(siteText);
       },
       () => {
         if (stillOpen(tag)) void saveField(edited, heldText.current, now);
@@ -249,7 +255,10 @@ export function useSettingsEditors() {
   };
 
   const handleSaveField = async () => {
-    if (field) await saveField(field, editText, fieldBase);
+    if (!field) return;
+    const kept = keptSite.current;
+    if (kept && stillOpen(kept.tag) && kept.text === heldText.current) return closeField();
+    await saveField(field, editText, fieldBase);
   };
 
   const handleEditDay = (key: string, entry: unknown) => {
