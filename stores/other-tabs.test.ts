@@ -7,7 +7,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { testServerForFile } from '@/test/http-server';
 
 import { onPersonLeft, useAuthStore } from './auth-store';
-import { useNotificationsStore } from './notifications-store';
 import { watchOtherTabs } from './other-tabs';
 
 jest.mock('@/platform/page-address', () => ({ reloadPage: jest.fn() }));
@@ -42,23 +41,17 @@ const signedIn = { domain: SITE, username: 'anna', isAuthenticated: true };
 test.each([
   ['another user of the site signs in', { ...signedIn, username: 'bruno' }],
   ['someone signs in to another site', { ...signedIn, domain: 'https://osteria.example' }],
-])(
-  '%s there: this tab stops its writes and poll, forgets its token, starts anew',
-  async (_, state) => {
-    useAuthStore.setState({ isAuthenticated: true, token: 't', domain: SITE, username: 'anna' });
-    const stopPoll = jest.fn();
-    useNotificationsStore.setState({ stopPeriodicCheck: stopPoll });
-    await otherTabWrites(written(state));
-    expect(stopPoll).toHaveBeenCalled();
-    expect(forgetTabToken).toHaveBeenCalled();
-    expect(reloadPage).toHaveBeenCalledTimes(1);
-    // What still arrives for the previous person stays off the disk.
-    await AsyncStorage.clear();
-    useAuthStore.setState({ loginError: 'tardi' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('auth-storage')).toBeNull();
-  },
-);
+])('%s there: this tab stops its writes, forgets its token, starts anew', async (_, state) => {
+  useAuthStore.setState({ isAuthenticated: true, token: 't', domain: SITE, username: 'anna' });
+  await otherTabWrites(written(state));
+  expect(forgetTabToken).toHaveBeenCalled();
+  expect(reloadPage).toHaveBeenCalledTimes(1);
+  // What still arrives for the previous person stays off the disk.
+  await AsyncStorage.clear();
+  useAuthStore.setState({ loginError: 'tardi' });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await AsyncStorage.getItem('auth-storage')).toBeNull();
+});
 
 test.each([
   ['the same person signs out there', { ...signedIn, isAuthenticated: false }],

@@ -3,7 +3,6 @@ import { reloadPage } from '@/platform/page-address';
 import { onOtherTabWrite } from '@/platform/storage';
 
 import { useAuthStore } from './auth-store';
-import { useNotificationsStore } from './notifications-store';
 import { AUTH_DOCUMENT, stopWritingDocuments } from './persistence';
 
 /** The sign-in document as another tab wrote it; undefined when unreadable. */
@@ -25,7 +24,8 @@ function signInOf(
  * this computer are theirs from now on.
  * - Signed in here, this tab's person has left. It would otherwise go on showing and polling
  *   their bookings and write their notifications back over the new person's; it stops its
- *   writes and its poll, forgets its own token and starts anew instead.
+ *   writes, forgets its own token and starts anew instead. (The notifications store loads only
+ *   once signed in: it is left out of this, which every start loads.)
  * - At the sign-in here, the person this tab remembers is no longer the last one: it takes the
  *   new one's site and name, so that a sign-in here by anyone else forgets what is theirs.
  * A sign-out there, a failed sign-in or the same person signing in there changes nothing here.
@@ -43,7 +43,6 @@ export function watchOtherTabs(): () => void {
     }
     console.warn('Another tab signed in as someone else: this one starts anew');
     stopWritingDocuments();
-    useNotificationsStore.getState().stopPeriodicCheck();
     void forgetTabToken()
       .catch((error) => console.warn("Error forgetting this tab's token:", error))
       .finally(reloadPage);
