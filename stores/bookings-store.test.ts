@@ -958,6 +958,14 @@ describe('a status change from the status seen', () => {
     jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...seen, notes: 'Allergia' });
     await expect(
       store().changeStatusFrom('a', { status: 'rejected', line: 'Pieno' }, seen),
+    ).resolves.toEqual({ kind: 'saved', lineAdded: true });
+    expect(post.mock.calls).toEqual([['a', 'rejected', 'Allergia\nPieno']]);
+  });
+
+  test('a reason already last in the notes is not added again, nor said to be', async () => {
+    jest.spyOn(api.bookings, 'getById').mockResolvedValue({ ...seen, notes: 'Allergia\nPieno' });
+    await expect(
+      store().changeStatusFrom('a', { status: 'rejected', line: 'Pieno' }, seen),
     ).resolves.toEqual({ kind: 'saved' });
     expect(post.mock.calls).toEqual([['a', 'rejected', 'Allergia\nPieno']]);
   });

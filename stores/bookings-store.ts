@@ -161,7 +161,8 @@ export interface StatusChangeRequest {
 
 /** What a status change came to. */
 export type StatusResult =
-  | { kind: 'saved' }
+  /** `lineAdded`: the line to add was not at the end of the notes yet, and was added. */
+  | { kind: 'saved'; lineAdded?: true }
   /** The site held the status asked for already (a colleague's change): not undone from here. */
   | { kind: 'held' }
   | { kind: 'failed' }
@@ -648,9 +649,9 @@ export const useBookingsStore = create<BookingsStore>()((set, get) => {
             : dropLine !== undefined
               ? withoutLine(held?.notes, dropLine)
               : notes;
-        return (await get().updateBookingStatus(id, status, sent))
-          ? { kind: 'saved' }
-          : { kind: 'failed' };
+        if (!(await get().updateBookingStatus(id, status, sent))) return { kind: 'failed' };
+        const added = line !== undefined && sent !== (held?.notes ?? '').trimEnd();
+        return added ? { kind: 'saved', lineAdded: true } : { kind: 'saved' };
       };
       if (get().isOfflineMode) {
         const listed = get().bookings.find((b) => b.id === id);

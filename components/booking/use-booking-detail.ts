@@ -40,12 +40,16 @@ const CHANGED_TO: Partial<Record<BookingStatus, TranslationKey>> = {
 
 /**
  * The change that puts a booking back as it was before `change`: its status, and the line the
- * change added to the notes taken out again, whatever else was written there since. None for a
- * status the app cannot send back as it was.
+ * change added to the notes (when it added one: the same line already last stays) taken out
+ * again, whatever else was written there since. None for a status the app cannot send back.
  */
-function undoOf(before: Booking, change: StatusChange): StatusChange | undefined {
+function undoOf(
+  before: Booking,
+  change: StatusChange,
+  lineAdded: boolean,
+): StatusChange | undefined {
   if (before.status === 'unknown') return undefined;
-  return change.note === undefined
+  return change.note === undefined || !lineAdded
     ? { status: before.status }
     : { status: before.status, dropLine: change.note };
 }
@@ -92,11 +96,13 @@ export function useBookingDetail(booking: Booking | undefined, keepFocus: () => 
     const said = CHANGED_TO[status];
     // Someone set this status first: said as done, with no undo that would undo theirs.
     if (result.kind === 'held') {
-      if (said) showBookingNotice({ bookingId, text: t(said) });
+      // An undo that someone else made already is undone all the same.
+      if (!before) showBookingNotice({ bookingId, text: t('changeUndone') });
+      else if (said) showBookingNotice({ bookingId, text: t(said) });
       return;
     }
     if (result.kind !== 'saved') return;
-    const back = before && undoOf(before, change);
+    const back = before && undoOf(before, change, result.lineAdded === true);
     // The undo is told against the booking as this change left it: a later change by someone
     // else, brought in by a poll meanwhile, is asked about rather than undone.
     const after = heldBooking(useBookingsStore.getState(), bookingId);

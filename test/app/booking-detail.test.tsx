@@ -568,6 +568,19 @@ describe('undo', () => {
     expect(screen.getByText(/Stato: sul sito «Rifiutata», tuo «In sospeso»/)).toBeTruthy();
   });
 
+  test('a rejection whose reason was already the last line is undone without touching the notes', async () => {
+    const earlier = 'Allergia alle noci\nMotivo del rifiuto: Locale chiuso';
+    const update = serverAnswers((to, notes) => ({ status: to, notes: notes ?? earlier }));
+    await openAbove(bookingPath('7'), [{ ...ADA, notes: earlier }]);
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    expect(update).toHaveBeenLastCalledWith('7', 'rejected', earlier);
+    await act(async () => fireEvent.press(undoButton()!));
+    expect(update.mock.lastCall).toEqual(['7', 'pending']);
+  });
+
   test('an undone reason leaves what a colleague wrote in the notes since', async () => {
     const update = serverAnswers((to, notes) => ({ status: to, notes }));
     await openAbove(bookingPath('7'));
