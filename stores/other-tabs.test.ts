@@ -78,9 +78,16 @@ test('at the sign-in here, someone signing in there becomes the person this tab 
   useAuthStore.setState({ isAuthenticated: false, token: 't', domain: SITE, username: 'anna' });
   const left = jest.fn();
   const unsubscribe = onPersonLeft(left);
-  await otherTabWrites(written({ ...signedIn, username: 'bruno' }));
+  useAuthStore.setState({ restForm: 'pretty', loginError: 'Password errata' });
+  await otherTabWrites(written({ ...signedIn, username: 'bruno', restForm: 'rest_route' }));
   expect(reloadPage).not.toHaveBeenCalled();
-  expect(useAuthStore.getState()).toMatchObject({ domain: SITE, username: 'bruno' });
+  expect(useAuthStore.getState().loginError).toBeUndefined();
+  expect(useAuthStore.getState()).toMatchObject({
+    domain: SITE,
+    username: 'bruno',
+    restForm: 'rest_route',
+    isAuthenticated: false,
+  });
   // So that anna signing in here again is someone else than the last person, and forgets theirs.
   server.setHandler(() => ({ body: { token: 'nuovo' } }));
   await useAuthStore

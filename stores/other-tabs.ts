@@ -6,9 +6,15 @@ import { useAuthStore } from './auth-store';
 import { AUTH_DOCUMENT, stopWritingDocuments } from './persistence';
 
 /** The sign-in document as another tab wrote it; undefined when unreadable. */
-function signInOf(
-  text: string | null,
-): { isAuthenticated?: unknown; domain?: unknown; username?: unknown } | undefined {
+function signInOf(text: string | null):
+  | {
+      isAuthenticated?: unknown;
+      domain?: unknown;
+      username?: unknown;
+      restForm?: unknown;
+      isBiometricEnabled?: unknown;
+    }
+  | undefined {
   if (text === null) return undefined;
   try {
     const document: unknown = JSON.parse(text);
@@ -38,7 +44,15 @@ export function watchOtherTabs(): () => void {
     const { isAuthenticated, domain, username } = useAuthStore.getState();
     if (other.domain === domain && other.username === username) return;
     if (!isAuthenticated) {
-      useAuthStore.setState({ domain: other.domain, username: other.username });
+      // The whole record as the other tab wrote it, so that writing it back changes nothing of
+      // theirs (the address form of their site above all); only "signed in" stays this tab's.
+      useAuthStore.setState({
+        domain: other.domain,
+        username: other.username,
+        restForm: other.restForm === 'rest_route' ? 'rest_route' : 'pretty',
+        isBiometricEnabled: other.isBiometricEnabled === true,
+        loginError: undefined,
+      });
       return;
     }
     console.warn('Another tab signed in as someone else: this one starts anew');

@@ -30,11 +30,6 @@ interface DocumentStorage<P> {
   removeItem: (name: string) => Promise<void>;
 }
 
-/**
- * The device's storage as JSON documents, skipping a write whose persisted fields are the very
- * values written last: a store writes on every change, also of a field that is not persisted
- * (a busy flag), and a document of a thousand ids is not rewritten for nothing.
- */
 // Set once this page hands the stored documents over to the person another tab signed in:
 // whatever of the previous person's still arrives before the page starts anew is not written.
 let handedOver = false;
@@ -44,6 +39,11 @@ export function stopWritingDocuments(): void {
   handedOver = true;
 }
 
+/**
+ * The device's storage as JSON documents, skipping a write whose persisted fields are the very
+ * values written last: a store writes on every change, also of a field that is not persisted
+ * (a busy flag), and a document of a thousand ids is not rewritten for nothing.
+ */
 function writeOnChange<P>(): DocumentStorage<P> {
   let written: object | undefined;
   return {
