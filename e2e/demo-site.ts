@@ -55,6 +55,27 @@ export function middayClock(): () => Date {
   return () => new Date(Date.now() + offset);
 }
 
+/**
+ * Sets members of a site's settings through its own API, as another person's app would (signed
+ * in as the demo user).
+ */
+export async function putSettings(on: DemoSite, changes: Record<string, unknown>): Promise<void> {
+  const api = `${on.url}/wp-json/corvalo-booking/v1/`;
+  const headers = { 'Content-Type': 'application/json' };
+  const login = await fetch(`${api}auth/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ username: 'demo', password: 'demo' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const put = await fetch(`${api}settings`, {
+    method: 'PUT',
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(changes),
+  });
+  expect(put.status).toBe(200);
+}
+
 export const DOMAIN_FIELD = 'Dominio (es. ristorante.it)';
 
 /** What the sign-in screen says when the site has neither login route. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { startDemoSite, type DemoSite, type FaultSpec } from '../demo-site/server';
 
-import { demoSitePerTest, DOMAIN_FIELD, signIn, USER_FIELD } from './demo-site';
+import { demoSitePerTest, DOMAIN_FIELD, putSettings, signIn, USER_FIELD } from './demo-site';
 import { expect, test } from './fixtures';
 
 // Saving the restaurant's settings, and loading the menus, while the site misbehaves.
@@ -144,24 +144,6 @@ test('a menu list that fails stays an error with "Riprova", never "no menus"', a
   await page.getByRole('button', { name: 'Riprova', exact: true }).click();
   await expect(page.getByRole('button', { name: /Menu alla carta/ })).toBeVisible();
 });
-
-/** Sets members of a site's settings through its own API, as another app would. */
-async function putSettings(on: DemoSite, changes: Record<string, unknown>): Promise<void> {
-  const api = `${on.url}/wp-json/corvalo-booking/v1/`;
-  const headers = { 'Content-Type': 'application/json' };
-  const login = await fetch(`${api}auth/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ username: 'demo', password: 'demo' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const put = await fetch(`${api}settings`, {
-    method: 'PUT',
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-    body: JSON.stringify(changes),
-  });
-  expect(put.status).toBe(200);
-}
 
 const settingsReads = (on: DemoSite) =>
   on.requests().filter((r) => r.method === 'GET' && r.route?.endsWith('/settings')).length;

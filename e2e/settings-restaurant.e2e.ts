@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { expectOnlyLanguage } from './language-check';
-import { demoSitePerTest, signIn } from './demo-site';
+import { demoSitePerTest, putSettings, signIn } from './demo-site';
 
 const site = demoSitePerTest();
 
@@ -27,22 +27,7 @@ function settingsWrites(page: Page): string[] {
 const days = () => JSON.parse(site().state.settings().days) as Record<string, unknown>;
 
 /** A colleague's save, sent to the site's own API as their app would send it. */
-async function colleagueSaves(changes: Record<string, unknown>): Promise<void> {
-  const api = `${site().url}/wp-json/corvalo-booking/v1/`;
-  const headers = { 'Content-Type': 'application/json' };
-  const login = await fetch(`${api}auth/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ username: 'demo', password: 'demo' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const put = await fetch(`${api}settings`, {
-    method: 'PUT',
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-    body: JSON.stringify(changes),
-  });
-  expect(put.status).toBe(200);
-}
+const colleagueSaves = (changes: Record<string, unknown>) => putSettings(site(), changes);
 
 const conflictDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Modificata da qualcun altro' });

@@ -508,6 +508,14 @@ describe('status buttons', () => {
 describe('undo', () => {
   const undoButton = () => screen.queryByRole('button', { name: 'Annulla' });
 
+  /** "Rifiuta", a reason typed in its dialog, and "Rifiuta" there. */
+  async function rejectWithReason(reason: string) {
+    fireEvent.press(button('Rifiuta'));
+    const dialog = within(screen.getByTestId('dialog'));
+    fireEvent.changeText(dialog.getByDisplayValue(''), reason);
+    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+  }
+
   test.each([
     ['confirming', 'pending', 'Conferma', 'Prenotazione confermata', 'pending'],
     [
@@ -539,10 +547,7 @@ describe('undo', () => {
     // The reason is added to the notes the site holds, read just before the rejection.
     const update = serverAnswers((to, notes) => ({ status: to, notes }));
     await openAbove(bookingPath('7'));
-    fireEvent.press(button('Rifiuta'));
-    const dialog = within(screen.getByTestId('dialog'));
-    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
-    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    await rejectWithReason('Locale chiuso');
     expect(screen.getByText('Prenotazione rifiutata')).toBeTruthy();
     expect(update).toHaveBeenLastCalledWith(
       '7',
@@ -572,10 +577,7 @@ describe('undo', () => {
     const earlier = 'Allergia alle noci\nMotivo del rifiuto: Locale chiuso';
     const update = serverAnswers((to, notes) => ({ status: to, notes: notes ?? earlier }));
     await openAbove(bookingPath('7'), [{ ...ADA, notes: earlier }]);
-    fireEvent.press(button('Rifiuta'));
-    const dialog = within(screen.getByTestId('dialog'));
-    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
-    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    await rejectWithReason('Locale chiuso');
     expect(update).toHaveBeenLastCalledWith('7', 'rejected', earlier);
     await act(async () => fireEvent.press(undoButton()!));
     expect(update.mock.lastCall).toEqual(['7', 'pending']);
@@ -584,10 +586,7 @@ describe('undo', () => {
   test('an undone reason leaves what a colleague wrote in the notes since', async () => {
     const update = serverAnswers((to, notes) => ({ status: to, notes }));
     await openAbove(bookingPath('7'));
-    fireEvent.press(button('Rifiuta'));
-    const dialog = within(screen.getByTestId('dialog'));
-    fireEvent.changeText(dialog.getByDisplayValue(''), 'Locale chiuso');
-    await act(async () => fireEvent.press(dialog.getByText('Rifiuta')));
+    await rejectWithReason('Locale chiuso');
     jest.spyOn(api.bookings, 'getById').mockResolvedValue({
       ...ADA,
       status: 'rejected',
