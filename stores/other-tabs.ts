@@ -3,27 +3,7 @@ import { reloadPage } from '@/platform/page-address';
 import { onOtherTabWrite } from '@/platform/storage';
 
 import { useAuthStore } from './auth-store';
-import { AUTH_DOCUMENT, stopWritingDocuments } from './persistence';
-
-/** The sign-in document as another tab wrote it; undefined when unreadable. */
-function signInOf(text: string | null):
-  | {
-      isAuthenticated?: unknown;
-      domain?: unknown;
-      username?: unknown;
-      restForm?: unknown;
-      isBiometricEnabled?: unknown;
-    }
-  | undefined {
-  if (text === null) return undefined;
-  try {
-    const document: unknown = JSON.parse(text);
-    const state = (document as { state?: unknown } | null)?.state;
-    return typeof state === 'object' && state !== null ? state : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { AUTH_DOCUMENT, stopWritingDocuments, storedFieldsOf } from './persistence';
 
 /**
  * Another tab of this browser signed in as someone else, or to another site: the documents on
@@ -38,7 +18,7 @@ function signInOf(text: string | null):
  */
 export function watchOtherTabs(): () => void {
   return onOtherTabWrite(AUTH_DOCUMENT, (text) => {
-    const other = signInOf(text);
+    const other = storedFieldsOf(text);
     if (other?.isAuthenticated !== true) return;
     if (typeof other.domain !== 'string' || typeof other.username !== 'string') return;
     const { isAuthenticated, domain, username } = useAuthStore.getState();

@@ -149,10 +149,14 @@ export function persist<S, Mps extends Mutators = [], Mcs extends Mutators = [],
  * missing or cannot be read.
  */
 export function peekStoredFields(name: string): Record<string, unknown> | undefined {
-  const stored = peekStoredItem(name);
-  if (stored === null) return undefined;
+  return storedFieldsOf(peekStoredItem(name));
+}
+
+/** The fields of a stored document's text; undefined when missing or unreadable. */
+export function storedFieldsOf(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) return undefined;
   try {
-    const parsed: unknown = JSON.parse(stored);
+    const parsed: unknown = JSON.parse(text);
     const state = isPlainObject(parsed) ? parsed.state : undefined;
     return isPlainObject(state) ? state : undefined;
   } catch {
